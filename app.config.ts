@@ -1,5 +1,17 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import settingSources from './src/config/settingSources.json';
+
+// Each setting from its EXPO_PUBLIC_ variable at build time, else its local fallback; the app
+// reads them from extra through src/config/settings.ts.
+const readSettings = () =>
+  Object.fromEntries(
+    Object.entries(settingSources).map(([name, { env, fallback }]) => [
+      name,
+      process.env[env] || fallback,
+    ]),
+  );
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Velmo',
@@ -22,4 +34,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
   plugins: ['expo-secure-store'],
+  extra: { ...config.extra, settings: readSettings() },
 });

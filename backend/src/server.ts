@@ -1,0 +1,117 @@
+import { randomBytes } from 'node:crypto';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { defaultSeed } from '../fixtures/defaultSeed';
+import { handleCors } from './http/cors';
+import { sendError } from './http/httpErrors';
+import { createRouter } from './http/router';
+import { readFlagFixtures } from './flags/flagFixtures';
+import { flagRoutes, flagTestRoutes } from './flags/flagRoutes';
+import { FlagService } from './flags/FlagService';
+import { GRAPHQL_PATH, graphqlRoute } from './graphql/graphqlRoute';
+import { createSchema } from './graphql/schema';
+import { createIdTokens } from './identity/idTokens';
+import { identityRoutes } from './identity/identityRoutes';
+import { IdentityService } from './identity/identityService';
+import type { Seed } from './store/records';
+import { publicIpRoute } from './sinks/publicIpRoute';
+import { createSinks, sinkRoutes, sinkTestRoutes } from './sinks/sinkRoutes';
+import { MemoryStore } from './store/MemoryStore';
+import { isPositiveInteger, testRoutes, type RuntimeSettings } from './testing/testRoutes';
+
+export interface BackendOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  /** Loopback unless told otherwise. */
+  host?: string;
+  /** Adds the /__test/ routes. */
+  testMode?: boolean;
+  tokenLifetimeSeconds?: number;
+  /** Signs the ID tokens; a random one per start when not given. At least 32 characters. */
+  jwtSecret?: string;
+  /** Data to start from (and to go back to on reset) instead of the fixtures. */
+  seed?: Seed;
+}
+
+export interface RunningBackend {
+  url: string;
+  port: number;
+  graphqlUrl: string;
+  close(): Promise<void>;
+}
+
+export const BACKEND_DEFAULTS = {
+  port: 4000,
+  host: '127.0.0.1',
+  tokenLifetimeSeconds: 3600,
+} as const;
+export const MIN_JWT_SECRET_LENGTH = 32;
+
+function secretFrom(option: string | undefined): string {
+  if (option === undefined) return randomBytes(32).toString('base64url');
+  if (option.length < MIN_JWT_SECRET_LENGTH) {
+    throw new Error(`The JWT secret must be at least ${MIN_JWT_SECRET_LENGTH} characters`);
+  }
+  return option;
+}
+
+export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  const tokenLifetimeSeconds =
+    options.tokenLifetimeSeconds ?? BACKEND_DEFAULTS.tokenLifetimeSeconds;
+  if (!isPositiveInteger(tokenLifetimeSeconds)) {
+    throw new Error('tokenLifetimeSeconds must be a positive integer');
+  }
+  const initial: RuntimeSettings = { tokenLifetimeSeconds };
+  const runtime: RuntimeSettings = { ...initial };
+  const lifetime = () => runtime.tokenLifetimeSeconds;
+
+  const store = new MemoryStore(options.seed ?? defaultSeed);
+  const identity = new IdentityService(
+    store,
+    createIdTokens(secretFrom(options.jwtSecret), lifetime),
+    lifetime,
+  );
+  const flags = new FlagService(readFlagFixtures());
+  const sinks = createSinks();
+  const router = createRouter([
+    graphqlRoute(createSchema(), store, identity),
+    ...identityRoutes(identity),
+    ...flagRoutes(flags),
+    ...sinkRoutes(sinks),
+    publicIpRoute,
+    ...(options.testMode
+      ? [...testRoutes(store, runtime, initial), ...flagTestRoutes(flags), ...sinkTestRoutes(sinks)]
+      : []),
+  ]);
+
+  const server = createServer((req, res) => {
+    if (handleCors(req, res)) return;
+    router(req, res).catch((error: unknown) => {
+      console.error('Request failed:', error);
+      if (res.headersSent) res.destroy();
+      else sendError(res, 'http/internal', 'Internal server error');
+    });
+  });
+
+  const host = options.host ?? BACKEND_DEFAULTS.host;
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? BACKEND_DEFAULTS.port, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  return {
+    url,
+    port,
+    graphqlUrl: url + GRAPHQL_PATH,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}

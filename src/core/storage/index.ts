@@ -1,0 +1,9 @@
+export { getAccessToken, removeAccessToken, setAccessToken } from './accessToken';
+export { getRandomGUID } from './getRandomGUID';
+export { clearAsyncStorage, getStorageItem, removeStorageItem, setStorageItem } from './storage';
+export {
+  getStorageBoolean,
+  getStorageCount,
+  setStorageBoolean,
+  setStorageCount,
+} from './storedValues';

@@ -1,0 +1,3 @@
+export type { KeyValueStore } from './types';
+export { keyValueStore } from './keyValueStore';
+export { getOrCreateItem } from './getOrCreateItem';
