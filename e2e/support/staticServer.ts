@@ -18,6 +18,7 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.m4a': 'audio/mp4',
   '.mp4': 'video/mp4',
+  '.wasm': 'application/wasm',
 };
 
 export interface StaticServer {

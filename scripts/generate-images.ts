@@ -1,0 +1,728 @@
+/**
+ * Draws the app's bitmaps and animation documents (all our own artwork, in the theme's palette)
+ * and writes the catalogue's bitmap module. Deterministic: running it again changes nothing.
+ *
+ *   npx tsx scripts/generate-images.ts
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { deflateSync } from 'node:zlib';
+
+import { bitmapFiles, type BitmapName } from '../src/ui/images/bitmapFiles';
+import { Colors } from '../src/ui/theme/Colors';
+
+const ROOT = resolve(__dirname, '..');
+const ASSETS = join(ROOT, 'src', 'assets');
+
+// ---------- PNG encoding ----------
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type: string, data: Uint8Array): Buffer {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const out = Buffer.alloc(body.length + 8);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE(crc32(body), body.length + 4);
+  return out;
+}
+
+/** Filters each row with Sub or Up, whichever leaves smaller values, then deflates. */
+function filteredRows(raw: Uint8Array, rowBytes: number, height: number, bpp: number): Buffer {
+  const out = Buffer.alloc((rowBytes + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = raw.subarray(y * rowBytes, (y + 1) * rowBytes);
+    const prev = y > 0 ? raw.subarray((y - 1) * rowBytes, y * rowBytes) : null;
+    const sub = new Uint8Array(rowBytes);
+    const up = new Uint8Array(rowBytes);
+    let subCost = 0;
+    let upCost = 0;
+    for (let i = 0; i < rowBytes; i++) {
+      sub[i] = (row[i] - (i >= bpp ? row[i - bpp] : 0)) & 0xff;
+      up[i] = (row[i] - (prev ? prev[i] : 0)) & 0xff;
+      subCost += sub[i] < 128 ? sub[i] : 256 - sub[i];
+      upCost += up[i] < 128 ? up[i] : 256 - up[i];
+    }
+    const offset = y * (rowBytes + 1);
+    out[offset] = upCost < subCost ? 2 : 1;
+    out.set(upCost < subCost ? up : sub, offset + 1);
+  }
+  return deflateSync(out, { level: 9 });
+}
+
+const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+
+function header(width: number, height: number, depth: number, colourType: number): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([depth, colourType, 0, 0, 0], 8);
+  return chunk('IHDR', ihdr);
+}
+
+function encodeRgba(image: Raster): Buffer {
+  const opaque = image.isOpaque();
+  const bpp = opaque ? 3 : 4;
+  const raw = new Uint8Array(image.width * image.height * bpp);
+  for (let p = 0, q = 0; p < image.data.length; p += 4) {
+    raw[q++] = image.data[p];
+    raw[q++] = image.data[p + 1];
+    raw[q++] = image.data[p + 2];
+    if (!opaque) raw[q++] = image.data[p + 3];
+  }
+  return Buffer.concat([
+    SIGNATURE,
+    header(image.width, image.height, 8, opaque ? 2 : 6),
+    chunk('IDAT', filteredRows(raw, image.width * bpp, image.height, bpp)),
+    chunk('IEND', new Uint8Array()),
+  ]);
+}
+
+/** Two-colour image: one bit a pixel keeps the large film frames small. */
+function encodeTwoColour(
+  width: number,
+  height: number,
+  colours: [Rgb, Rgb],
+  inside: (x: number, y: number) => boolean,
+): Buffer {
+  const rowBytes = Math.ceil(width / 8);
+  const raw = new Uint8Array(rowBytes * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (inside(x, y)) raw[y * rowBytes + (x >> 3)] |= 0x80 >> (x & 7);
+    }
+  }
+  return Buffer.concat([
+    SIGNATURE,
+    header(width, height, 1, 3),
+    chunk('PLTE', Uint8Array.from(colours.flat())),
+    chunk('IDAT', filteredRows(raw, rowBytes, height, 1)),
+    chunk('IEND', new Uint8Array()),
+  ]);
+}
+
+// ---------- drawing ----------
+
+type Rgb = [number, number, number];
+/** Signed distance from a pixel centre to a shape's edge: negative inside. */
+type Shape = (x: number, y: number) => number;
+
+function rgb(hex: string): Rgb {
+  const value = parseInt(hex.slice(1, 7), 16);
+  return [(value >> 16) & 0xff, (value >> 8) & 0xff, value & 0xff];
+}
+
+const mix = (a: Rgb, b: Rgb, t: number): Rgb => [
+  a[0] + (b[0] - a[0]) * t,
+  a[1] + (b[1] - a[1]) * t,
+  a[2] + (b[2] - a[2]) * t,
+];
+
+class Raster {
+  readonly data: Uint8ClampedArray;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8ClampedArray(width * height * 4);
+  }
+
+  isOpaque(): boolean {
+    for (let p = 3; p < this.data.length; p += 4) if (this.data[p] !== 255) return false;
+    return true;
+  }
+
+  /** Diagonal gradient from `from` (top left) to `to` (bottom right). */
+  gradient(from: Rgb, to: Rgb): this {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const t = (x / this.width + y / this.height) / 2;
+        this.blend(x, y, mix(from, to, t), 1);
+      }
+    }
+    return this;
+  }
+
+  paint(shape: Shape, colour: Rgb, opacity = 1): this {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const coverage = Math.min(1, Math.max(0, 0.5 - shape(x + 0.5, y + 0.5)));
+        if (coverage > 0) this.blend(x, y, colour, coverage * opacity);
+      }
+    }
+    return this;
+  }
+
+  private blend(x: number, y: number, colour: Rgb, alpha: number) {
+    const p = (y * this.width + x) * 4;
+    const below = this.data[p + 3] / 255;
+    const out = alpha + below * (1 - alpha);
+    for (let c = 0; c < 3; c++) {
+      this.data[p + c] = out
+        ? (colour[c] * alpha + this.data[p + c] * below * (1 - alpha)) / out
+        : 0;
+    }
+    this.data[p + 3] = out * 255;
+  }
+}
+
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
+
+const ring = (cx: number, cy: number, r: number, thickness: number): Shape => {
+  const disc = circle(cx, cy, r);
+  return (x, y) => Math.abs(disc(x, y)) - thickness / 2;
+};
+
+const box =
+  (x0: number, y0: number, x1: number, y1: number, radius = 0): Shape =>
+  (x, y) => {
+    const hx = (x1 - x0) / 2 - radius;
+    const hy = (y1 - y0) / 2 - radius;
+    const dx = Math.abs(x - (x0 + x1) / 2) - hx;
+    const dy = Math.abs(y - (y0 + y1) / 2) - hy;
+    return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - radius;
+  };
+
+/** A stroke of the given width between two points, with round ends. */
+const line =
+  (ax: number, ay: number, bx: number, by: number, width: number): Shape =>
+  (x, y) => {
+    const vx = bx - ax;
+    const vy = by - ay;
+    const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
+    return Math.hypot(x - ax - vx * t, y - ay - vy * t) - width / 2;
+  };
+
+/** Everything below a wave of the given height, period and phase. */
+const waveBand =
+  (base: number, amplitude: number, period: number, phase: number): Shape =>
+  (x, y) =>
+    base + amplitude * Math.sin((2 * Math.PI * x) / period + phase) - y;
+
+// ---------- the bitmaps ----------
+
+const palette = {
+  black: rgb(Colors.Black),
+  white: rgb(Colors.White),
+  coconut: rgb(Colors.Coconut),
+  red: rgb(Colors.Red),
+  roe: rgb(Colors.Roe),
+  seaGreen: rgb(Colors.SeaGreen),
+  deepBlue: rgb(Colors.DeepBlue),
+  paleVelmo: rgb(Colors.PaleVelmo),
+  paleKelp: rgb(Colors.PaleKelp),
+  skin01: rgb(Colors.Skin01),
+  skin02: rgb(Colors.Skin02),
+  skin03: rgb(Colors.Skin03),
+  skin04: rgb(Colors.Skin04),
+  steam: rgb(Colors.Steam),
+  kelp: rgb(Colors.Kelp),
+  ash: rgb(Colors.Ash),
+  newOrange: rgb(Colors.NewOrange),
+  lightBlue: rgb(Colors.LightBlue),
+};
+const tones = Object.values(palette);
+
+/** FNV-1a: a stable number per name, so each picture keeps its look between runs. */
+function hash(text: string): number {
+  let h = 0x811c9dc5;
+  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
+  return h;
+}
+
+const ICON = 48;
+const { black, white, seaGreen, red, roe, ash, deepBlue } = palette;
+
+/** Icon glyphs on a 48 × 48 transparent square, by file name. */
+const glyphs: Record<string, (icon: Raster) => void> = {
+  PlaceHolderIcon: (i) =>
+    i.paint(box(8, 8, 40, 40, 8), palette.steam).paint(circle(24, 24, 6), ash),
+  'check-complete': (i) =>
+    i
+      .paint(circle(24, 24, 20), seaGreen)
+      .paint(line(15, 25, 21, 31, 4), white)
+      .paint(line(21, 31, 33, 17, 4), white),
+  'poker-face': (i) =>
+    i
+      .paint(circle(24, 24, 20), palette.skin02)
+      .paint(circle(17, 20, 2.5), black)
+      .paint(circle(31, 20, 2.5), black)
+      .paint(line(16, 31, 32, 31, 3), black),
+  'document-copy': (i) => i.paint(box(14, 6, 38, 34, 4), ash).paint(box(10, 14, 32, 42, 4), black),
+  clock: (i) =>
+    i
+      .paint(ring(24, 24, 18, 4), black)
+      .paint(line(24, 24, 24, 13, 3), black)
+      .paint(line(24, 24, 31, 28, 3), black),
+  questions: (i) =>
+    i
+      .paint(box(6, 8, 42, 34, 8), black)
+      .paint(line(18, 40, 22, 33, 5), black)
+      .paint(ring(24, 18, 5, 3), white)
+      .paint(circle(24, 28, 2), white),
+  'reply-icon': (i) =>
+    i
+      .paint(line(10, 22, 20, 12, 4), black)
+      .paint(line(10, 22, 20, 32, 4), black)
+      .paint(line(10, 22, 30, 22, 4), black)
+      .paint(line(30, 22, 38, 34, 4), black),
+  circle_close_icon: (i) =>
+    i
+      .paint(circle(24, 24, 20), ash)
+      .paint(line(17, 17, 31, 31, 4), white)
+      .paint(line(31, 17, 17, 31, 4), white),
+  'arrow-up': (i) =>
+    i
+      .paint(line(24, 10, 24, 38, 4), black)
+      .paint(line(24, 10, 14, 20, 4), black)
+      .paint(line(24, 10, 34, 20, 4), black),
+  'arrow-left': (i) =>
+    i
+      .paint(line(10, 24, 38, 24, 4), black)
+      .paint(line(10, 24, 20, 14, 4), black)
+      .paint(line(10, 24, 20, 34, 4), black),
+  camera: (i) =>
+    i
+      .paint(box(6, 14, 42, 38, 6), black)
+      .paint(box(16, 9, 32, 16, 3), black)
+      .paint(ring(24, 26, 7, 3), white),
+  Exercise_pillar: (i) =>
+    i
+      .paint(circle(24, 24, 20), roe)
+      .paint(line(14, 30, 24, 16, 4), white)
+      .paint(line(24, 16, 34, 30, 4), white),
+  Lesson_pillar: (i) =>
+    i
+      .paint(circle(24, 24, 20), seaGreen)
+      .paint(box(15, 14, 33, 34, 2), white)
+      .paint(line(19, 20, 29, 20, 2), seaGreen),
+  Chat_pillar: (i) =>
+    i
+      .paint(circle(24, 24, 20), deepBlue)
+      .paint(box(13, 15, 35, 30, 6), white)
+      .paint(line(17, 35, 20, 29, 4), white),
+  tool_tip_prompt: (i) =>
+    i.paint(box(4, 6, 44, 34, 8), black).paint(line(14, 42, 18, 33, 5), black),
+  tool_tip_question: (i) =>
+    i
+      .paint(box(4, 6, 44, 34, 8), red)
+      .paint(ring(24, 17, 5, 3), white)
+      .paint(circle(24, 27, 2), white),
+  tool_tip_pause: (i) =>
+    i
+      .paint(box(4, 6, 44, 34, 8), black)
+      .paint(line(20, 14, 20, 26, 3), white)
+      .paint(line(28, 14, 28, 26, 3), white),
+};
+
+const IMAGE_W = 120;
+const IMAGE_H = 90;
+
+/** Illustrations and backgrounds: a gradient with a motif chosen by the file's name. */
+function illustration(name: string): Raster {
+  const h = hash(name);
+  const from = tones[h % tones.length];
+  const to = tones[(h >>> 8) % tones.length];
+  const accent = tones[(h >>> 16) % tones.length];
+  const image = new Raster(IMAGE_W, IMAGE_H).gradient(from, mix(to, palette.coconut, 0.5));
+  const lower = name.toLowerCase();
+  if (lower.includes('moon') || lower.includes('ball') || lower.includes('ellipse')) {
+    return image.paint(circle(60, 45, 30), accent);
+  }
+  if (/bg|background|curve|bottom|header|top/.test(lower)) {
+    return image.paint(waveBand(58, 8, 60 + (h % 40), h % 7), accent, 0.8);
+  }
+  switch (h % 3) {
+    case 0:
+      return image
+        .paint(circle(40 + (h % 30), 40, 22), accent, 0.9)
+        .paint(circle(80, 55, 14), palette.white, 0.7);
+    case 1:
+      return image
+        .paint(box(24, 20, 96, 70, 12), accent, 0.9)
+        .paint(ring(60, 45, 14, 4), palette.white);
+    default:
+      return image
+        .paint(waveBand(50, 10, 70, h % 5), accent, 0.85)
+        .paint(circle(88, 24, 10), palette.white, 0.8);
+  }
+}
+
+function bitmap(file: string): Buffer {
+  const name = file.replace(/^.*\//, '').replace(/\.png$/, '');
+  const glyph = glyphs[name];
+  if (file.startsWith('icons/')) {
+    if (!glyph) throw new Error(`no glyph for ${file}`);
+    const icon = new Raster(ICON, ICON);
+    glyph(icon);
+    return encodeRgba(icon);
+  }
+  return encodeRgba(illustration(file));
+}
+
+function bitmapModule(): string {
+  const rows = (Object.entries(bitmapFiles) as [BitmapName, string][])
+    .map(([name, file]) => `  ${name}: require('../../assets/${file}'),`)
+    .join('\n');
+  return [
+    '// Written by scripts/generate-images.ts from bitmapFiles.ts: edit that table, then run it.',
+    "import type { ImageSourcePropType } from 'react-native';",
+    '',
+    "import type { BitmapName } from './bitmapFiles';",
+    '',
+    'export const bitmaps: Record<BitmapName, ImageSourcePropType> = {',
+    rows,
+    '};',
+    '',
+  ].join('\n');
+}
+
+// ---------- the animation documents ----------
+
+type Value = number | number[];
+type Keyframe = { t: number; s: Value };
+
+const still = <T>(k: T) => ({ a: 0 as const, k });
+const ease = { i: { x: [0.42], y: [1] }, o: { x: [0.58], y: [0] } };
+
+/** An animated property through the given keyframes, eased in and out. */
+function moving(frames: Keyframe[]) {
+  return {
+    a: 1,
+    k: frames.map(({ t, s }, index) => {
+      const value = Array.isArray(s) ? s : [s];
+      return index < frames.length - 1 ? { t, s: value, ...ease } : { t, s: value };
+    }),
+  };
+}
+
+function transform(props: {
+  p: Value | ReturnType<typeof moving>;
+  s?: ReturnType<typeof moving> | ReturnType<typeof still>;
+  o?: ReturnType<typeof moving> | ReturnType<typeof still>;
+  r?: ReturnType<typeof moving> | ReturnType<typeof still>;
+  a?: number[];
+}) {
+  return {
+    o: props.o ?? still(100),
+    r: props.r ?? still(0),
+    p: typeof props.p === 'object' && !Array.isArray(props.p) ? props.p : still(props.p),
+    a: still(props.a ?? [0, 0, 0]),
+    s: props.s ?? still([100, 100, 100]),
+  };
+}
+
+const unit = (colour: Rgb) => [...colour.map((c) => Math.round((c / 255) * 1000) / 1000), 1];
+
+const groupTransform = {
+  ty: 'tr',
+  p: still([0, 0]),
+  a: still([0, 0]),
+  s: still([100, 100]),
+  r: still(0),
+  o: still(100),
+  sk: still(0),
+  sa: still(0),
+  nm: 'Transform',
+};
+
+const fill = (colour: Rgb) => ({
+  ty: 'fl',
+  c: still(unit(colour)),
+  o: still(100),
+  r: 1,
+  nm: 'Fill',
+});
+const stroke = (colour: Rgb, width: number) => ({
+  ty: 'st',
+  c: still(unit(colour)),
+  o: still(100),
+  w: still(width),
+  lc: 2,
+  lj: 2,
+  nm: 'Stroke',
+});
+const ellipse = (size: number) => ({
+  ty: 'el',
+  p: still([0, 0]),
+  s: still([size, size]),
+  d: 1,
+  nm: 'Ellipse',
+});
+
+function shapeLayer(
+  index: number,
+  name: string,
+  frames: [number, number],
+  ks: ReturnType<typeof transform>,
+  items: object[],
+) {
+  return {
+    ddd: 0,
+    ind: index,
+    ty: 4,
+    nm: name,
+    sr: 1,
+    ks,
+    ao: 0,
+    shapes: [{ ty: 'gr', it: [...items, groupTransform], nm: name }],
+    ip: frames[0],
+    op: frames[1],
+    st: 0,
+    bm: 0,
+  };
+}
+
+function imageLayer(
+  index: number,
+  refId: string,
+  frames: [number, number],
+  ks: ReturnType<typeof transform>,
+) {
+  return {
+    ddd: 0,
+    ind: index,
+    ty: 2,
+    nm: refId,
+    refId,
+    sr: 1,
+    ks,
+    ao: 0,
+    ip: frames[0],
+    op: frames[1],
+    st: 0,
+    bm: 0,
+  };
+}
+
+const dataUri = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`;
+
+/** Splash: two soft panels drifting behind a pulsing mark; frame 140 matches frame 0. */
+function splashDocument() {
+  const op = 140;
+  const panel = (w: number, h: number, from: Rgb, to: Rgb, accent: Rgb) =>
+    new Raster(w, h)
+      .gradient(from, to)
+      .paint(circle(w / 2, h / 2, Math.min(w, h) / 3), accent, 0.35);
+  const image0 = panel(786, 1024, palette.paleVelmo, palette.coconut, palette.roe);
+  const image1 = panel(1199, 800, palette.skin02, palette.coconut, palette.seaGreen);
+  const loop = (a: Value, b: Value) =>
+    moving([
+      { t: 0, s: a },
+      { t: op / 2, s: b },
+      { t: op, s: a },
+    ]);
+  return {
+    v: '5.7.1',
+    fr: 30,
+    ip: 0,
+    op,
+    w: 1920,
+    h: 1080,
+    nm: 'Master 2',
+    ddd: 0,
+    assets: [
+      { id: 'image_0', w: 786, h: 1024, u: '', p: dataUri(encodeRgba(image0)), e: 1 },
+      { id: 'image_1', w: 1199, h: 800, u: '', p: dataUri(encodeRgba(image1)), e: 1 },
+    ],
+    layers: [
+      shapeLayer(
+        1,
+        'Mark',
+        [0, op],
+        transform({ p: [960, 540, 0], s: loop([90, 90, 100], [110, 110, 100]) }),
+        [ellipse(220), fill(red)],
+      ),
+      shapeLayer(2, 'Halo', [0, op], transform({ p: [960, 540, 0], o: loop(20, 60) }), [
+        ellipse(320),
+        stroke(palette.roe, 12),
+      ]),
+      imageLayer(
+        3,
+        'image_0',
+        [0, op],
+        transform({ p: loop([700, 540, 0], [760, 540, 0]), a: [393, 512, 0], o: still(70) }),
+      ),
+      imageLayer(
+        4,
+        'image_1',
+        [0, op],
+        transform({ p: loop([1240, 540, 0], [1180, 540, 0]), a: [599.5, 400, 0], o: still(70) }),
+      ),
+    ],
+  };
+}
+
+/** Unit complete: a disc grows, a tick draws itself, a ring bursts; it holds on the last frame. */
+function unitCompleteDocument() {
+  const op = 60;
+  const tick = {
+    ty: 'sh',
+    ks: still({
+      i: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      v: [
+        [-60, 0],
+        [-15, 45],
+        [70, -50],
+      ],
+      c: false,
+    }),
+    nm: 'Tick',
+  };
+  const trim = {
+    ty: 'tm',
+    s: still(0),
+    e: moving([
+      { t: 14, s: 0 },
+      { t: 34, s: 100 },
+    ]),
+    o: still(0),
+    m: 1,
+    nm: 'Draw',
+  };
+  return {
+    v: '5.7.1',
+    fr: 30,
+    ip: 0,
+    op,
+    w: 500,
+    h: 500,
+    nm: 'Unit complete',
+    ddd: 0,
+    assets: [],
+    layers: [
+      shapeLayer(1, 'Tick', [0, op], transform({ p: [250, 250, 0] }), [
+        tick,
+        trim,
+        stroke(white, 28),
+      ]),
+      shapeLayer(
+        2,
+        'Disc',
+        [0, op],
+        transform({
+          p: [250, 250, 0],
+          s: moving([
+            { t: 0, s: [0, 0, 100] },
+            { t: 16, s: [108, 108, 100] },
+            { t: 24, s: [100, 100, 100] },
+          ]),
+        }),
+        [ellipse(300), fill(seaGreen)],
+      ),
+      shapeLayer(
+        3,
+        'Burst',
+        [0, op],
+        transform({
+          p: [250, 250, 0],
+          s: moving([
+            { t: 10, s: [80, 80, 100] },
+            { t: 40, s: [150, 150, 100] },
+          ]),
+          o: moving([
+            { t: 10, s: 100 },
+            { t: 40, s: 0 },
+          ]),
+        }),
+        [ellipse(300), stroke(roe, 10)],
+      ),
+    ],
+  };
+}
+
+/**
+ * Onboarding film: twelve one-second frames of a block sliding to and fro. The frames cycle
+ * through four full-canvas pictures so the document stays small.
+ */
+function onboardingDocument() {
+  const w = 4444;
+  const h = 4988;
+  const frames = 12;
+  const pictures = 4;
+  const colours: [Rgb, Rgb] = [palette.coconut, palette.roe];
+  const assets = Array.from({ length: pictures }, (_, n) => {
+    // Straight edges keep rows alike, so each canvas-sized frame deflates to a few KB.
+    const left = Math.round(w * (0.1 + (0.5 * n) / (pictures - 1)));
+    const top = Math.round(h * 0.35);
+    const side = Math.round(w * 0.3);
+    const png = encodeTwoColour(
+      w,
+      h,
+      colours,
+      (x, y) => x >= left && x < left + side && y >= top && y < top + side,
+    );
+    return { id: `fr_${n}`, w, h, u: '', p: dataUri(png), e: 1 };
+  });
+  // 0 1 2 3 2 1 0 1 2 3 2 1
+  const pictureAt = (frame: number) => {
+    const step = frame % (2 * (pictures - 1));
+    return step < pictures ? step : 2 * (pictures - 1) - step;
+  };
+  return {
+    v: '5.5.2',
+    fr: 1,
+    ip: 0,
+    op: frames,
+    w,
+    h,
+    nm: 'Onboarding',
+    ddd: 0,
+    assets,
+    layers: Array.from({ length: frames }, (_, n) =>
+      imageLayer(
+        n + 1,
+        assets[pictureAt(n)].id,
+        [n, n + 1],
+        transform({ p: [w / 2, h / 2, 0], a: [w / 2, h / 2, 0] }),
+      ),
+    ),
+  };
+}
+
+// ---------- output ----------
+
+function write(path: string, content: Buffer | string) {
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, content);
+}
+
+function main() {
+  for (const file of Object.values(bitmapFiles)) write(join(ASSETS, file), bitmap(file));
+  write(join(ROOT, 'src', 'ui', 'images', 'bitmaps.ts'), bitmapModule());
+  const animations = {
+    splash: splashDocument(),
+    unitComplete: unitCompleteDocument(),
+    onboarding: onboardingDocument(),
+  };
+  for (const [name, document] of Object.entries(animations)) {
+    write(join(ASSETS, 'animations', `${name}.json`), JSON.stringify(document));
+  }
+  console.log(
+    `wrote ${Object.keys(bitmapFiles).length} bitmaps and ${Object.keys(animations).length} animations`,
+  );
+}
+
+main();

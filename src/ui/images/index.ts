@@ -1,0 +1,4 @@
+export { Images, type ImageName } from './Images';
+export { bitmapFiles, type BitmapName } from './bitmapFiles';
+export { animations, type AnimationName } from './animations';
+export type { DrawingProps } from './drawings';
