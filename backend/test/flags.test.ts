@@ -3,6 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { DEFAULT_FLAGS_ENVIRONMENT_KEY } from '../src/flags/FlagService';
 import { FLAGS_IDENTITIES_PATH } from '../src/flags/flagRoutes';
+import { createBackendFlagClient } from '../../src/platform/flags/backendFlagClient';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, post } from './support/backendClient';
 
@@ -58,6 +59,26 @@ describe('flag service', () => {
     const reply = await identify('uid-x', { isNewUser: null, isIAR: false });
     assert.deepEqual(reply.body.traits, { email: 'x@velmo.app', isIAR: false });
     assert.deepEqual((await identify('uid-y')).body.traits, {});
+  });
+
+  test("the app's flag client reads its identity's flags and traits", async () => {
+    const client = createBackendFlagClient();
+    const changes: string[] = [];
+    await client.init({
+      environmentID: DEFAULT_FLAGS_ENVIRONMENT_KEY,
+      api: `${backend.url}/flagsmith/api/v1/`,
+      identity: DEMO.uid,
+      traits: { email: DEMO.email },
+      onChange: () => changes.push('change'),
+      onError: (error) => changes.push(error.message),
+    });
+    assert.deepEqual(changes, ['change']);
+    assert.equal(client.getValue('fe_intro_video_abc_ob'), 'variant_b');
+    assert.equal(client.getTrait('email'), DEMO.email);
+    await client.setTraits({ isNewUser: false });
+    assert.equal(client.getTrait('isNewUser'), false);
+    await client.logout();
+    assert.equal(client.hasFeature('fe_intro_video_abc_ob'), false);
   });
 
   const refused: [string, () => ReturnType<typeof post>, number][] = [

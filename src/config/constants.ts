@@ -5,3 +5,4 @@ export * from './storageKeys';
 
 // ANALYTICS_EVENT_NAMES and the analytics "from" tables belong to this table too: they go in
 // analyticsEvents.ts beside it and are re-exported here.
+export * from './analyticsEvents';

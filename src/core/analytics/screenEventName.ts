@@ -1,0 +1,2 @@
+/** The event a screen view goes out as. */
+export const screenEventName = (name: string) => `Viewed ${name} Screen`;

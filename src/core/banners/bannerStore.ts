@@ -1,0 +1,44 @@
+import {
+  BANNER_DEFAULTS,
+  type Banner,
+  type BannerKind,
+  type BannerSettings,
+} from './bannerSettings';
+
+type Listener = () => void;
+
+let current: Banner | null = null;
+let nextId = 1;
+const listeners = new Set<Listener>();
+
+function publish(banner: Banner | null): void {
+  current = banner;
+  listeners.forEach((listener) => listener());
+}
+
+/** The banner asked for last; it replaces whichever one shows, and no earlier one comes back. */
+export function showBanner(
+  kind: BannerKind,
+  title: string,
+  description: string,
+  overrides?: Partial<BannerSettings>,
+): void {
+  publish({ ...BANNER_DEFAULTS, ...overrides, id: nextId++, kind, title, description });
+}
+
+/** Hides the banner showing, or only the given one when an id is passed. */
+export function hideBanner(id?: number): void {
+  if (current === null || (id !== undefined && current.id !== id)) return;
+  publish(null);
+}
+
+export function getBanner(): Banner | null {
+  return current;
+}
+
+export function subscribeToBanner(listener: Listener): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}

@@ -1,0 +1,9 @@
+export {
+  TRACKING_BREADCRUMB_CATEGORY,
+  addSentryBreadcrumb,
+  addTrackingBreadcrumb,
+  captureException,
+  identifyTrackingUser,
+  initializeErrorTracking,
+} from './errorTracking';
+export type { SentryBreadcrumb } from './errorTracking';

@@ -1,0 +1,110 @@
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+
+import { FLAGSMITH_API_URL, _FLAGSMITH_KEY } from '@/config/settings';
+import { captureException } from '@/core/crash';
+import { getRandomGUID } from '@/core/storage';
+import { flagClient, type TraitValue } from '@/platform/flags';
+
+import type { ExposureUserId } from './flagExposures';
+
+/** How often the flags are fetched again while started. */
+export const FLAGS_POLLING_INTERVAL_MS = 120000;
+
+export interface FlagsmithState {
+  /** True at start and while the service is being started for an identity. */
+  loading: boolean;
+  /** True after the service reported an error, until it next reports a change. */
+  error: boolean;
+}
+
+/** The signed-in identity-service user, as far as the flags need it. */
+export interface FlagIdentityUser {
+  uid?: string | null;
+  email?: string | null;
+}
+
+export const FlagsmithContext = createContext<FlagsmithState>({ loading: true, error: false });
+// The uid the exposure records name; 0 outside the holder.
+const FlagUserContext = createContext<ExposureUserId>(0);
+
+export function useFlagsmithContext(): FlagsmithState {
+  return useContext(FlagsmithContext);
+}
+
+export function useFlagUserId(): ExposureUserId {
+  return useContext(FlagUserContext);
+}
+
+async function identityOf(
+  uid: string | undefined,
+  email: string | undefined,
+): Promise<{ identity: string; traits?: Record<string, TraitValue> }> {
+  if (!uid) return { identity: await getRandomGUID() };
+  return { identity: uid, ...(email ? { traits: { email } } : {}) };
+}
+
+/**
+ * Starts the flag service for the current identity (the signed-in user's uid, else the
+ * device's random identity) and polls it. On a change of identity the client is logged out
+ * first and started again only once that log-out has finished, so the old identity's log-out
+ * can never clear the new identity's start.
+ */
+export function FlagsmithProvider({
+  user,
+  children,
+}: {
+  user?: FlagIdentityUser | null;
+  children: ReactNode;
+}) {
+  const [state, setState] = useState<FlagsmithState>({ loading: true, error: false });
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const uid = user?.uid || undefined;
+  const email = user?.email || undefined;
+
+  useEffect(() => {
+    let current = true;
+    const update = (next: Partial<FlagsmithState>) => {
+      if (!current) return;
+      setState((previous) => {
+        const merged = { ...previous, ...next };
+        const same = merged.loading === previous.loading && merged.error === previous.error;
+        return same ? previous : merged;
+      });
+    };
+    update({ loading: true });
+
+    const start = async () => {
+      if (!current) return; // a newer identity follows
+      try {
+        const { identity, traits } = await identityOf(uid, email);
+        if (!current) return;
+        await flagClient.init({
+          environmentID: _FLAGSMITH_KEY,
+          api: FLAGSMITH_API_URL,
+          identity,
+          traits,
+          onError: () => update({ loading: false, error: true }),
+          onChange: () => update({ error: false }),
+        });
+        if (!current) return;
+        flagClient.startListening(FLAGS_POLLING_INTERVAL_MS);
+        update({ loading: false });
+      } catch (error) {
+        captureException(error);
+        update({ loading: false, error: true });
+      }
+    };
+    queue.current = queue.current.then(start);
+
+    return () => {
+      current = false;
+      queue.current = queue.current.then(() => flagClient.logout()).catch(captureException);
+    };
+  }, [uid, email]);
+
+  return (
+    <FlagsmithContext.Provider value={state}>
+      <FlagUserContext.Provider value={uid ?? 0}>{children}</FlagUserContext.Provider>
+    </FlagsmithContext.Provider>
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  CalenderAlert,
+  checkCalenderPermission,
+  checkNotificationPermission,
+  faceIdAlert,
+  requestNotificationPermission,
+} from './permissions';

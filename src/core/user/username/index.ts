@@ -1,0 +1,1 @@
+export { checkUsername, maskBadWords, USERNAME_MESSAGES } from './checkUsername';

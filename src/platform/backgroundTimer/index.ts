@@ -1,0 +1,2 @@
+export type { BackgroundTimer } from './types';
+export { backgroundTimer } from './backgroundTimer';

@@ -1,0 +1,3 @@
+export type { FirebaseAnalyticsClient } from './types';
+export { createSinkFirebaseAnalytics } from './sinkFirebaseAnalytics';
+export { firebaseAnalyticsClient } from './firebaseAnalyticsClient';

@@ -1,0 +1,3 @@
+export type { FlagClient, FlagClientConfig, FlagValue, TraitValue } from './types';
+export { createBackendFlagClient, FLAG_IDENTITIES_PATH } from './backendFlagClient';
+export { flagClient } from './flagClient';

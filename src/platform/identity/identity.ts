@@ -1,0 +1,7 @@
+import { IDENTITY_BASE_URL } from '@/config/settings';
+import { secureStore } from '@/platform/secureStore';
+
+import { createRestIdentity } from './restIdentity';
+
+// The hosted identity service is stood in for by the local back end on every platform.
+export const identity = createRestIdentity({ baseUrl: IDENTITY_BASE_URL, secureStore });

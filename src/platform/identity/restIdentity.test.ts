@@ -1,0 +1,115 @@
+import type { SecureStore } from '@/platform/secureStore/types';
+
+import { createRestIdentity, REFRESH_TOKEN_KEY } from './restIdentity';
+
+const BASE = 'http://backend.test/identity';
+const ACCOUNT = {
+  uid: 'uid-1',
+  email: 'demo@velmo.app',
+  emailVerified: true,
+  phoneNumber: null,
+  providerIds: ['password'],
+};
+
+type Route = () => Response;
+
+const refusal = (code: string) =>
+  new Response(JSON.stringify({ error: { code, message: code } }), { status: 400 });
+
+function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, string> = {}) {
+  const calls: string[] = [];
+  const items = new Map(Object.entries(stored));
+  const store: SecureStore = {
+    getItem: async (key) => items.get(key) ?? null,
+    setItem: async (key, value) => {
+      items.set(key, value);
+    },
+    removeItem: async (key) => {
+      items.delete(key);
+    },
+  };
+  const fetchMock = jest.fn(async (url: string) => {
+    const path = url.slice(BASE.length);
+    calls.push(path);
+    const route = routes[path];
+    return (Array.isArray(route) ? (route.length > 1 ? route.shift()! : route[0]) : route)();
+  });
+  const identity = createRestIdentity({
+    baseUrl: BASE,
+    secureStore: store,
+    fetch: fetchMock as unknown as typeof fetch,
+  });
+  const listener = jest.fn();
+  identity.onAuthStateChanged(listener);
+  const reports = () => listener.mock.calls.map(([user]) => user?.uid ?? null);
+  return { identity, calls, items, reports };
+}
+
+let issued = 0;
+const session: Route = () =>
+  new Response(
+    JSON.stringify({
+      idToken: `id-${++issued}`,
+      refreshToken: 'refresh-1',
+      expiresIn: 3600,
+      account: ACCOUNT,
+    }),
+    { status: 200 },
+  );
+
+beforeEach(() => {
+  issued = 0;
+});
+
+describe('the identity stand-in', () => {
+  it('restores the stored session and shares one forced refresh between callers', async () => {
+    const { identity, calls, reports } = setUp(
+      { '/refresh': session },
+      { [REFRESH_TOKEN_KEY]: 'refresh-1' },
+    );
+    await expect(identity.getIdToken()).resolves.toBe('id-1');
+    expect(reports()).toEqual(['uid-1']);
+    const tokens = await Promise.all([identity.getIdToken(true), identity.getIdToken(true)]);
+    expect(tokens).toEqual(['id-2', 'id-2']);
+    expect(calls).toEqual(['/refresh', '/refresh']);
+  });
+
+  it('keeps the refresh token in the secure store from sign-in to sign-out', async () => {
+    const { identity, items, reports } = setUp({ '/sign-in': session });
+    await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
+    expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    expect(identity.currentUser()?.email).toBe('demo@velmo.app');
+    await identity.signOut();
+    expect(items.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(reports()).toEqual([null, 'uid-1', null]);
+  });
+
+  it('passes refusals on with their code; a refused refresh ends the session', async () => {
+    const { identity, items, reports } = setUp({
+      '/sign-in': [() => refusal('auth/wrong-password'), session],
+      '/refresh': () => refusal('auth/invalid-refresh-token'),
+    });
+    await expect(identity.signInWithEmailAndPassword('demo@velmo.app', 'x')).rejects.toMatchObject({
+      code: 'auth/wrong-password',
+    });
+    await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
+    await expect(identity.getIdToken(true)).rejects.toMatchObject({
+      code: 'auth/invalid-refresh-token',
+    });
+    expect(identity.currentUser()).toBeNull();
+    expect(items.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(reports()).toEqual([null, 'uid-1', null]);
+    await expect(identity.getIdToken(true)).rejects.toMatchObject({ code: 'auth/no-current-user' });
+  });
+
+  it('turns a network failure into auth/network-request-failed', async () => {
+    const { identity } = setUp({
+      '/sign-in': () => {
+        throw new TypeError('Network request failed');
+      },
+    });
+    await expect(identity.signInWithEmailAndPassword('a@b.c', 'secret1')).rejects.toMatchObject({
+      code: 'auth/network-request-failed',
+    });
+  });
+});

@@ -1,0 +1,237 @@
+import type { SecureStore } from '@/platform/secureStore/types';
+
+import { IDENTITY_ERROR_CODES, IdentityError } from './IdentityError';
+import type { AuthStateListener, Identity, IdentityUser, PhoneConfirmation } from './types';
+
+/** The session's refresh token in the secure store; the ID token itself is the app's business. */
+export const REFRESH_TOKEN_KEY = 'identityRefreshToken';
+export const IDENTITY_REQUEST_TIMEOUT_MS = 15000;
+// A token this close to its end counts as expired, so it does not die on the way.
+const EXPIRY_MARGIN_MS = 30000;
+
+/** Refusals after which the session is over, as if the user had signed out. */
+const SESSION_ENDING_CODES: ReadonlySet<string> = new Set([
+  IDENTITY_ERROR_CODES.INVALID_REFRESH_TOKEN,
+  IDENTITY_ERROR_CODES.USER_NOT_FOUND,
+  IDENTITY_ERROR_CODES.USER_DISABLED,
+]);
+
+interface AccountJson {
+  uid: string;
+  email: string | null;
+  emailVerified: boolean;
+  phoneNumber: string | null;
+  providerIds: string[];
+}
+
+interface SessionJson {
+  idToken: string;
+  refreshToken: string;
+  expiresIn: number;
+  account: AccountJson;
+}
+
+interface Session {
+  user: IdentityUser;
+  idToken: string;
+  expiresAt: number;
+  refreshToken: string;
+}
+
+export interface RestIdentityOptions {
+  /** The identity routes' base, such as "http://127.0.0.1:4000/identity". */
+  baseUrl: string;
+  secureStore: SecureStore;
+  fetch?: typeof fetch;
+  now?: () => number;
+  timeoutMs?: number;
+}
+
+function toUser(account: AccountJson): IdentityUser {
+  return {
+    uid: account.uid,
+    email: account.email,
+    emailVerified: account.emailVerified,
+    phoneNumber: account.phoneNumber,
+    providerIds: [...account.providerIds],
+  };
+}
+
+function isSessionJson(value: unknown): value is SessionJson {
+  const session = value as SessionJson | null;
+  return (
+    typeof session?.idToken === 'string' &&
+    typeof session.refreshToken === 'string' &&
+    typeof session.expiresIn === 'number' &&
+    typeof session.account?.uid === 'string'
+  );
+}
+
+/** Stand-in identity client over the local back end's identity routes. */
+export function createRestIdentity(options: RestIdentityOptions): Identity {
+  const now = options.now ?? Date.now;
+  const timeoutMs = options.timeoutMs ?? IDENTITY_REQUEST_TIMEOUT_MS;
+  const listeners = new Set<AuthStateListener>();
+  let session: Session | null = null;
+  let restoring: Promise<void> | null = null;
+  let refreshing: Promise<string> | null = null;
+
+  async function request(
+    path: string,
+    body: Record<string, unknown>,
+    headers: Record<string, string> = {},
+  ): Promise<unknown> {
+    const send = options.fetch ?? globalThis.fetch;
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let response: Response;
+    let payload: unknown;
+    try {
+      response = await send(`${options.baseUrl}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', ...headers },
+        body: JSON.stringify(body),
+        signal: abort.signal,
+      });
+      payload = await response.json().catch(() => null);
+    } catch {
+      throw new IdentityError(IDENTITY_ERROR_CODES.NETWORK_REQUEST_FAILED);
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!response.ok) {
+      const error = (payload as { error?: { code?: unknown; message?: unknown } } | null)?.error;
+      const code =
+        typeof error?.code === 'string' ? error.code : IDENTITY_ERROR_CODES.INTERNAL_ERROR;
+      throw new IdentityError(code, typeof error?.message === 'string' ? error.message : code);
+    }
+    return payload;
+  }
+
+  async function post(path: string, body: Record<string, unknown>): Promise<SessionJson> {
+    const payload = await request(path, body);
+    if (!isSessionJson(payload)) throw new IdentityError(IDENTITY_ERROR_CODES.INTERNAL_ERROR);
+    return payload;
+  }
+
+  const notify = () => {
+    const user = session?.user ?? null;
+    for (const listener of [...listeners]) listener(user);
+  };
+
+  const adopt = (json: SessionJson): Session => ({
+    user: toUser(json.account),
+    idToken: json.idToken,
+    expiresAt: now() + json.expiresIn * 1000,
+    refreshToken: json.refreshToken,
+  });
+
+  async function endSession(): Promise<void> {
+    session = null;
+    await options.secureStore.removeItem(REFRESH_TOKEN_KEY).catch(() => undefined);
+    notify();
+  }
+
+  async function refresh(refreshToken: string): Promise<SessionJson> {
+    try {
+      return await post('/refresh', { refreshToken });
+    } catch (error) {
+      if (error instanceof IdentityError && SESSION_ENDING_CODES.has(error.code)) {
+        await endSession();
+      }
+      throw error;
+    }
+  }
+
+  function restored(): Promise<void> {
+    restoring ??= (async () => {
+      const refreshToken = await options.secureStore.getItem(REFRESH_TOKEN_KEY).catch(() => null);
+      if (!refreshToken) return;
+      try {
+        session = adopt(await post('/refresh', { refreshToken }));
+      } catch (error) {
+        // Refused: the stored session is over. Offline: nobody is signed in for this run.
+        if (error instanceof IdentityError && SESSION_ENDING_CODES.has(error.code)) {
+          await options.secureStore.removeItem(REFRESH_TOKEN_KEY).catch(() => undefined);
+        }
+      }
+    })();
+    return restoring;
+  }
+
+  async function startSession(path: string, body: Record<string, unknown>) {
+    await restored();
+    const next = adopt(await post(path, body));
+    await options.secureStore.setItem(REFRESH_TOKEN_KEY, next.refreshToken);
+    session = next;
+    notify();
+    return next.user;
+  }
+
+  async function getIdToken(forceRefresh = false): Promise<string | null> {
+    await restored();
+    const current = session;
+    if (!current) throw new IdentityError(IDENTITY_ERROR_CODES.NO_CURRENT_USER);
+    if (!forceRefresh && current.expiresAt - EXPIRY_MARGIN_MS > now()) return current.idToken;
+    refreshing ??= refresh(current.refreshToken)
+      .then((json) => {
+        // A sign-out or another sign-in while this ran keeps its own session.
+        if (session?.refreshToken === current.refreshToken) {
+          session = { ...adopt(json), refreshToken: current.refreshToken };
+        }
+        return json.idToken;
+      })
+      .finally(() => {
+        refreshing = null;
+      });
+    return refreshing;
+  }
+
+  return {
+    currentUser: () => session?.user ?? null,
+
+    getIdToken,
+
+    signInWithEmailAndPassword: (email, password) => startSession('/sign-in', { email, password }),
+    createUserWithEmailAndPassword: (email, password) =>
+      startSession('/sign-up', { email, password }),
+
+    // The stand-in sends a new code on every request, so a resend is always forced.
+    async signInWithPhoneNumber(phoneNumber): Promise<PhoneConfirmation> {
+      const answer = await request('/phone/send-code', { phoneNumber });
+      const verificationId = (answer as { verificationId?: unknown } | null)?.verificationId;
+      if (typeof verificationId !== 'string') {
+        throw new IdentityError(IDENTITY_ERROR_CODES.INTERNAL_ERROR);
+      }
+      return { confirm: (code) => startSession('/phone/sign-in', { verificationId, code }) };
+    },
+
+    signInWithCredential: ({ identityToken, nonce }) =>
+      startSession('/apple/sign-in', { identityToken, nonce }),
+
+    async sendEmailVerification() {
+      const idToken = await getIdToken();
+      if (!idToken) throw new IdentityError(IDENTITY_ERROR_CODES.NO_CURRENT_USER);
+      await request('/send-verification-email', {}, { authorization: idToken });
+    },
+
+    async sendPasswordResetEmail(email) {
+      await request('/send-password-reset', { email });
+    },
+
+    async signOut() {
+      await restored();
+      await endSession();
+    },
+
+    onAuthStateChanged(listener) {
+      listeners.add(listener);
+      restored().then(() => {
+        if (listeners.has(listener)) listener(session?.user ?? null);
+      });
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}

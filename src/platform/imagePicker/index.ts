@@ -1,0 +1,8 @@
+export { expoImagePicker as imagePicker } from './expoImagePicker';
+export type {
+  ImagePicker,
+  PermissionStatus,
+  PickedPhoto,
+  PickerOptions,
+  PickerResponse,
+} from './types';

@@ -1,0 +1,3 @@
+export type { InstallAttributionClient, InstallAttributionOptions } from './types';
+export { createSinkInstallAttribution } from './sinkInstallAttribution';
+export { installAttributionClient } from './installAttributionClient';

@@ -1,0 +1,2 @@
+export type { SessionRecorder } from './types';
+export { sessionRecorder } from './sessionRecorder';

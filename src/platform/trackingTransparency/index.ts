@@ -1,0 +1,2 @@
+export type { TrackingStatus, TrackingTransparency } from './types';
+export { trackingTransparency } from './trackingTransparency';

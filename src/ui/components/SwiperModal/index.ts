@@ -1,0 +1,1 @@
+export { SwiperModal, type SwiperModalProps } from './SwiperModal';

@@ -1,0 +1,215 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { Colors, Fonts, Shadows, type FontRole } from '@/ui/theme';
+
+export type TextInputCommonProps = {
+  label?: string;
+  /** Shown centred in the label slot while the field is idle. */
+  placeholder?: string;
+  value?: string;
+  onChangeText: (text: string) => void;
+  onBlur?: () => void;
+  multiline?: boolean;
+  error?: boolean;
+  errorMessage?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  secureTextEntry?: boolean;
+  returnKeyType?: ReturnKeyTypeOptions;
+  disabled?: boolean;
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+  textInputStyle?: StyleProp<TextStyle>;
+  /** The text input's own hint, once the input is shown. */
+  inputTemplate?: string;
+  font?: FontRole;
+  testID?: string;
+};
+
+const ONE_LINE_HEIGHT = 60;
+const MULTILINE_HEIGHT = 120;
+/** Frame and row padding plus the gap before the input, taken off the window width. */
+const INPUT_WIDTH_ALLOWANCE = 72;
+
+/**
+ * Controlled text field whose label and hint share one slot: the hint sits centred while
+ * the field is idle, the label moves aside once it is in use (focused or holding text).
+ */
+export function TextInputCommon({
+  label,
+  placeholder,
+  value,
+  onChangeText,
+  onBlur,
+  multiline = false,
+  error = false,
+  errorMessage = '',
+  keyboardType = 'default',
+  autoCapitalize = 'sentences',
+  autoCorrect = true,
+  secureTextEntry = false,
+  returnKeyType,
+  disabled = false,
+  height,
+  style,
+  textInputStyle,
+  inputTemplate = '',
+  font = 'Inter',
+  testID,
+}: TextInputCommonProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const [focused, setFocused] = useState(false);
+  const [labelWidth, setLabelWidth] = useState(() => windowWidth / 4);
+  const input = useRef<TextInput>(null);
+
+  const inUse = focused || (typeof value === 'string' && value !== '');
+  const slotText = inUse || !placeholder ? label : placeholder;
+  const fontFamily = Fonts[font];
+
+  const blurPending = useRef(false);
+
+  // The input appears with the focus; hand it the keyboard right after that drawing.
+  useEffect(() => {
+    if (focused) input.current?.focus();
+  }, [focused]);
+
+  // The owner hears of the blur once the field has left its focused state.
+  useEffect(() => {
+    if (focused || !blurPending.current) return;
+    blurPending.current = false;
+    onBlur?.();
+  }, [focused, onBlur]);
+
+  const focus = () => setFocused(true);
+  const blur = () => {
+    if (!focused) {
+      onBlur?.();
+      return;
+    }
+    blurPending.current = true;
+    setFocused(false);
+  };
+
+  const rowLayout = inUse
+    ? multiline
+      ? styles.rowInUseMultiline
+      : styles.rowInUse
+    : styles.rowIdle;
+
+  return (
+    <TouchableOpacity
+      testID={testID}
+      onPress={focus}
+      style={[
+        styles.frame,
+        {
+          minHeight: height ?? ONE_LINE_HEIGHT,
+          boxShadow: focused ? Shadows.Box_4 : Shadows.Box_0,
+        },
+        error && styles.errorBorder,
+        style,
+      ]}
+    >
+      <TouchableOpacity
+        onPress={focus}
+        style={[
+          { height: height ?? (multiline ? MULTILINE_HEIGHT : ONE_LINE_HEIGHT) },
+          multiline ? styles.rowMultiline : styles.rowOneLine,
+          rowLayout,
+        ]}
+      >
+        <Text
+          onLayout={(event) => setLabelWidth(event.nativeEvent.layout.width)}
+          style={[
+            styles.slot,
+            { fontFamily },
+            inUse ? styles.slotAside : styles.slotCentred,
+            inUse && multiline && styles.slotAboveText,
+          ]}
+        >
+          {slotText}
+        </Text>
+        {inUse ? (
+          <TextInput
+            ref={input}
+            value={value}
+            onChangeText={onChangeText}
+            onBlur={blur}
+            onTouchEnd={focus}
+            editable={!disabled}
+            placeholder={inputTemplate}
+            keyboardType={keyboardType}
+            autoCapitalize={autoCapitalize}
+            autoCorrect={autoCorrect}
+            secureTextEntry={secureTextEntry}
+            returnKeyType={returnKeyType}
+            multiline={multiline}
+            numberOfLines={multiline ? 5 : undefined}
+            style={[
+              styles.text,
+              { fontFamily, color: disabled ? Colors.Ash : error ? Colors.ErrorRed : Colors.Black },
+              multiline
+                ? styles.textMultiline
+                : [styles.textOneLine, { width: windowWidth - labelWidth - INPUT_WIDTH_ALLOWANCE }],
+              textInputStyle,
+            ]}
+          />
+        ) : null}
+      </TouchableOpacity>
+      {error && errorMessage !== '' ? (
+        <Text style={styles.errorMessage}>{errorMessage}</Text>
+      ) : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    backgroundColor: Colors.White,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    marginBottom: 8,
+    overflow: 'hidden',
+  },
+  errorBorder: { borderWidth: 1, borderStyle: 'solid', borderColor: Colors.ErrorRed },
+  rowOneLine: { paddingHorizontal: 16 },
+  rowMultiline: { paddingHorizontal: 0, paddingBottom: 8 },
+  rowIdle: { justifyContent: 'center', alignItems: 'center' },
+  rowInUse: { flexDirection: 'row', alignItems: 'center' },
+  rowInUseMultiline: {
+    flexDirection: 'column',
+    justifyContent: 'flex-start',
+    alignItems: 'flex-start',
+  },
+  slot: { color: Colors.Ash, fontSize: 16, lineHeight: 20.25 },
+  slotCentred: { textAlign: 'center' },
+  slotAside: { textAlign: 'left' },
+  slotAboveText: { marginTop: 8 },
+  text: { fontSize: 16, lineHeight: 20.25, textAlignVertical: 'top' },
+  textOneLine: { marginLeft: 14, minHeight: 40, maxHeight: 40 },
+  textMultiline: { width: '100%', minHeight: 90, maxHeight: 90 },
+  errorMessage: {
+    fontFamily: Fonts.Inter,
+    fontWeight: '500',
+    fontSize: 12,
+    lineHeight: 14,
+    color: Colors.Ash,
+    marginTop: -10,
+    marginLeft: -2,
+    marginBottom: 8,
+  },
+});

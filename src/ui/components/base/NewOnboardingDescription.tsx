@@ -1,0 +1,19 @@
+import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { Colors } from '@/ui/theme';
+
+import { newOnboardingDescriptionStyle, textStyleOf } from './textStyles';
+
+export type NewOnboardingDescriptionProps = TextProps & { color?: string };
+
+export function NewOnboardingDescription({
+  color = Colors.Ash,
+  style,
+  ...rest
+}: NewOnboardingDescriptionProps) {
+  return <Text {...rest} style={[styles.text, { color }, style]} />;
+}
+
+const styles = StyleSheet.create({
+  text: textStyleOf(newOnboardingDescriptionStyle),
+});

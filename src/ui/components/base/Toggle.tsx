@@ -1,0 +1,75 @@
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  StyleSheet,
+  TouchableOpacity,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { Colors, Shadows } from '@/ui/theme';
+
+export const TOGGLE_SLIDE_MS = 300;
+/** Knob offset from the body's left inner edge while on. */
+export const TOGGLE_KNOB_TRAVEL = 20;
+
+export type ToggleProps = {
+  isOn?: boolean;
+  onPress?: (event: GestureResponderEvent) => void;
+};
+
+/** On/off switch; the knob follows `isOn`, a press only reports. */
+export function Toggle({ isOn = false, onPress }: ToggleProps) {
+  const [progress] = useState(() => new Animated.Value(isOn ? 1 : 0));
+  const [offset] = useState(() =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [0, TOGGLE_KNOB_TRAVEL] }),
+  );
+  const firstDrawing = useRef(true);
+
+  useEffect(() => {
+    // The first drawing places the knob without motion.
+    if (firstDrawing.current) {
+      firstDrawing.current = false;
+      return;
+    }
+    const slide = Animated.timing(progress, {
+      toValue: isOn ? 1 : 0,
+      duration: TOGGLE_SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [isOn, progress]);
+
+  return (
+    <TouchableOpacity
+      accessibilityRole="switch"
+      accessibilityState={{ checked: isOn }}
+      onPress={onPress}
+      style={[styles.body, { backgroundColor: isOn ? Colors.Red : Colors.Steam }]}
+    >
+      <Animated.View
+        testID="toggle-knob"
+        style={[styles.knob, { transform: [{ translateX: offset }] }]}
+      />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: {
+    width: 51,
+    height: 31,
+    borderRadius: 15,
+    padding: 2,
+    justifyContent: 'center',
+  },
+  knob: {
+    width: 27,
+    height: 27,
+    borderRadius: 13.5,
+    backgroundColor: Colors.White,
+    boxShadow: Shadows.Box_6,
+  },
+});

@@ -1,0 +1,15 @@
+import * as SharedComponents from './members';
+
+// The namespace stays live: members resolve when used, not when this module loads.
+export { SharedComponents };
+
+export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './ActionSheet';
+export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';
+export { MODAL_WITH_INPUT_TEXTS, ModalWithInput, type ModalWithInputProps } from './ModalWithInput';
+export { normalisePhoneNumber } from './phone/normalisePhoneNumber';
+export {
+  PHONE_PLACEHOLDER,
+  PhoneNumberInput,
+  type PhoneNumberInputProps,
+} from './PhoneNumberInput';
+export { SettingsButton, type SettingsButtonProps } from './SettingsButton';
