@@ -21,7 +21,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'portrait',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: false, bundleIdentifier: 'app.velmo' },
+  ios: { supportsTablet: false, bundleIdentifier: 'app.velmo', usesAppleSignIn: true },
   android: {
     package: 'app.velmo',
     adaptiveIcon: {
@@ -33,6 +33,28 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     predictiveBackGestureEnabled: false,
   },
   web: { favicon: './assets/favicon.png', bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store'],
+  plugins: [
+    'expo-secure-store',
+    'expo-apple-authentication',
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
+    [
+      'expo-tracking-transparency',
+      {
+        userTrackingPermission:
+          'Velmo uses this to measure which of its campaigns bring people to the app.',
+      },
+    ],
+    [
+      'expo-calendar',
+      { calendarPermission: 'Velmo puts the exercises you schedule into your calendar.' },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Velmo lets you pick a photo for your profile and your chat.',
+        cameraPermission: 'Velmo lets you take a photo for your profile and your chat.',
+      },
+    ],
+  ],
   extra: { ...config.extra, settings: readSettings() },
 });

@@ -2,9 +2,16 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import { App } from '@/app/App';
+import { playbackService } from '@/app/playbackService';
+import { startProcess } from '@/app/startProcess';
 import { appInfo } from '@/config/appInfo';
+import { installBackgroundHandlers } from '@/core/push';
+import { audioPlayer } from '@/platform/audioPlayer';
 
+startProcess();
+installBackgroundHandlers();
 // Native builds look the root component up by the app's own name; the Expo runtime
 // (and the web build) starts the one registered by registerRootComponent.
 AppRegistry.registerComponent(appInfo.name, () => App);
 registerRootComponent(App);
+audioPlayer.registerPlaybackService(playbackService);

@@ -1,44 +1,66 @@
 /**
- * Runs the browser journeys: one web export and one static server for every test file,
- * handed to them through E2E_* variables.
+ * Runs the browser journeys: one test back end, one web export pointed at it and one static
+ * server for every test file, handed to them through E2E_* variables.
  */
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startBackend } from '../backend/src/server';
+import settingSources from '../src/config/settingSources.json';
 import { findChromium } from './support/browser';
 import { serveStatic } from './support/staticServer';
 import { ensureWebBuild, ROOT } from './support/webBuild';
+
+/** A fixed port, so the address baked into the web export is known before it starts. */
+const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4010);
+/** Where the build's defaults expect the local back end. */
+const DEFAULT_BACKEND_ORIGIN = 'http://127.0.0.1:4000';
+
+/** The EXPO_PUBLIC_ settings of every default that addresses the back end, moved to `origin`. */
+function backendBuildSettings(origin: string): Record<string, string> {
+  return Object.fromEntries(
+    Object.values(settingSources)
+      .filter(({ fallback }) => fallback.startsWith(DEFAULT_BACKEND_ORIGIN))
+      .map(({ env, fallback }) => [env, origin + fallback.slice(DEFAULT_BACKEND_ORIGIN.length)]),
+  );
+}
 
 async function main(): Promise<number> {
   findChromium(); // fail first, with the install hint, when there is no browser
   const outputDir = join(ROOT, 'test-output', 'e2e');
   mkdirSync(outputDir, { recursive: true });
 
-  const dist = ensureWebBuild({});
-  const web = await serveStatic(dist);
+  const backend = await startBackend({ testMode: true, port: E2E_BACKEND_PORT });
   try {
-    const files = readdirSync(__dirname)
-      .filter((name) => name.endsWith('.test.ts'))
-      .map((name) => join(__dirname, name));
-    // Asynchronous, so this process keeps serving the app while the tests run.
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
-      {
-        cwd: ROOT,
-        stdio: 'inherit',
-        env: {
-          ...process.env,
-          E2E_WEB_DIST: dist,
-          E2E_APP_URL: web.url,
-          E2E_OUTPUT_DIR: outputDir,
+    const dist = ensureWebBuild(backendBuildSettings(backend.url));
+    const web = await serveStatic(dist);
+    try {
+      const files = readdirSync(__dirname)
+        .filter((name) => name.endsWith('.test.ts'))
+        .map((name) => join(__dirname, name));
+      // Asynchronous, so this process keeps serving the app and the back end while tests run.
+      const child = spawn(
+        process.execPath,
+        ['--import', 'tsx', '--test', '--test-concurrency=1', ...files],
+        {
+          cwd: ROOT,
+          stdio: 'inherit',
+          env: {
+            ...process.env,
+            E2E_WEB_DIST: dist,
+            E2E_APP_URL: web.url,
+            E2E_BACKEND_URL: backend.url,
+            E2E_OUTPUT_DIR: outputDir,
+          },
         },
-      },
-    );
-    return await new Promise<number>((done) => child.on('exit', (code) => done(code ?? 1)));
+      );
+      return await new Promise<number>((done) => child.on('exit', (code) => done(code ?? 1)));
+    } finally {
+      await web.close();
+    }
   } finally {
-    await web.close();
+    await backend.close();
   }
 }
 

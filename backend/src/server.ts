@@ -3,6 +3,7 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultSeed } from '../fixtures/defaultSeed';
+import { staticContentRoutes } from './content/staticContentRoutes';
 import { handleCors } from './http/cors';
 import { sendError } from './http/httpErrors';
 import { createRouter } from './http/router';
@@ -13,7 +14,10 @@ import { GRAPHQL_PATH, graphqlRoute } from './graphql/graphqlRoute';
 import { createSchema } from './graphql/schema';
 import { createIdTokens } from './identity/idTokens';
 import { identityRoutes } from './identity/identityRoutes';
+import { identityTestRoutes } from './identity/identityTestRoutes';
 import { IdentityService } from './identity/identityService';
+import { linkRoutes } from './links/linkRoutes';
+import { pushRoutes } from './push/pushRoutes';
 import type { Seed } from './store/records';
 import { publicIpRoute } from './sinks/publicIpRoute';
 import { createSinks, sinkRoutes, sinkTestRoutes } from './sinks/sinkRoutes';
@@ -80,8 +84,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ...flagRoutes(flags),
     ...sinkRoutes(sinks),
     publicIpRoute,
+    ...staticContentRoutes(),
+    ...pushRoutes(identity, options.testMode),
+    ...linkRoutes(options.testMode),
     ...(options.testMode
-      ? [...testRoutes(store, runtime, initial), ...flagTestRoutes(flags), ...sinkTestRoutes(sinks)]
+      ? [
+          ...testRoutes(store, runtime, initial),
+          ...flagTestRoutes(flags),
+          ...sinkTestRoutes(sinks),
+          ...identityTestRoutes(identity),
+        ]
       : []),
   ]);
 

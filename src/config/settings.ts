@@ -55,5 +55,9 @@ export const DEEPLINK_URL = setting('DEEPLINK_URL');
 export const APP_STORE_DEEPLINK = setting('APP_STORE_DEEPLINK');
 /** The app's page in Google Play ("market://"). */
 export const PLAY_STORE_DEEPLINK = setting('PLAY_STORE_DEEPLINK');
+/** The data host's address under which the quiz result pictures lie. */
+export const CUSTOM_RESULT_IMAGES_URL = setting('CUSTOM_RESULT_IMAGES_URL');
+/** A small picture shown with unit audio on the lock screen. */
+export const AUDIO_TRACK_ARTWORK_URL = setting('AUDIO_TRACK_ARTWORK_URL');
 /** The app link to the conversation-starters unit. */
 export const PARTNER_CONNECT_CONVERSATION_STARTERS_DEEPLINK = `${DEEPLINK_URL}units/237`;

@@ -9,7 +9,15 @@ import {
  * Root fields a request may select without an ID token; every other field needs a valid one.
  * `createUser` is here because e-mail sign-up creates the account before the first sign-in.
  */
-export const PUBLIC_ROOT_FIELDS: ReadonlySet<string> = new Set(['__typename', 'createUser']);
+export const PUBLIC_ROOT_FIELDS: ReadonlySet<string> = new Set([
+  '__typename',
+  'createUser',
+  // The privacy policy and terms show before sign-in.
+  'privacy',
+  'terms',
+  // A phone log-in asks whether the number is registered before anyone is signed in.
+  'isUserLoginAllowedBy',
+]);
 
 /** True when every root field the operation selects, through fragments too, is public. */
 export function isPublicOperation(

@@ -1,6 +1,31 @@
+import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
+import { chatSettingsResolvers } from './chatSettings';
+import { communityEventResolvers } from './communityEvents';
 import type { DomainResolvers } from './DomainResolvers';
+import { journeyResolvers } from './journeys';
+import { learningResolvers } from './learning';
+import { legalResolvers } from './legal';
+import { loginResolvers } from './login';
+import { partnerResolvers } from './partner';
+import { partnerInvitationResolvers } from './partnerInvitations';
+import { traitResolvers } from './traits';
+import { unitReadingResolvers } from './unitReading';
 import { userResolvers } from './users';
 
 /** Every domain's root fields; add a domain's module here. */
-export const domains: readonly DomainResolvers[] = [userResolvers, accountRequestResolvers];
+export const domains: readonly DomainResolvers[] = [
+  userResolvers,
+  legalResolvers,
+  loginResolvers,
+  accountRequestResolvers,
+  accountDataResolvers,
+  traitResolvers,
+  learningResolvers,
+  partnerResolvers,
+  chatSettingsResolvers,
+  communityEventResolvers,
+  unitReadingResolvers,
+  partnerInvitationResolvers,
+  journeyResolvers,
+];

@@ -36,20 +36,30 @@ function accountOfCaller(ctx: GraphqlContext, input: UserInputArgs): IdentityAcc
   return account;
 }
 
-/** E-mail sign-up: the identity account and the user are made together, before any sign-in. */
+const ALREADY_IN_USE: ReadonlySet<string> = new Set([
+  'auth/email-already-in-use',
+  'auth/phone-number-already-exists',
+]);
+
+/**
+ * E-mail or phone sign-up: the identity account and the user are made together, before any
+ * sign-in (a phone account then signs in with an SMS code).
+ */
 async function accountForSignUp(ctx: GraphqlContext, input: UserInputArgs) {
   if (input.uid != null || input.isSSO) {
     throw apiError('UNAUTHENTICATED', 'Sign in before creating an account for an identity');
   }
-  if (input.email == null || input.password == null) {
-    throw apiError('BAD_USER_INPUT', 'Give email and password to create an account');
+  const byPhone = input.phone != null && input.email == null && input.password == null;
+  if (!byPhone && (input.email == null || input.password == null)) {
+    throw apiError('BAD_USER_INPUT', 'Give email and password, or phone, to create an account');
   }
   try {
-    return await ctx.identity.createAccount(input.email, input.password);
+    return byPhone
+      ? ctx.identity.createPhoneAccount(input.phone)
+      : await ctx.identity.createAccount(input.email, input.password);
   } catch (error) {
     if (!(error instanceof IdentityError)) throw error;
-    const code =
-      error.code === 'auth/email-already-in-use' ? 'USER_ALREADY_EXISTS' : 'BAD_USER_INPUT';
+    const code = ALREADY_IN_USE.has(error.code) ? 'USER_ALREADY_EXISTS' : 'BAD_USER_INPUT';
     throw apiError(code, error.message);
   }
 }
@@ -61,7 +71,7 @@ async function createUser(ctx: GraphqlContext, input: UserInputArgs): Promise<Us
     id: ctx.store.nextUserId(),
     identityUid: account.uid,
     email: account.email,
-    phone: null,
+    phone: account.phoneNumber ?? null,
     username: null,
     partnerId: null,
     onboardingTraitsCompleted: false,

@@ -2,21 +2,24 @@ import { errors, jwtVerify, SignJWT } from 'jose';
 
 import type { IdentityAccount } from '../store/records';
 import { IdentityError } from './identityErrors';
+import { SIGN_IN_PROVIDERS, type SignInProvider } from './signInProviders';
 
 const ALGORITHM = 'HS256';
-/** The only sign-in method this stand-in offers. */
-export const PASSWORD_PROVIDER = 'password';
+/** The method of sessions begun with e-mail and password. */
+export const PASSWORD_PROVIDER = SIGN_IN_PROVIDERS.password;
 
 /** What a verified ID token says about its bearer. */
 export interface IdTokenClaims {
   uid: string;
-  email: string;
+  /** Null for an account made with a phone number alone. */
+  email: string | null;
   velmoUserId: number | null;
   isSSOUser: boolean;
 }
 
 export interface IdTokens {
-  issue(account: IdentityAccount): Promise<string>;
+  /** The token's `signInProvider` is the method the session began with. */
+  issue(account: IdentityAccount, signInProvider?: SignInProvider): Promise<string>;
   /** Throws `IdentityError` "auth/user-token-expired" or "auth/invalid-user-token". */
   verify(token: string): Promise<IdTokenClaims>;
 }
@@ -24,12 +27,13 @@ export interface IdTokens {
 export function createIdTokens(secret: string, lifetimeSeconds: () => number): IdTokens {
   const key = new TextEncoder().encode(secret);
   return {
-    async issue(account) {
+    async issue(account, signInProvider = PASSWORD_PROVIDER) {
       const issuedAt = Math.floor(Date.now() / 1000);
       return new SignJWT({
         email: account.email,
+        ...(account.phoneNumber ? { phoneNumber: account.phoneNumber } : {}),
         isSSOUser: account.isSSOUser,
-        signInProvider: PASSWORD_PROVIDER,
+        signInProvider,
         ...(account.velmoUserId === null ? {} : { velmoUserId: account.velmoUserId }),
       })
         .setProtectedHeader({ alg: ALGORITHM, typ: 'JWT' })
@@ -45,7 +49,7 @@ export function createIdTokens(secret: string, lifetimeSeconds: () => number): I
           requiredClaims: ['sub', 'exp', 'iat'],
         });
         const { sub, email, velmoUserId, isSSOUser } = payload;
-        if (typeof sub !== 'string' || typeof email !== 'string') {
+        if (typeof sub !== 'string' || (typeof email !== 'string' && email !== null)) {
           throw new IdentityError('auth/invalid-user-token');
         }
         return {

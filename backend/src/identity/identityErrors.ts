@@ -9,6 +9,36 @@ export const IDENTITY_ERRORS = {
   'auth/invalid-refresh-token': { status: 401, message: 'The refresh token is not valid' },
   'auth/invalid-user-token': { status: 401, message: 'The ID token is missing or not valid' },
   'auth/user-token-expired': { status: 401, message: 'The ID token has expired' },
+  'auth/missing-phone-number': { status: 400, message: 'Give the phone number to sign in with' },
+  'auth/invalid-phone-number': {
+    status: 400,
+    message: 'The phone number is not in international form ("+" and country code)',
+  },
+  'auth/phone-number-already-exists': {
+    status: 409,
+    message: 'The phone number is already in use',
+  },
+  'auth/invalid-verification-id': { status: 400, message: 'No code was sent for this sign-in' },
+  'auth/invalid-verification-code': { status: 400, message: 'The SMS code is wrong' },
+  'auth/code-expired': { status: 400, message: 'The SMS code has expired; ask for a new one' },
+  'auth/too-many-requests': {
+    status: 429,
+    message: 'Too many wrong codes; ask for a new one',
+  },
+  'auth/user-disabled': { status: 403, message: 'This account has been disabled' },
+  'auth/quota-exceeded': {
+    status: 429,
+    message: 'Too many SMS codes sent to this number; try again later',
+  },
+  'auth/invalid-credential': { status: 400, message: 'The Apple identity token is not valid' },
+  'auth/missing-or-invalid-nonce': {
+    status: 400,
+    message: "The nonce does not match the Apple identity token's",
+  },
+  'auth/account-exists-with-different-credential': {
+    status: 409,
+    message: 'An account with this e-mail already signs in another way',
+  },
 } as const satisfies Record<string, { status: number; message: string }>;
 
 export type IdentityErrorCode = keyof typeof IDENTITY_ERRORS;

@@ -1,24 +1,36 @@
 /**
- * Identity stand-in: e-mail and password accounts with ID tokens, over JSON.
+ * Identity stand-in: e-mail and password, phone with an SMS code, and Sign in with Apple, over JSON.
  *
  *   POST /identity/sign-up  {email, password}  -> 201 Session   (account only, no server user)
  *   POST /identity/sign-in  {email, password}  -> 200 Session
  *   POST /identity/refresh  {refreshToken}     -> 200 Session   (always a new ID token)
  *   GET  /identity/account  header authorization: <ID token> or "Bearer <ID token>"
  *                                              -> 200 {account: Account}
+ *   POST /identity/phone/send-code  {phoneNumber}          -> 200 {verificationId}
+ *   POST /identity/phone/sign-in    {verificationId, code} -> 200 Session
+ *   POST /identity/apple/sign-in    {identityToken, nonce} -> 200 Session
+ *   POST /identity/send-verification-email  header authorization -> 200 {sent: true}
+ *   POST /identity/send-password-reset      {email}               -> 200 {sent: true}
  *
- *   Session = {idToken, refreshToken, expiresIn (seconds), account: Account}
- *   Account = {uid, email, emailVerified, phoneNumber: null, providerIds: ["password"],
- *              velmoUserId: number | null, isSSOUser}
+ *   Session = {idToken, refreshToken, expiresIn (seconds), signInProvider, account: Account}
+ *   Account = {uid, email, emailVerified, phoneNumber, providerIds, velmoUserId: number | null,
+ *              isSSOUser}
  *
  * E-mail addresses are trimmed and lower-cased; passwords are taken as typed (at least 6
- * characters for a new account) and kept only as scrypt hashes. The ID token is an HS256 JWT
- * with `sub` (the uid), `email`, `isSSOUser`, `signInProvider` "password", `iat`, `exp`, and
- * `velmoUserId` once "CreateUser" has made the server user; a refresh picks up claims set since.
- * The refresh token stays the same for the life of the session.
+ * characters for a new account) and kept only as scrypt hashes. Phone numbers are in
+ * international form; a code goes only to a number that has an account (accounts are made by
+ * "CreateUser"), is written to the back end's log in place of an SMS, lasts 10 minutes and takes
+ * 5 wrong tries. Apple identity tokens are the stand-in's own (see appleTokens.ts) and must carry
+ * the SHA-256 of the nonce sent with them. Mails are recorded, not sent.
+ *
+ * The ID token is an HS256 JWT with `sub` (the uid), `email`, `phoneNumber` when there is one,
+ * `isSSOUser`, `signInProvider` (how the session began), `iat`, `exp`, and `velmoUserId` once
+ * "CreateUser" has made the server user; a refresh picks up claims set since. The refresh token
+ * stays the same for the life of the session.
  *
  * Failures: {error: {code, message}} with the codes of IDENTITY_ERRORS, such as
- * "auth/email-already-in-use", "auth/user-not-found" or "auth/wrong-password".
+ * "auth/email-already-in-use", "auth/user-not-found", "auth/wrong-password" or
+ * "auth/invalid-verification-code".
  */
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -30,7 +42,7 @@ import { HTTP_ERRORS } from '../http/httpErrors';
 import { IdentityError } from './identityErrors';
 import type { IdentityService } from './identityService';
 
-function sendIdentityError(res: ServerResponse, error: unknown): void {
+export function sendIdentityError(res: ServerResponse, error: unknown): void {
   if (error instanceof IdentityError) {
     sendJson(res, error.status, { error: { code: error.code, message: error.message } });
   } else if (error instanceof BodyError) {
@@ -68,6 +80,33 @@ export function identityRoutes(identity: IdentityService): Route[] {
     post('/identity/sign-up', 201, ({ email, password }) => identity.signUp(email, password)),
     post('/identity/sign-in', 200, ({ email, password }) => identity.signIn(email, password)),
     post('/identity/refresh', 200, ({ refreshToken }) => identity.refresh(refreshToken)),
+    post('/identity/phone/send-code', 200, async ({ phoneNumber }) =>
+      identity.sendPhoneCode(phoneNumber),
+    ),
+    post('/identity/phone/sign-in', 200, ({ verificationId, code }) =>
+      identity.signInWithPhoneCode(verificationId, code),
+    ),
+    post('/identity/apple/sign-in', 200, ({ identityToken, nonce }) =>
+      identity.signInWithApple(identityToken, nonce),
+    ),
+    post('/identity/send-password-reset', 200, async ({ email }) => {
+      identity.sendPasswordResetEmail(email);
+      return { sent: true };
+    }),
+    {
+      method: 'POST',
+      path: '/identity/send-verification-email',
+      handler: async (req, res) => {
+        try {
+          const token = authorizationToken(req);
+          if (token === null) throw new IdentityError('auth/invalid-user-token');
+          await identity.sendEmailVerification(token);
+          sendJson(res, 200, { sent: true });
+        } catch (error) {
+          sendIdentityError(res, error);
+        }
+      },
+    },
     {
       method: 'GET',
       path: '/identity/account',

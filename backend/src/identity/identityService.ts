@@ -1,18 +1,30 @@
-import { createHash, randomBytes, randomUUID } from 'node:crypto';
+import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
 import type { MemoryStore } from '../store/MemoryStore';
 import type { IdentityAccount } from '../store/records';
+import { createAppleTokens, type AppleTokens } from './appleTokens';
 import { normaliseEmail, readPassword } from './credentials';
 import { IdentityError } from './identityErrors';
-import { PASSWORD_PROVIDER, type IdTokenClaims, type IdTokens } from './idTokens';
+import type { IdentityMail, IdentityMailKind } from './IdentityState';
+import { type IdTokenClaims, type IdTokens } from './idTokens';
 import { hashPassword, verifyPassword } from './passwords';
+import { readPhoneNumber } from './phoneNumbers';
+import { providersOf, SIGN_IN_PROVIDERS, type SignInProvider } from './signInProviders';
+
+/** An SMS code signs in for this long after it was sent. */
+export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** Wrong codes a verification takes before it is void; six digits must not be guessable. */
+export const MAX_SMS_CODE_ATTEMPTS = 5;
+const SMS_CODE_DIGITS = 6;
+/** Codes one number may receive per window, as the SMS gateway's quota. */
+export const SMS_QUOTA = { count: 5, windowMs: 60 * 60 * 1000 } as const;
 
 /** The signed-in account as the app's identity layer sees it. */
 export interface AccountView {
   uid: string;
-  email: string;
+  email: string | null;
   emailVerified: boolean;
-  phoneNumber: null;
+  phoneNumber: string | null;
   providerIds: string[];
   velmoUserId: number | null;
   isSSOUser: boolean;
@@ -23,7 +35,16 @@ export interface Session {
   refreshToken: string;
   /** Seconds the ID token is valid for. */
   expiresIn: number;
+  /** How this session began ("password", "phone" or "apple.com"). */
+  signInProvider: SignInProvider;
   account: AccountView;
+}
+
+export interface IdentityServiceOptions {
+  appleTokens?: AppleTokens;
+  now?: () => number;
+  /** Stands in for the SMS gateway; the code goes to the back end's log by default. */
+  deliverSms?: (phoneNumber: string, code: string) => void;
 }
 
 function digest(refreshToken: string): string {
@@ -35,19 +56,32 @@ function view(account: IdentityAccount): AccountView {
     uid: account.uid,
     email: account.email,
     emailVerified: account.emailVerified,
-    phoneNumber: null,
-    providerIds: [PASSWORD_PROVIDER],
+    phoneNumber: account.phoneNumber ?? null,
+    providerIds: providersOf(account),
     velmoUserId: account.velmoUserId,
     isSSOUser: account.isSSOUser,
   };
 }
 
+function logSms(phoneNumber: string, code: string): void {
+  console.log(`SMS to ${phoneNumber}: your Velmo code is ${code}`);
+}
+
 export class IdentityService {
+  readonly appleTokens: AppleTokens;
+  private readonly now: () => number;
+  private readonly deliverSms: (phoneNumber: string, code: string) => void;
+
   constructor(
     private readonly store: MemoryStore,
     private readonly tokens: IdTokens,
     private readonly lifetimeSeconds: () => number,
-  ) {}
+    options: IdentityServiceOptions = {},
+  ) {
+    this.appleTokens = options.appleTokens ?? createAppleTokens();
+    this.now = options.now ?? Date.now;
+    this.deliverSms = options.deliverSms ?? logSms;
+  }
 
   /** A new account with no server user yet; e-mail and password are checked first. */
   async createAccount(rawEmail: unknown, rawPassword: unknown): Promise<IdentityAccount> {
@@ -57,20 +91,27 @@ export class IdentityService {
     const passwordHash = await hashPassword(password);
     // Checked again: another sign-up may have taken the address while the hash was made.
     if (this.store.findAccountByEmail(email)) throw new IdentityError('auth/email-already-in-use');
-    const account: IdentityAccount = {
-      uid: randomUUID(),
-      email,
-      passwordHash,
-      emailVerified: false,
-      velmoUserId: null,
-      isSSOUser: false,
-    };
-    this.store.accounts.set(account.uid, account);
-    return account;
+    return this.addAccount({ email, passwordHash });
+  }
+
+  /** A new account that signs in with an SMS code to the number. */
+  createPhoneAccount(rawPhoneNumber: unknown): IdentityAccount {
+    const phoneNumber = readPhoneNumber(rawPhoneNumber);
+    if (this.findAccountByPhone(phoneNumber)) {
+      throw new IdentityError('auth/phone-number-already-exists');
+    }
+    return this.addAccount({ email: null, passwordHash: null, phoneNumber });
+  }
+
+  findAccountByPhone(phoneNumber: string): IdentityAccount | undefined {
+    for (const account of this.store.accounts.values()) {
+      if (account.phoneNumber === phoneNumber) return account;
+    }
+    return undefined;
   }
 
   async signUp(email: unknown, password: unknown): Promise<Session> {
-    return this.startSession(await this.createAccount(email, password));
+    return this.startSession(await this.createAccount(email, password), SIGN_IN_PROVIDERS.password);
   }
 
   async signIn(rawEmail: unknown, rawPassword: unknown): Promise<Session> {
@@ -81,16 +122,122 @@ export class IdentityService {
     if (!(await verifyPassword(password, account.passwordHash))) {
       throw new IdentityError('auth/wrong-password');
     }
-    return this.startSession(account);
+    return this.startSession(account, SIGN_IN_PROVIDERS.password);
+  }
+
+  /**
+   * Sends a new code to a number that has an account; earlier codes to it stop working.
+   * Accounts are made on the server ("CreateUser"), so an unknown number gets no code.
+   */
+  sendPhoneCode(rawPhoneNumber: unknown): { verificationId: string } {
+    const phoneNumber = readPhoneNumber(rawPhoneNumber);
+    const account = this.findAccountByPhone(phoneNumber);
+    if (!account) throw new IdentityError('auth/user-not-found');
+    if (account.disabled) throw new IdentityError('auth/user-disabled');
+    const { phoneVerifications, smsSentAt } = this.store.identityState;
+    const now = this.now();
+    const recent = (smsSentAt.get(phoneNumber) ?? []).filter((at) => at > now - SMS_QUOTA.windowMs);
+    if (recent.length >= SMS_QUOTA.count) throw new IdentityError('auth/quota-exceeded');
+    smsSentAt.set(phoneNumber, [...recent, now]);
+    for (const [id, verification] of phoneVerifications) {
+      if (verification.phoneNumber === phoneNumber) phoneVerifications.delete(id);
+    }
+    const code = String(randomInt(0, 10 ** SMS_CODE_DIGITS)).padStart(SMS_CODE_DIGITS, '0');
+    const verificationId = randomBytes(24).toString('base64url');
+    phoneVerifications.set(verificationId, {
+      phoneNumber,
+      code,
+      expiresAt: now + SMS_CODE_LIFETIME_MS,
+      failedAttempts: 0,
+    });
+    this.deliverSms(phoneNumber, code);
+    return { verificationId };
+  }
+
+  async signInWithPhoneCode(verificationId: unknown, rawCode: unknown): Promise<Session> {
+    const { phoneVerifications } = this.store.identityState;
+    const verification =
+      typeof verificationId === 'string' ? phoneVerifications.get(verificationId) : undefined;
+    if (!verification) throw new IdentityError('auth/invalid-verification-id');
+    const id = verificationId as string;
+    if (verification.expiresAt <= this.now()) {
+      phoneVerifications.delete(id);
+      throw new IdentityError('auth/code-expired');
+    }
+    if (typeof rawCode !== 'string' || rawCode.trim() !== verification.code) {
+      verification.failedAttempts += 1;
+      if (verification.failedAttempts >= MAX_SMS_CODE_ATTEMPTS) {
+        phoneVerifications.delete(id);
+        throw new IdentityError('auth/too-many-requests');
+      }
+      throw new IdentityError('auth/invalid-verification-code');
+    }
+    phoneVerifications.delete(id);
+    const account = this.findAccountByPhone(verification.phoneNumber);
+    if (!account) throw new IdentityError('auth/user-not-found');
+    return this.startSession(account, SIGN_IN_PROVIDERS.phone);
+  }
+
+  /**
+   * Signs in the Apple user of a verified identity token, making the identity on first use.
+   * An address that already signs in with a password is not taken over by an Apple token.
+   */
+  async signInWithApple(identityToken: unknown, rawNonce: unknown): Promise<Session> {
+    const apple = await this.appleTokens.verify(identityToken, rawNonce);
+    let account = [...this.store.accounts.values()].find((each) => each.appleSub === apple.sub);
+    if (!account) {
+      if (apple.email !== null && this.store.findAccountByEmail(apple.email)) {
+        throw new IdentityError('auth/account-exists-with-different-credential');
+      }
+      // Apple has verified the address it hands out.
+      account = this.addAccount({
+        email: apple.email,
+        passwordHash: null,
+        appleSub: apple.sub,
+        emailVerified: apple.email !== null,
+      });
+    }
+    return this.startSession(account, SIGN_IN_PROVIDERS.apple);
+  }
+
+  /** Records the verification mail to the signed-in user's address. */
+  async sendEmailVerification(idToken: string): Promise<void> {
+    const { uid } = await this.verifyIdToken(idToken);
+    const account = this.store.accounts.get(uid) as IdentityAccount;
+    if (account.email === null) {
+      throw new IdentityError('auth/invalid-argument', 'This account has no e-mail address');
+    }
+    this.recordMail('verifyEmail', account.email);
+  }
+
+  /** Records the password-reset mail; an address without an account is refused. */
+  sendPasswordResetEmail(rawEmail: unknown): void {
+    const email = normaliseEmail(rawEmail);
+    if (!this.store.findAccountByEmail(email)) throw new IdentityError('auth/user-not-found');
+    this.recordMail('passwordReset', email);
+  }
+
+  /** Mails recorded for the address, oldest first. */
+  mailsTo(rawEmail: string): IdentityMail[] {
+    const email = rawEmail.trim().toLowerCase();
+    return this.store.identityState.mails.filter((mail) => mail.to === email);
+  }
+
+  /** The code last sent to the number that can still sign in, for tests. */
+  latestSmsCode(rawPhoneNumber: unknown): string | null {
+    return this.store.identityState.latestCodeFor(readPhoneNumber(rawPhoneNumber), this.now());
   }
 
   /** A new ID token carrying the account's claims as they are now (the forced refresh). */
   async refresh(refreshToken: unknown): Promise<Session> {
     if (typeof refreshToken !== 'string') throw new IdentityError('auth/invalid-refresh-token');
-    const uid = this.store.refreshTokens.get(digest(refreshToken));
+    const key = digest(refreshToken);
+    const uid = this.store.refreshTokens.get(key);
     const account = uid === undefined ? undefined : this.store.accounts.get(uid);
     if (!account) throw new IdentityError('auth/invalid-refresh-token');
-    return this.session(account, refreshToken);
+    if (account.disabled) throw new IdentityError('auth/user-disabled');
+    const provider = this.store.identityState.sessionProviders.get(key);
+    return this.session(account, refreshToken, provider ?? SIGN_IN_PROVIDERS.password);
   }
 
   /** The claims of a valid ID token whose account still exists. */
@@ -113,17 +260,44 @@ export class IdentityService {
     account.isSSOUser = isSSOUser;
   }
 
-  private startSession(account: IdentityAccount): Promise<Session> {
-    const refreshToken = randomBytes(32).toString('base64url');
-    this.store.refreshTokens.set(digest(refreshToken), account.uid);
-    return this.session(account, refreshToken);
+  private addAccount(
+    fields: Pick<IdentityAccount, 'email' | 'passwordHash'> & Partial<IdentityAccount>,
+  ): IdentityAccount {
+    const account: IdentityAccount = {
+      uid: randomUUID(),
+      emailVerified: false,
+      velmoUserId: null,
+      isSSOUser: false,
+      phoneNumber: null,
+      appleSub: null,
+      ...fields,
+    };
+    this.store.accounts.set(account.uid, account);
+    return account;
   }
 
-  private async session(account: IdentityAccount, refreshToken: string): Promise<Session> {
+  private recordMail(kind: IdentityMailKind, to: string): void {
+    this.store.identityState.mails.push({ kind, to, sentAt: new Date(this.now()).toISOString() });
+  }
+
+  private startSession(account: IdentityAccount, provider: SignInProvider): Promise<Session> {
+    if (account.disabled) throw new IdentityError('auth/user-disabled');
+    const refreshToken = randomBytes(32).toString('base64url');
+    this.store.refreshTokens.set(digest(refreshToken), account.uid);
+    this.store.identityState.sessionProviders.set(digest(refreshToken), provider);
+    return this.session(account, refreshToken, provider);
+  }
+
+  private async session(
+    account: IdentityAccount,
+    refreshToken: string,
+    provider: SignInProvider,
+  ): Promise<Session> {
     return {
-      idToken: await this.tokens.issue(account),
+      idToken: await this.tokens.issue(account, provider),
       refreshToken,
       expiresIn: this.lifetimeSeconds(),
+      signInProvider: provider,
       account: view(account),
     };
   }

@@ -1,3 +1,5 @@
+import { IdentityState } from '../identity/IdentityState';
+import { AppDataStore } from './AppDataStore';
 import type { IdentityAccount, Seed, UserRecord } from './records';
 
 /** All back-end data, in memory. `reset` brings it back to the seed. */
@@ -6,10 +8,15 @@ export class MemoryStore {
   readonly users = new Map<number, UserRecord>();
   /** sha256 of a refresh token (base64url) to the uid it signs in. */
   readonly refreshTokens = new Map<string, string>();
+  /** Pending SMS codes, sent mails and the sign-in method of each session. */
+  readonly identityState = new IdentityState();
+  /** The content catalogue and each user's activity. */
+  readonly appData: AppDataStore;
   private lastUserId = 0;
 
   constructor(private readonly seed: Seed) {
     checkSeed(seed);
+    this.appData = new AppDataStore(seed.appData);
     this.reset();
   }
 
@@ -18,6 +25,8 @@ export class MemoryStore {
     this.accounts.clear();
     this.users.clear();
     this.refreshTokens.clear();
+    this.identityState.clear();
+    this.appData.reset();
     for (const account of accounts) this.accounts.set(account.uid, account);
     for (const user of users) this.users.set(user.id, user);
     this.lastUserId = Math.max(0, ...users.map((user) => user.id));
@@ -40,7 +49,7 @@ export class MemoryStore {
 function checkSeed({ accounts, users }: Seed): void {
   const usersById = new Map(users.map((user) => [user.id, user]));
   for (const account of accounts) {
-    if (account.email !== account.email.trim().toLowerCase()) {
+    if (account.email !== null && account.email !== account.email.trim().toLowerCase()) {
       throw new Error(`Seed account ${account.uid}: e-mail must be trimmed lower case`);
     }
     if (account.velmoUserId === null) continue;

@@ -23,10 +23,20 @@ export { HiddenButton } from '@/ui/components/states/HiddenButton';
 export { ErrorFallback } from '@/ui/components/states/ErrorFallback';
 
 // testimonials
+export { TestimonialCarousel } from '@/features/welcome/testimonials/TestimonialCarousel';
+export { TestimonialComment } from '@/features/welcome/testimonials/TestimonialComment';
+export { TestimonialNewCarousel } from '@/features/welcome/testimonials/TestimonialNewCarousel';
 
 // learning journeys and unit reader
+export { WebView } from '@/features/learning/renderers/WebView';
+export { AudioPlayer } from '@/features/learning/renderers/AudioPlayer';
+export { UnitListCard } from '@/features/learning/unitRow/UnitListCard';
+export { UnitReadingNavigationBar } from '@/features/learning/tabBar/UnitReadingNavigationBar';
 
 // partner connection
+export { ConnectPromptModal } from '@/features/partner/components/ConnectPromptModal';
+export { OnboardingShareCodeWithImage } from '@/features/partner/components/OnboardingShareCodeWithImage';
+export { PartnerInvitationCard } from '@/features/partner/components/PartnerInvitationCard';
 
 // community discussions
 

@@ -1,0 +1,96 @@
+import { toneWav } from './toneWav';
+
+/** Where the back end serves the content's pictures and clips; units hold these paths. */
+export const STATIC_PREFIX = '/static';
+/** The data host's files the app addresses by setting (CUSTOM_RESULT_IMAGES_URL and the like). */
+export const DATA_HOST_PREFIX = '/media';
+
+type MediaSource =
+  | { kind: 'asset'; file: string; contentType: 'image/png' }
+  | { kind: 'generated'; make: () => Buffer; contentType: 'audio/wav' };
+
+const picture = (file: string): MediaSource => ({
+  kind: 'asset',
+  file,
+  contentType: 'image/png',
+});
+
+// A rising three-note chime, then a calm chord tone: a short original clip of our own.
+const chime = (): Buffer =>
+  toneWav([
+    { frequency: 523.25, seconds: 0.5 },
+    { frequency: 659.25, seconds: 0.5 },
+    { frequency: 783.99, seconds: 0.7 },
+    { frequency: 659.25, seconds: 1.3 },
+  ]);
+const hum = (): Buffer =>
+  toneWav([
+    { frequency: 392, seconds: 1 },
+    { frequency: 440, seconds: 1 },
+    { frequency: 392, seconds: 2 },
+  ]);
+
+/** Unit media by name: a picture from the app's own artwork or a clip made here. */
+const UNIT_MEDIA_SOURCES = {
+  sunset: picture('sunset.png'),
+  loveBirds: picture('love-birds.png'),
+  balloon: picture('balloon.png'),
+  family: picture('family.png'),
+  cupidBow: picture('cupid-bow.png'),
+  speechBubble: picture('speech-bubble.png'),
+  conceptDesire: picture('concept_desire.png'),
+  greenBall: picture('green-ball.png'),
+  chime: { kind: 'generated', make: chime, contentType: 'audio/wav' },
+  hum: { kind: 'generated', make: hum, contentType: 'audio/wav' },
+} as const satisfies Record<string, MediaSource>;
+
+export type UnitMediaName = keyof typeof UNIT_MEDIA_SOURCES;
+
+const EXTENSIONS: Record<MediaSource['contentType'], string> = {
+  'image/png': 'png',
+  'audio/wav': 'wav',
+};
+
+/** The path a unit record holds for a medium. */
+export function unitMediaPath(name: UnitMediaName): string {
+  const source: MediaSource = UNIT_MEDIA_SOURCES[name];
+  return `${STATIC_PREFIX}/units/${name}.${EXTENSIONS[source.contentType]}`;
+}
+
+/** The data host's pictures, under the paths the app asks for (spelled as it spells them). */
+const DATA_HOST_PICTURES: Record<string, string> = {
+  'audio-artwork.png': 'velmo-icon-circle.png',
+  'customAttachments/5/Cokatoo-8.png': 'cupid-bow.png',
+  'customAttachments/5/Sloth-8.png': 'sunset.png',
+  'customAttachments/5/Fox-8.png': 'balloon.png',
+  'customAttachments/5/Panda-8.png': 'family.png',
+  'customAttachments/5/Cuttlefish-8.png': 'green-ball.png',
+  'customAttachments/5/Elephant-8.png': 'love-birds.png',
+  'customAttachments/6/Intense-8.png': 'concept_desire.png',
+  'customAttachments/6/Persistant-8.png': 'speech-bubble.png',
+  'customAttachments/6/Adaptable-8.png': 'balloon.png',
+  'customAttachments/6/Sensitive-8.png': 'love-birds.png',
+  'customAttachments/6/Even Keeled-8.png': 'sunset.png',
+  'customAttachments/6/Everything-8.png': 'family.png',
+};
+
+export interface StaticMedium {
+  /** The request path, as a browser sends it (blanks escaped). */
+  path: string;
+  contentType: string;
+  source: MediaSource;
+}
+
+/** Everything served: a fixed table, so no request path reaches the disk. */
+export function staticMedia(): StaticMedium[] {
+  const units = (Object.keys(UNIT_MEDIA_SOURCES) as UnitMediaName[]).map((name) => {
+    const source: MediaSource = UNIT_MEDIA_SOURCES[name];
+    return { path: unitMediaPath(name), contentType: source.contentType, source };
+  });
+  const dataHost = Object.entries(DATA_HOST_PICTURES).map(([path, file]) => ({
+    path: encodeURI(`${DATA_HOST_PREFIX}/${path}`),
+    contentType: 'image/png',
+    source: picture(file),
+  }));
+  return [...units, ...dataHost];
+}

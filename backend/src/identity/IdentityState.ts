@@ -1,0 +1,49 @@
+import type { SignInProvider } from './signInProviders';
+
+/** A code sent by SMS, waiting for its confirmation. */
+export interface PhoneVerification {
+  phoneNumber: string;
+  code: string;
+  /** Milliseconds since the epoch after which the code no longer signs in. */
+  expiresAt: number;
+  failedAttempts: number;
+}
+
+export type IdentityMailKind = 'verifyEmail' | 'passwordReset';
+
+/** A mail the identity service would have sent; kept so tests can read it. */
+export interface IdentityMail {
+  kind: IdentityMailKind;
+  to: string;
+  /** ISO date-time. */
+  sentAt: string;
+}
+
+/** The identity service's short-lived data, cleared with the rest of the store. */
+export class IdentityState {
+  /** By verification id. */
+  readonly phoneVerifications = new Map<string, PhoneVerification>();
+  /** sha256 of a refresh token (as in `refreshTokens`) to the provider the session began with. */
+  readonly sessionProviders = new Map<string, SignInProvider>();
+  readonly mails: IdentityMail[] = [];
+  /** When codes went out to each number, oldest first. */
+  readonly smsSentAt = new Map<string, number[]>();
+
+  clear(): void {
+    this.phoneVerifications.clear();
+    this.smsSentAt.clear();
+    this.sessionProviders.clear();
+    this.mails.length = 0;
+  }
+
+  /** The newest code sent to the number that can still be confirmed, if any. */
+  latestCodeFor(phoneNumber: string, now: number): string | null {
+    let latest: string | null = null;
+    for (const verification of this.phoneVerifications.values()) {
+      if (verification.phoneNumber === phoneNumber && verification.expiresAt > now) {
+        latest = verification.code;
+      }
+    }
+    return latest;
+  }
+}

@@ -1,0 +1,235 @@
+/** Records of the app's content and of each user's activity in it, as the back end keeps them. */
+
+export interface TraitRecord {
+  id: number;
+  name: string;
+  displayName: string;
+  groupName: string;
+  /** Whether the settings list the trait. */
+  display: boolean;
+}
+
+/** A journey: courses belong to one. */
+export interface TopicRecord {
+  id: number;
+  name: string;
+}
+
+export interface CourseRecord {
+  id: number;
+  name: string;
+  topicId: number;
+  type: string;
+  /** Order within the journey, from 1. */
+  position: number;
+  imageUrl: string | null;
+}
+
+export interface AnswerActionRecord {
+  name: string;
+  target: string | null;
+  setType: string | null;
+  value: string | null;
+}
+
+export interface AnswerRecord {
+  title: string;
+  /** A graph's percentage. */
+  target: number | null;
+  actions: AnswerActionRecord[];
+}
+
+export interface AttachmentRecord {
+  id: number;
+  title: string;
+  position: number;
+  type: string;
+  audioUrl?: string;
+  videoUrl?: string;
+  duration?: number;
+  transcript?: string;
+  imageUrl?: string;
+  questionType?: string;
+  answerType?: string;
+  graphType?: string;
+  answerTraitGroup?: string;
+  answerValueDelimiters?: string;
+  customId?: number;
+  answers?: AnswerRecord[];
+}
+
+export interface SlideRecord {
+  id: number;
+  text: string;
+  type: string;
+  position: number;
+  /** HTML of the slide's references; "" when none. */
+  references: string;
+  attachments: AttachmentRecord[];
+}
+
+export interface UnitRecord {
+  id: number;
+  name: string;
+  description: string;
+  courseId: number;
+  /** Order within the course, from 1. */
+  position: number;
+  packId: number | null;
+  /** 1 for one reader, 2 for an exercise for two. */
+  players: number;
+  /** One of the app's unit types ("lesson", "quiz", …). */
+  type: string;
+  hasAudio: boolean;
+  /** Minutes the unit takes. */
+  time: number;
+  traitSets: string[];
+  versionName: string;
+  /** Listed among a course's hidden units. */
+  hidden: boolean;
+  imageUrl: string | null;
+  audioUrl: string | null;
+  slides: SlideRecord[];
+}
+
+export interface PreWrittenMessageRecord {
+  name: string;
+  text: string;
+}
+
+/** What every user reads alike. */
+export interface Catalogue {
+  traits: TraitRecord[];
+  topics: TopicRecord[];
+  courses: CourseRecord[];
+  units: UnitRecord[];
+  preWrittenMessages: PreWrittenMessageRecord[];
+  /** Units offered together with a partner invitation, in order. */
+  itineraryUnitIds: number[];
+  /** Texts served one after another by the on-demand chat prompt. */
+  chatPrompts: string[];
+}
+
+export interface CommunicationChoicesRecord {
+  pulse: boolean;
+  activity: boolean;
+  news: boolean;
+}
+
+/** A user's account settings and the facts of the analytics profile the server keeps. */
+export interface AccountSettingsRecord {
+  userId: number;
+  fullName: string | null;
+  forumTitle: string | null;
+  communication: {
+    email: CommunicationChoicesRecord;
+    push: CommunicationChoicesRecord;
+    sms: CommunicationChoicesRecord;
+  };
+  logInMethod: string | null;
+  /** ISO date-time of the last "userLoggedIn". */
+  lastSeen: string | null;
+  country: string | null;
+  city: string | null;
+  state: string | null;
+  chatMessagesSent: number;
+}
+
+export interface UserTraitRecord {
+  userId: number;
+  traitId: number;
+  /** The number a quiz gave the trait; absent for a chosen trait. */
+  value?: number;
+}
+
+export interface UnitProgressRecord {
+  userId: number;
+  unitId: number;
+  /** 0 to 100. */
+  progress: number;
+  completed: boolean;
+}
+
+export interface BookmarkRecord {
+  userId: number;
+  unitId: number;
+}
+
+export interface SavedResultRecord {
+  id: number;
+  userId: number;
+  questionId: number;
+  slideId: number;
+  choiceInt: number;
+  choiceText: string;
+}
+
+export interface InvitationRecord {
+  id: number;
+  inviterId: number;
+  /** Set when the invitation is accepted. */
+  inviteeId: number | null;
+  accepted: boolean;
+}
+
+export interface InvitationCodeRecord {
+  userId: number;
+  /** Letters and digits, at most six. */
+  code: string;
+}
+
+export interface CommunityCommentRecord {
+  id: number;
+  unitId: number;
+  authorId: number;
+  text: string;
+  /** ISO date-time. */
+  createdAt: string;
+  likesTotal: number;
+}
+
+/** A reply, like or mention that concerns `userId`. */
+export interface CommunityEventRecord {
+  id: number;
+  userId: number;
+  name: string;
+  read: boolean;
+  fromUserId: number;
+  commentId: number;
+}
+
+/** The chat channel of a couple. */
+export interface ChatChannelRecord {
+  id: number;
+  userIds: [number, number];
+  channelUrl: string;
+  isAutomaticPromptsEnabled: boolean;
+  /** JSON text of [DAY, hour] pairs. */
+  promptsSchedule: string | null;
+  promptsSourceCourseId: number | null;
+  /** Users who agreed to receive photos. */
+  photoAgreedBy: number[];
+  /** Unread messages per user id. */
+  unread: Record<string, number>;
+  /** How many on-demand prompts were served. */
+  promptsServed: number;
+}
+
+/** Each user's activity. */
+export interface Activity {
+  accountSettings: AccountSettingsRecord[];
+  userTraits: UserTraitRecord[];
+  progress: UnitProgressRecord[];
+  bookmarks: BookmarkRecord[];
+  results: SavedResultRecord[];
+  invitations: InvitationRecord[];
+  invitationCodes: InvitationCodeRecord[];
+  comments: CommunityCommentRecord[];
+  communityEvents: CommunityEventRecord[];
+  chatChannels: ChatChannelRecord[];
+}
+
+export interface AppDataSeed {
+  catalogue: Catalogue;
+  activity: Activity;
+}

@@ -1,0 +1,103 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, test } from 'node:test';
+
+import type { DocumentNode } from 'graphql';
+
+import { courseQueries } from '../../src/core/documents/courseQueries';
+import { unitQueries } from '../../src/core/documents/unitQueries';
+import { bookmarkQueries } from '../../src/features/learning/bookmarks/bookmarkQueries';
+import { readerQueries } from '../../src/features/learning/content/readerQueries';
+import { journeyQueries } from '../../src/features/learning/journeys/journeyQueries';
+import { startBackend, type RunningBackend } from '../src/server';
+import { DEMO, post, runDocument, signToken, TEST_JWT_SECRET } from './support/backendClient';
+
+const { GET_USER_GOALS, GET_USER_INTERESTED_GOALS, USER_TOPICS } = journeyQueries;
+const { ADD_ONE_USER_TOPIC, REMOVE_USER_TOPICS } = journeyQueries;
+const JOURNEY_ID = 3;
+const COURSE_ID = 4;
+
+describe('journeys and bookmarks over GraphQL', () => {
+  let backend: RunningBackend;
+  let demoToken: string;
+  let samToken: string;
+  const run = (document: DocumentNode, token: string, variables?: Record<string, unknown>) =>
+    runDocument(backend.graphqlUrl, document, { token, variables });
+  const data = async (document: DocumentNode, token: string, variables?: object) => {
+    const reply = await run(document, token, variables as Record<string, unknown>);
+    assert.equal(reply.body.errors, undefined, JSON.stringify(reply.body.errors));
+    return reply.body.data;
+  };
+  const topicsOf = async (token: string): Promise<number[]> =>
+    (await data(USER_TOPICS, token)).getUserTopics.values;
+
+  before(async () => {
+    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
+    demoToken = await signToken({ sub: DEMO.uid, email: DEMO.email, velmoUserId: DEMO.userId });
+    samToken = await signToken({ sub: 'uid-sam-2b81d4f0', email: 'sam@velmo.app', velmoUserId: 2 });
+  });
+  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
+  after(() => backend.close());
+
+  test('adding and removing a journey moves it in the own list, per user, once', async () => {
+    const offered = (await data(GET_USER_INTERESTED_GOALS, demoToken)).getUserInterestedGoals;
+    assert.ok(offered.some((goal: { id: number }) => goal.id === JOURNEY_ID));
+    assert.deepEqual(await topicsOf(demoToken), []);
+
+    await data(ADD_ONE_USER_TOPIC, demoToken, { topicId: JOURNEY_ID });
+    await data(ADD_ONE_USER_TOPIC, demoToken, { topicId: JOURNEY_ID });
+    assert.deepEqual(await topicsOf(demoToken), [JOURNEY_ID]);
+    const [own] = (await data(GET_USER_GOALS, demoToken)).getUsersGoals;
+    assert.equal(own.id, JOURNEY_ID);
+    assert.equal(own.currentCourse.id, COURSE_ID);
+    assert.equal(own.currentCourse.isFirstCourseInTopic, true);
+    assert.deepEqual(await topicsOf(samToken), []);
+
+    await data(REMOVE_USER_TOPICS, demoToken, { topicId: JOURNEY_ID });
+    await data(REMOVE_USER_TOPICS, demoToken, { topicId: JOURNEY_ID });
+    assert.deepEqual(await topicsOf(demoToken), []);
+    assert.deepEqual((await data(GET_USER_GOALS, demoToken)).getUsersGoals, []);
+  });
+
+  test('an unknown journey is refused and a reset forgets memberships', async () => {
+    const reply = await run(ADD_ONE_USER_TOPIC, demoToken, { topicId: 999 });
+    assert.equal(reply.body.errors?.[0]?.extensions?.exception?.status, 400);
+    await data(ADD_ONE_USER_TOPIC, demoToken, { topicId: JOURNEY_ID });
+    await post(`${backend.url}/__test/reset`, {});
+    assert.deepEqual(await topicsOf(demoToken), []);
+  });
+
+  test('a bookmark shows in every list that carries the unit, and goes again', async () => {
+    const units = (await data(unitQueries.GET_UNIT_LIST_BY_COURSE, demoToken, { courseId: 4 }))
+      .getUnitsByCourse.visibleUnits as { id: number; bookmarked: boolean }[];
+    const unitId = units[1].id;
+    const marks = async () => {
+      const lists = await Promise.all([
+        data(unitQueries.GET_UNIT_LIST_BY_COURSE, demoToken, { courseId: COURSE_ID }),
+        data(courseQueries.GET_COURSES_BY_UNIT, demoToken, { id: COURSE_ID }),
+        data(unitQueries.GET_STATIC_UNITS, demoToken),
+        data(readerQueries.GET_BOOKMARKED_UNITS_IDS, demoToken),
+        data(readerQueries.GET_BOOKMARKS, demoToken),
+        data(bookmarkQueries.GET_BOOKMARKS_FOR_BOOKMARKS_PAGE, demoToken),
+      ]);
+      const find = (rows: { id: number; bookmarked: boolean }[]) =>
+        rows.find((row) => row.id === unitId)?.bookmarked;
+      return [
+        find(lists[0].getUnitsByCourse.visibleUnits),
+        find(lists[1].getUnitsByCourse.visibleUnits),
+        find(lists[2].units),
+        lists[3].getBookmarksUnitsIds.includes(unitId),
+        lists[4].getMyBookmarks.some((b: { unitId: number }) => b.unitId === unitId),
+        lists[5].getMyBookmarks.some((b: { unitId: number }) => b.unitId === unitId),
+      ];
+    };
+    const unit = { slideId: 0, unitId };
+    await data(readerQueries.ADD_UNIT_TO_BOOKMARK, demoToken, { unit });
+    assert.deepEqual(await marks(), [true, true, true, true, true, true]);
+    assert.deepEqual(
+      (await data(readerQueries.GET_BOOKMARKED_UNITS_IDS, samToken)).getBookmarksUnitsIds,
+      [],
+    );
+    await data(readerQueries.DELETE_UNIT_FROM_BOOKMARK, demoToken, { unit });
+    assert.deepEqual(await marks(), [false, false, false, false, false, false]);
+  });
+});

@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { PushMessage } from '@/platform/pushMessaging';
+
+import { HomeTabStack } from './HomeTabStack';
+
+const mockPartner = {
+  partnerData: { partnerId: null as number | null },
+  hasPartnerConnected: false,
+  updateAndGetPartnerData: jest.fn(async () => null),
+};
+const mockPush: { listener: ((message: PushMessage) => void) | null } = { listener: null };
+
+jest.mock('@/core/holders', () => ({ usePartnerContext: () => mockPartner }));
+jest.mock('@/core/flags', () => ({
+  useFlagsmith: ({ featureName }: { featureName: string }) => ({
+    featureVariant: featureName === 'fe_chat_tab_default' ? 'variant_a' : 'default',
+  }),
+}));
+jest.mock('@/core/splash', () => ({ useSplashContext: () => ({ hideBottomNavBar: true }) }));
+jest.mock('@/core/links', () => ({ openCachedBranchLink: jest.fn(async () => undefined) }));
+jest.mock('@/core/push', () => ({
+  openLaunchNotifications: jest.fn(async () => undefined),
+  onForegroundChatPush: (listener: (message: PushMessage) => void) => {
+    mockPush.listener = listener;
+    return () => undefined;
+  },
+}));
+jest.mock('./BottomNavigationBar', () => ({ BottomNavigationBar: () => null }));
+jest.mock('./tabTable', () => {
+  const { Text } = jest.requireActual('react-native');
+  const screenNamed = (name: string) =>
+    function TabScreen() {
+      return <Text>{name}</Text>;
+    };
+  const row = (name: string) => ({
+    name,
+    title: name,
+    screen: screenNamed(name),
+    hiddenByRouteParam: true,
+    present: () => true,
+    icon: () => () => null,
+  });
+  return { TABS: [row('HomeTab'), row('ConnectTab'), row('ExploreTab'), row('More')] };
+});
+
+const { openCachedBranchLink } = jest.requireMock('@/core/links') as {
+  openCachedBranchLink: jest.Mock;
+};
+const { openLaunchNotifications } = jest.requireMock('@/core/push') as {
+  openLaunchNotifications: jest.Mock;
+};
+
+const chatPush: PushMessage = { data: { sendbird: '{"channel":"x"}' } };
+
+async function renderTabs() {
+  const view = render(
+    <NavigationContainer>
+      <HomeTabStack />
+    </NavigationContainer>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPartner.partnerData = { partnerId: null };
+});
+
+describe('HomeTabStack', () => {
+  it('replays the cached link, opens the launch notifications and refreshes the partner', async () => {
+    await renderTabs();
+    expect(openCachedBranchLink).toHaveBeenCalledTimes(1);
+    expect(openLaunchNotifications).toHaveBeenCalledTimes(1);
+    expect(mockPartner.updateAndGetPartnerData).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps its first tab when the partner record arrives after it mounted', async () => {
+    const view = await renderTabs();
+    expect(screen.getByText('HomeTab')).toBeTruthy();
+    mockPartner.partnerData = { partnerId: 7 };
+    view.rerender(
+      <NavigationContainer>
+        <HomeTabStack />
+      </NavigationContainer>,
+    );
+    await act(async () => undefined);
+    expect(screen.getByText('HomeTab')).toBeTruthy();
+    expect(screen.queryByText('ConnectTab')).toBeNull();
+  });
+
+  it('starts on Connect for a user with a partner', async () => {
+    mockPartner.partnerData = { partnerId: 7 };
+    await renderTabs();
+    expect(screen.getByText('ConnectTab')).toBeTruthy();
+  });
+
+  it.each([
+    [null, 1],
+    [7, 0],
+  ])('a chat push with partner %p refreshes the partner %i time(s)', async (partnerId, times) => {
+    mockPartner.partnerData = { partnerId };
+    await renderTabs();
+    mockPartner.updateAndGetPartnerData.mockClear();
+    await act(async () => mockPush.listener?.(chatPush));
+    expect(mockPartner.updateAndGetPartnerData).toHaveBeenCalledTimes(times);
+  });
+});

@@ -1,0 +1,113 @@
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
+import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
+import { captureException } from '@/core/crash';
+import { usePartnerContext } from '@/core/holders';
+import { useFlagsmith } from '@/core/flags';
+import { openCachedBranchLink } from '@/core/links';
+import { onForegroundChatPush, openLaunchNotifications } from '@/core/push';
+import { useSplashContext } from '@/core/splash';
+import { Colors } from '@/ui/theme';
+
+import { BottomNavigationBar } from './BottomNavigationBar';
+import { firstTab } from './firstTab';
+import { TABS, type TabFlags, type TabRow } from './tabTable';
+
+const Tab = createBottomTabNavigator();
+const HIDDEN_BAR = { display: 'none' } as const;
+const ICON_SIZE = 24;
+
+function optionsFor(row: TabRow, flags: TabFlags) {
+  const Icon = row.icon(flags);
+  return ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
+    const params = route.params as { tabBarVisible?: boolean } | undefined;
+    return {
+      title: row.title,
+      headerShown: false,
+      lazy: true,
+      tabBarIcon: ({ color }) => (
+        <Icon fill={color} color={color} width={ICON_SIZE} height={ICON_SIZE} />
+      ),
+      ...(row.hiddenByRouteParam && params?.tabBarVisible === false
+        ? { tabBarStyle: HIDDEN_BAR }
+        : {}),
+    };
+  };
+}
+
+/** The tab navigator of the main navigator's "MainHome". */
+export function HomeTabStack() {
+  const { hideBottomNavBar } = useSplashContext();
+  const { partnerData, hasPartnerConnected, updateAndGetPartnerData } = usePartnerContext();
+  const { featureVariant: chatTabDefault } = useFlagsmith({
+    featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_CHAT_TAB_DEFAULT,
+  });
+  const { featureVariant: playTabHs } = useFlagsmith({
+    featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_FF_PLAY_TAB_HS,
+  });
+  const { featureVariant: talkTab } = useFlagsmith({
+    featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_ENABLE_TALK_TAB,
+  });
+  // Decided once: a partner record that arrives later does not move the user.
+  const [initialRouteName] = useState(() =>
+    firstTab({ partnerId: partnerData.partnerId, chatTabDefault, playTabHs }),
+  );
+
+  const partnerId = useRef(partnerData.partnerId);
+  useEffect(() => {
+    partnerId.current = partnerData.partnerId;
+  }, [partnerData.partnerId]);
+
+  const refreshPartner = useCallback(() => {
+    updateAndGetPartnerData().catch(() => undefined);
+  }, [updateAndGetPartnerData]);
+
+  useEffect(() => {
+    void openCachedBranchLink();
+    openLaunchNotifications().catch(captureException);
+  }, []);
+
+  // A chat push while no partner is known may mean a partner has just connected.
+  useEffect(
+    () =>
+      onForegroundChatPush(() => {
+        if (!partnerId.current) refreshPartner();
+      }),
+    [refreshPartner],
+  );
+
+  // Each time "MainHome" gains focus: its first display and every return from a full screen.
+  useFocusEffect(refreshPartner);
+
+  const flags: TabFlags = { playTabHs, talkTab };
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) =>
+      hideBottomNavBar ? null : (
+        <BottomNavigationBar {...props} hasPartnerConnected={hasPartnerConnected} />
+      ),
+    [hideBottomNavBar, hasPartnerConnected],
+  );
+
+  return (
+    <Tab.Navigator
+      initialRouteName={initialRouteName}
+      tabBar={renderTabBar}
+      screenOptions={{ sceneStyle: { backgroundColor: Colors.White } }}
+    >
+      {TABS.filter((row) => row.present(flags)).map((row) => (
+        <Tab.Screen
+          key={row.name}
+          name={row.name}
+          component={row.screen}
+          options={optionsFor(row, flags)}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,108 @@
+import type { ComponentType } from 'react';
+
+import { FEATURE_FLAG_VARIANT_TYPE } from '@/config/flags';
+import { HomeTabsRoutes, ProfileRoutes } from '@/config/routes';
+import { DiscussionsStack } from '@/features/community/screens/DiscussionsStack';
+import { ConnectStack } from '@/features/chat/screens/ConnectStack';
+import { ExploreStack } from '@/features/home/screens/ExploreStack';
+import { HomeStack } from '@/features/home/screens/HomeStack';
+import { ProfileStack } from '@/features/profile/screens/ProfileStack';
+import { Images } from '@/ui/images';
+import type { DrawingProps } from '@/ui/images';
+
+import type { TabRouteName } from './firstTab';
+
+type Drawing = ComponentType<DrawingProps>;
+
+export interface TabFlags {
+  /** "fe_ff_play_tab_hs" */
+  playTabHs: string;
+  /** "fe_enable_talk_tab" */
+  talkTab: string;
+}
+
+export interface TabRow {
+  name: TabRouteName;
+  title: string;
+  screen: ComponentType;
+  /** Whether the tab route's parameter `tabBarVisible` false hides the bar. */
+  hiddenByRouteParam: boolean;
+  present: (flags: TabFlags) => boolean;
+  icon: (flags: TabFlags) => Drawing;
+}
+
+const isOn = (variant: string) => variant === FEATURE_FLAG_VARIANT_TYPE.VARIANT_A;
+const always = () => true;
+
+/** The tabs, in the navigator's order. */
+export const TABS: readonly TabRow[] = [
+  {
+    name: HomeTabsRoutes.Home,
+    title: 'Home',
+    screen: HomeStack,
+    hiddenByRouteParam: true,
+    present: always,
+    icon: ({ playTabHs }) => (isOn(playTabHs) ? Images.BookmarkedBook : Images.Home),
+  },
+  {
+    name: HomeTabsRoutes.Connect,
+    title: 'Connect',
+    screen: ConnectStack,
+    hiddenByRouteParam: false,
+    present: always,
+    icon: () => Images.Comment,
+  },
+  {
+    name: HomeTabsRoutes.Explore,
+    title: 'Explore',
+    screen: ExploreStack,
+    hiddenByRouteParam: true,
+    present: always,
+    icon: () => Images.PlayingCards,
+  },
+  {
+    name: HomeTabsRoutes.Discussions,
+    title: 'Discussion',
+    screen: DiscussionsStack,
+    hiddenByRouteParam: true,
+    present: ({ talkTab }) => isOn(talkTab),
+    icon: () => Images.Users,
+  },
+  {
+    name: HomeTabsRoutes.More,
+    title: 'Profile',
+    screen: ProfileStack,
+    hiddenByRouteParam: true,
+    present: always,
+    icon: () => Images.More,
+  },
+];
+
+export type ProfileMenuRoute =
+  typeof ProfileRoutes.Share | typeof ProfileRoutes.Activity | typeof ProfileRoutes.Settings;
+
+export interface MenuRow {
+  label: string;
+  icon: Drawing;
+  /** The screen it opens in the "More" tab. */
+  route: ProfileMenuRoute;
+  /** Whether the row shows the unread community events. */
+  showsUnreadEvents: boolean;
+}
+
+/** The pop-up menu behind the Profile icon, top to bottom. */
+export const MORE_MENU: readonly MenuRow[] = [
+  { label: 'SHARE', icon: Images.Share, route: ProfileRoutes.Share, showsUnreadEvents: false },
+  {
+    label: 'ACTIVITY',
+    icon: Images.Activity,
+    route: ProfileRoutes.Activity,
+    showsUnreadEvents: true,
+  },
+  {
+    label: 'PROFILE',
+    icon: Images.Profile,
+    route: ProfileRoutes.Settings,
+    showsUnreadEvents: false,
+  },
+];

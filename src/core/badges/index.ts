@@ -1,0 +1,1 @@
+export { resetApplicationIconBadgeNumber, updateApplicationIconBadgeNumber } from './appIconBadge';

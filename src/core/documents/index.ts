@@ -1,0 +1,10 @@
+export * from './accountMutations';
+export * from './accountSettingsQueries';
+export * from './communityEventQueries';
+export * from './courseQueries';
+export * from './partnerQueries';
+export * from './traitQueries';
+export * from './unitQueries';
+export * from './userChatQueries';
+export * from './userQueries';
+export type { UserInput } from './UserInput';

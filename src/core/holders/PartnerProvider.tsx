@@ -1,0 +1,154 @@
+import { useApolloClient } from '@apollo/client/react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { partnerQueries, type PartnerData } from '@/core/documents/partnerQueries';
+
+export interface PartnerContextValue {
+  partnerData: PartnerData;
+  /** True from mount until the first partner request has answered or failed. */
+  loadingPartnerContext: boolean;
+  hasPartnerConnected: boolean;
+  /** Holds the record as it is; the connection flag stays. */
+  setPartnerData: (record: PartnerData) => void;
+  /** Asks the API; answers the partner id, or undefined when it holds no record. Fails with it. */
+  updateAndGetPartnerId: () => Promise<number | null | undefined>;
+  /** Applies a record (none: unpaired); screens see a change only when it differs. */
+  updatePartnerData: (record?: PartnerData | null) => void;
+  /** Back to unpaired at once, as after a disconnect. */
+  resetPartnerData: () => void;
+  /** Asks the API; answers the record, or null when it holds none. Fails with it. */
+  updateAndGetPartnerData: () => Promise<PartnerData | null>;
+}
+
+export const EMPTY_PARTNER_DATA: PartnerData = Object.freeze({
+  partnerId: null,
+  name: null,
+  invitationId: null,
+  username: null,
+  accepted: null,
+  imageUrl: null,
+});
+
+const { GET_PARTNER } = partnerQueries;
+
+const OUTSIDE_VALUE: PartnerContextValue = {
+  partnerData: EMPTY_PARTNER_DATA,
+  loadingPartnerContext: true,
+  hasPartnerConnected: false,
+  setPartnerData: () => {},
+  updateAndGetPartnerId: async () => undefined,
+  updatePartnerData: () => {},
+  resetPartnerData: () => {},
+  updateAndGetPartnerData: async () => null,
+};
+
+export const PartnerContext = createContext<PartnerContextValue>(OUTSIDE_VALUE);
+
+export function usePartnerContext(): PartnerContextValue {
+  return useContext(PartnerContext);
+}
+
+const isConnected = (record: PartnerData | null | undefined): boolean =>
+  Boolean(record && record.accepted === true && record.partnerId);
+
+/** The partner record: who the partner is and whether the two are connected. */
+export function PartnerProvider({ children }: { children: ReactNode }) {
+  const client = useApolloClient();
+  const [partnerData, setHeldPartnerData] = useState<PartnerData>(EMPTY_PARTNER_DATA);
+  const [loadingPartnerContext, setLoadingPartnerContext] = useState(true);
+  const [hasPartnerConnected, setHasPartnerConnected] = useState(false);
+  // Answers are compared with what was last held, so equal answers change nothing on screen.
+  const rememberedRecord = useRef(JSON.stringify(EMPTY_PARTNER_DATA));
+  const rememberedConnected = useRef(false);
+
+  const updatePartnerData = useCallback((record?: PartnerData | null) => {
+    const connected = isConnected(record);
+    const candidate = record ? { ...record } : EMPTY_PARTNER_DATA;
+    const text = JSON.stringify(candidate);
+    if (text !== rememberedRecord.current) {
+      rememberedRecord.current = text;
+      setHeldPartnerData(candidate);
+    }
+    if (connected !== rememberedConnected.current) {
+      rememberedConnected.current = connected;
+      setHasPartnerConnected(connected);
+    }
+  }, []);
+
+  // Both keep the remembered values in step with what is held, so that a later answer equal to
+  // the record before them (a disconnect the server did not take) is shown again.
+  const setPartnerData = useCallback((record: PartnerData) => {
+    rememberedRecord.current = JSON.stringify(record);
+    setHeldPartnerData(record);
+  }, []);
+
+  const resetPartnerData = useCallback(() => {
+    rememberedRecord.current = JSON.stringify(EMPTY_PARTNER_DATA);
+    rememberedConnected.current = false;
+    setHeldPartnerData(EMPTY_PARTNER_DATA);
+    setHasPartnerConnected(false);
+  }, []);
+
+  const updateAndGetPartnerData = useCallback(async () => {
+    const { data } = await client.query({ query: GET_PARTNER, fetchPolicy: 'no-cache' });
+    const record = data?.getPartner ?? null;
+    updatePartnerData(record);
+    return record;
+  }, [client, updatePartnerData]);
+
+  const updateAndGetPartnerId = useCallback(
+    async () => (await updateAndGetPartnerData())?.partnerId ?? undefined,
+    [updateAndGetPartnerData],
+  );
+
+  useEffect(() => {
+    let current = true;
+    client
+      .query({ query: GET_PARTNER, fetchPolicy: 'no-cache' })
+      .then(({ data }) => {
+        if (current) updatePartnerData(data?.getPartner);
+      })
+      // No message: the user counts as unpaired until a later refresh answers.
+      .catch(() => undefined)
+      .finally(() => {
+        if (current) setLoadingPartnerContext(false);
+      });
+    return () => {
+      current = false;
+    };
+  }, [client, updatePartnerData]);
+
+  const value = useMemo<PartnerContextValue>(
+    () => ({
+      partnerData,
+      loadingPartnerContext,
+      hasPartnerConnected,
+      setPartnerData,
+      updateAndGetPartnerId,
+      updatePartnerData,
+      resetPartnerData,
+      updateAndGetPartnerData,
+    }),
+    [
+      partnerData,
+      loadingPartnerContext,
+      hasPartnerConnected,
+      setPartnerData,
+      updateAndGetPartnerId,
+      updatePartnerData,
+      resetPartnerData,
+      updateAndGetPartnerData,
+    ],
+  );
+
+  return <PartnerContext.Provider value={value}>{children}</PartnerContext.Provider>;
+}

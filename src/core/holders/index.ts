@@ -1,0 +1,29 @@
+export {
+  CacheContext,
+  CacheProvider,
+  useCacheContext,
+  type CacheContextValue,
+} from './CacheProvider';
+export {
+  ConnectNotificationContext,
+  ConnectNotificationProvider,
+  useConnectNotificationContext,
+  type ConnectNotificationContextValue,
+} from './ConnectNotificationProvider';
+export { MainProvider } from './MainProvider';
+export {
+  EMPTY_PARTNER_DATA,
+  PartnerContext,
+  PartnerProvider,
+  usePartnerContext,
+  type PartnerContextValue,
+} from './PartnerProvider';
+export { SIGNED_IN_HOLDERS } from './signedInHolders';
+export {
+  USER_DATA_ERROR_TEXTS,
+  UserContext,
+  UserProvider,
+  useUserContext,
+  type UserContextValue,
+  type UserDataError,
+} from './UserProvider';

@@ -1,0 +1,115 @@
+import {
+  CommonActions,
+  type NavigationAction,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type AnyNavigation = NavigationProp<ParamListBase>;
+
+interface NestedRoute {
+  key?: string;
+  name: string;
+  state?: AnyState;
+}
+
+function routesOf(state: AnyState | undefined): NestedRoute[] {
+  return (state?.routes ?? []) as NestedRoute[];
+}
+
+/** The key of the first navigator below `state` (itself included) that registers `routeName`. */
+export function findNavigatorKey(state: AnyState | undefined, routeName: string): string | null {
+  if (!state) return null;
+  if (state.routeNames?.includes(routeName) && state.key) return state.key;
+  for (const route of routesOf(state)) {
+    const found = findNavigatorKey(route.state, routeName);
+    if (found) return found;
+  }
+  return null;
+}
+
+/** Route names from `state` down to the first mounted route called `routeName`. */
+export function findRoutePath(state: AnyState | undefined, routeName: string): string[] | null {
+  for (const route of routesOf(state)) {
+    if (route.name === routeName) return [route.name];
+    const below = findRoutePath(route.state, routeName);
+    if (below) return [route.name, ...below];
+  }
+  return null;
+}
+
+/**
+ * Brings the route at the end of `path` to the front with its own parameters kept; every
+ * navigator on the way pops back to the route it holds, so what was above it leaves.
+ */
+export function nestedNavigateAction(path: readonly string[]): NavigationAction {
+  const [name, ...rest] = path;
+  const nestedParams = (names: readonly string[]): object => {
+    const [screen, ...deeper] = names;
+    if (screen === undefined) return {};
+    return { screen, params: nestedParams(deeper), merge: true, pop: true };
+  };
+  return CommonActions.navigate(name, nestedParams(rest), { merge: true, pop: true });
+}
+
+/** The outermost navigator. */
+export function rootNavigation(navigation: AnyNavigation): AnyNavigation {
+  let current = navigation;
+  for (let parent = current.getParent(); parent; parent = current.getParent()) current = parent;
+  return current;
+}
+
+/**
+ * The whole tree's state. A navigator's own state leaves out children that have not changed
+ * since they mounted, so the container's state is used where there is one.
+ */
+export type RootStateReader = () => AnyState | undefined;
+
+export function rootStateOf(
+  navigation: AnyNavigation,
+  container: { getRootState(): NavigationState | undefined } | null | undefined,
+): RootStateReader {
+  return () => container?.getRootState() ?? rootNavigation(navigation).getState();
+}
+
+/** Goes to a route mounted anywhere; false when no navigator holds it. */
+export function navigateToMountedRoute(
+  navigation: AnyNavigation,
+  rootState: RootStateReader,
+  routeName: string,
+): boolean {
+  const path = findRoutePath(rootState(), routeName);
+  if (!path) return false;
+  rootNavigation(navigation).dispatch(nestedNavigateAction(path));
+  return true;
+}
+
+function findRoute(state: AnyState | undefined, routeKey: string): NestedRoute | null {
+  for (const route of routesOf(state)) {
+    if (route.key === routeKey) return route;
+    const below = findRoute(route.state, routeKey);
+    if (below) return below;
+  }
+  return null;
+}
+
+/**
+ * Sends an action to the navigator inside the route `routeKey` (the reader's own route) that
+ * registers `routeName`: the reader's holder sits above its slide stack and tabs.
+ */
+export function dispatchInsideRoute(
+  navigation: AnyNavigation,
+  rootState: RootStateReader,
+  routeKey: string | undefined,
+  routeName: string,
+  action: NavigationAction,
+): boolean {
+  const route = routeKey === undefined ? null : findRoute(rootState(), routeKey);
+  const target = findNavigatorKey(route?.state, routeName);
+  if (!target) return false;
+  navigation.dispatch({ ...action, target });
+  return true;
+}

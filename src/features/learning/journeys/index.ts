@@ -1,0 +1,8 @@
+export {
+  journeyQueries,
+  type Goal,
+  type UserGoalsResult,
+  type UserInterestedGoalsResult,
+  type UserTopicsResult,
+} from './journeyQueries';
+export { journeyTitleSize, orderCourses, shownCourses, stepCount } from './orderCourses';

@@ -1,0 +1,9 @@
+export { openUnit, useUnitNavigation, type NavigateToUnit } from './navigateToUnit';
+export {
+  READER_ROUTE_NAMES,
+  UNIT_OPENED_FROM,
+  type UnitCheckIn,
+  type UnitMeta,
+  type UnitMetaInput,
+  type UnitRouteParams,
+} from './unitMeta';

@@ -1,0 +1,189 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import {
+  BackHandler,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
+import { UNIT_TYPES } from '@/config/unitTypes';
+import { analyticsService } from '@/core/analytics';
+import { UnitAttachment } from '@/features/learning/attachments/UnitAttachment';
+import { readableUnit, SUMMARY_SLIDE_TYPE } from '@/features/learning/content';
+import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import { Loader } from '@/ui/components/base';
+import { Colors, getTopSpace, hitSlop20 } from '@/ui/theme';
+
+import { DiscussionDetail } from './placeholders/DiscussionDetail';
+import { UnitSchedulerModal } from './placeholders/UnitSchedulerModal';
+import { TAP_BACK_MAX_X } from './readerTexts';
+import { UnitReadingHeader } from './UnitReadingHeader';
+import { touchX } from './touchX';
+import { UnitSlideInstruction } from './UnitSlideInstruction';
+import { useKeyboardShown } from './useKeyboardShown';
+import { useSlideAudio } from './useSlideAudio';
+import { useTapToAdvance } from './useTapToAdvance';
+
+/** Room kept below the content while the keyboard is up. */
+const KEYBOARD_EXTRA_SPACE = 200;
+
+/** One slide page of the reader, at the holder's current index. */
+export function Slide() {
+  const {
+    unitMeta,
+    unitContentData,
+    consistentUnitContentData,
+    currentSlideIndex = 0,
+    navigateToNextSlide,
+    navigateToPreviousSlide,
+    navigateToPreviousSlideAdvance,
+    firstTimeInstruction,
+    resetAudioPlayer,
+    closeUnit,
+  } = useUnitReadingContext();
+  const tapMode = useTapToAdvance();
+  const keyboardShown = useKeyboardShown();
+  const [scheduling, setScheduling] = useState(false);
+  const page = useRef<ScrollView>(null);
+  const unit = readableUnit(unitContentData);
+  const slide = unit?.slides[currentSlideIndex];
+
+  useSlideAudio(resetAudioPlayer);
+
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => navigateToPreviousSlide?.() ?? false,
+      );
+      return () => subscription.remove();
+    }, [navigateToPreviousSlide]),
+  );
+
+  const scrollToTop = () => page.current?.scrollTo({ y: 0, animated: false });
+
+  const scrollToTopAndNavigateToNextSlide = async () => {
+    await navigateToNextSlide?.();
+    scrollToTop();
+  };
+
+  const handlePress = async (event: GestureResponderEvent) => {
+    const x = touchX(event);
+    if (x === undefined || x === null || x <= TAP_BACK_MAX_X) {
+      await navigateToPreviousSlideAdvance?.();
+      scrollToTop();
+      return;
+    }
+    // The last slide is completed only by its button or an answer.
+    if (unit && currentSlideIndex !== unit.slides.length - 1) {
+      await scrollToTopAndNavigateToNextSlide();
+    }
+  };
+
+  const openSchedulingModal = () => {
+    void analyticsService.track(ANALYTICS_EVENT_NAMES.SCHEDULE_WITH_PARTNER_CLICKED, {
+      unitId: unit?.id,
+    });
+    setScheduling(true);
+  };
+
+  if (!unitContentData || !consistentUnitContentData || !unit) {
+    // A unit that failed or is still loading has no header; its own close keeps a way out.
+    return (
+      <View style={styles.waiting} testID="slide-waiting">
+        <TouchableOpacity
+          style={[styles.waitingClose, { top: getTopSpace(16) }]}
+          onPress={() => closeUnit?.()}
+          hitSlop={hitSlop20}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="slide-waiting-close"
+        >
+          <Feather name="x" size={24} color={Colors.Black} />
+        </TouchableOpacity>
+        {unitContentData ? null : <Loader />}
+      </View>
+    );
+  }
+
+  if (tapMode && firstTimeInstruction) return <UnitSlideInstruction />;
+
+  const content =
+    unit.type === UNIT_TYPES.QUESTION ? (
+      <DiscussionDetail discussionId={unit.id} handleComplete={scrollToTopAndNavigateToNextSlide} />
+    ) : (
+      <UnitAttachment
+        initialText={slide?.text}
+        slideAttachments={slide?.attachments}
+        isSummary={slide?.type === SUMMARY_SLIDE_TYPE}
+        scrollToTopAndNavigateToNextSlide={scrollToTopAndNavigateToNextSlide}
+        openSchedulingModal={openSchedulingModal}
+      />
+    );
+
+  return (
+    <View style={styles.screen} testID="slide-screen">
+      <ScrollView
+        ref={page}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        automaticallyAdjustKeyboardInsets
+        contentContainerStyle={[
+          styles.page,
+          keyboardShown && { paddingBottom: KEYBOARD_EXTRA_SPACE },
+        ]}
+        testID="slide-page"
+      >
+        <UnitReadingHeader
+          showProgress={tapMode}
+          handlePress={tapMode ? (event) => void handlePress(event) : undefined}
+        />
+        {tapMode ? (
+          <Pressable
+            style={[
+              styles.tapArea,
+              { backgroundColor: unitMeta?.goalsPrimaryColor || Colors.Coconut },
+            ]}
+            onPress={(event) => void handlePress(event)}
+            testID="slide-tap-area"
+          >
+            <View style={styles.content}>{content}</View>
+          </Pressable>
+        ) : (
+          <View style={[styles.content, styles.tapArea]}>{content}</View>
+        )}
+      </ScrollView>
+      {currentSlideIndex === 0 && unit.type !== UNIT_TYPES.LESSON ? (
+        <UnitSchedulerModal
+          open={scheduling}
+          onClose={() => setScheduling(false)}
+          eventName={unit.name}
+          eventLink={`/units/${unit.id}`}
+          eventDuration={unit.data?.time ?? 0}
+          eventType={unit.players}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.Coconut },
+  page: { flexGrow: 1 },
+  tapArea: { flexGrow: 1 },
+  content: { flexGrow: 1, backgroundColor: Colors.Coconut },
+  waiting: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.Coconut,
+  },
+  waitingClose: { position: 'absolute', right: 20 },
+});

@@ -1,0 +1,4 @@
+export {
+  UnitReadingNavigationBar,
+  type UnitReadingNavigationBarProps,
+} from './UnitReadingNavigationBar';

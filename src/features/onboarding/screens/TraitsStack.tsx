@@ -1,0 +1,10 @@
+import { Text, View } from 'react-native';
+
+/** Stands in for this screen until the feature is built. */
+export function TraitsStack() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="TraitsStack">
+      <Text>TraitsStack</Text>
+    </View>
+  );
+}

@@ -1,0 +1,6 @@
+export const LOG_OUT_CONFIRMATION = {
+  title: 'Velmo',
+  message: 'Are you sure you want to log out?',
+  cancel: 'Cancel',
+  ok: 'OK',
+} as const;

@@ -1,0 +1,63 @@
+import { zodResolver } from '@hookform/resolvers/zod';
+import type { Resolver } from 'react-hook-form';
+import { z } from 'zod';
+
+/** The form's values; each starts as the empty text. */
+export interface LoginFormValues {
+  email: string;
+  password: string;
+  phone: string;
+}
+
+export type LoginField = keyof LoginFormValues;
+
+export const EMPTY_LOGIN_VALUES: LoginFormValues = { email: '', password: '', phone: '' };
+
+export const LOGIN_VALIDATION_MESSAGES = {
+  emailInvalid: 'Email address is not valid',
+  emailRequired: 'Enter your email address',
+  passwordShort: 'password should be minimum 6 characters',
+  passwordRequired: 'Enter your password',
+  phoneShort: 'too short number',
+  phoneRequired: 'Enter your phone number',
+  phoneNoCountryCode: 'Invalid phone number, please include "+" and country code.',
+} as const;
+
+const M = LOGIN_VALIDATION_MESSAGES;
+const MIN_PASSWORD_LENGTH = 6;
+const MIN_PHONE_LENGTH = 8;
+// One "@" between non-blank parts and a dot in the domain; blank text is left to the required check.
+const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const PLUS_AND_DIGIT = /\+\d/;
+
+// Each field's checks in their order; a field shows the message of the first that fails.
+export const emailInputSchema = z.object({
+  email: z
+    .string()
+    .trim()
+    .refine((value) => value === '' || EMAIL_PATTERN.test(value), { error: M.emailInvalid })
+    .refine((value) => value !== '', { error: M.emailRequired }),
+  password: z
+    .string()
+    .min(MIN_PASSWORD_LENGTH, { error: M.passwordShort })
+    .min(1, { error: M.passwordRequired }),
+});
+
+export const phoneInputSchema = z.object({
+  phone: z
+    .string()
+    .min(MIN_PHONE_LENGTH, { error: M.phoneShort })
+    .min(1, { error: M.phoneRequired })
+    .regex(PLUS_AND_DIGIT, { error: M.phoneNoCountryCode }),
+});
+
+// Raw values: the operations trim the e-mail themselves and send the password as typed.
+const resolvers = {
+  email: zodResolver(emailInputSchema, undefined, { raw: true }),
+  phone: zodResolver(phoneInputSchema, undefined, { raw: true }),
+};
+
+/** The rule set of the input kind; fields of the other kind are not checked. */
+export function loginResolver(phoneInput: boolean): Resolver<LoginFormValues> {
+  return (phoneInput ? resolvers.phone : resolvers.email) as unknown as Resolver<LoginFormValues>;
+}

@@ -1,0 +1,3 @@
+export { OnboardingPitchOne } from './OnboardingPitchOne';
+export { OnboardingPitchTwo } from './OnboardingPitchTwo';
+export { OnboardingPitchThree } from './OnboardingPitchThree';

@@ -1,0 +1,2 @@
+export type { AppLifecycle, ScriptErrorHandler } from './types';
+export { appLifecycle } from './appLifecycle';

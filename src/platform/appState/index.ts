@@ -1,0 +1,2 @@
+export type { AppStateName, AppStateSource } from './types';
+export { appState } from './appState';

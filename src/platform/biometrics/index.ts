@@ -1,0 +1,2 @@
+export type { AuthenticationPrompt, Biometrics } from './types';
+export { biometrics } from './biometrics';

@@ -1,0 +1,2 @@
+export type { ConnectionReport, Connectivity } from './types';
+export { connectivity } from './connectivity';

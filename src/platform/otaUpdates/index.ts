@@ -1,0 +1,2 @@
+export type { OtaUpdates, UpdateMetadata } from './types';
+export { otaUpdates } from './otaUpdates';

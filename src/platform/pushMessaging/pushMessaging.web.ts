@@ -1,0 +1,9 @@
+import { BACKEND_BASE_URL } from '@/config/settings';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import { createWebPushMessaging } from './webPushMessaging';
+
+export const pushMessaging = createWebPushMessaging({
+  baseUrl: BACKEND_BASE_URL,
+  store: keyValueStore,
+});

@@ -1,0 +1,114 @@
+import { uuid } from 'expo-modules-core';
+
+import { getOrCreateItem, type KeyValueStore } from '@/platform/keyValueStore';
+
+import { toTextRecord } from './toTextRecord';
+import type { PushListener, PushMessage, PushMessaging } from './types';
+
+/** The back end's push stream, which stands in for the platform's push channel. */
+export const PUSH_STREAM_PATH = '/push/stream';
+export const PUSH_STREAM_EVENT = 'push';
+/** Where the web build keeps the push token it made for itself. */
+export const WEB_PUSH_TOKEN_KEY = 'webPushToken';
+
+export interface EventSourceLike {
+  addEventListener(type: string, listener: (event: { data: string }) => void): void;
+  close(): void;
+}
+
+export interface WebPushMessagingOptions {
+  baseUrl: string;
+  store: KeyValueStore;
+  openStream?: (url: string) => EventSourceLike;
+  /** Whether the page is shown; a hidden page counts as the app in the background. */
+  isForeground?: () => boolean;
+}
+
+function readMessage(text: string): PushMessage | null {
+  try {
+    const value = JSON.parse(text) as {
+      notification?: PushMessage['notification'];
+      data?: unknown;
+    };
+    const message: PushMessage = { data: toTextRecord(value.data) };
+    if (value.notification) message.notification = value.notification;
+    return message;
+  } catch {
+    return null;
+  }
+}
+
+const pageIsShown = () => typeof document === 'undefined' || document.visibilityState !== 'hidden';
+
+/**
+ * A browser has no push channel of the platform's: the web build makes a push token once, keeps
+ * it, and listens for the pushes the back end sends to that token over a server-sent-event
+ * stream. Nothing taps a system notification here, so no push opens the app.
+ */
+export function createWebPushMessaging({
+  baseUrl,
+  store,
+  openStream = (url) => new EventSource(url),
+  isForeground = pageIsShown,
+}: WebPushMessagingOptions): PushMessaging {
+  const listeners = new Set<PushListener>();
+  let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
+  let stream: EventSourceLike | null = null;
+  let connecting: Promise<void> | null = null;
+
+  const token = () => getOrCreateItem(store, WEB_PUSH_TOKEN_KEY, () => `web-${uuid.v4()}`);
+
+  const dispatch = (message: PushMessage) => {
+    if (listeners.size > 0 && isForeground()) {
+      for (const listener of [...listeners]) listener(message);
+    } else {
+      backgroundHandler?.(message).catch(() => undefined);
+    }
+  };
+
+  const connect = () => {
+    connecting ??= token().then((current) => {
+      const url = `${baseUrl}${PUSH_STREAM_PATH}?token=${encodeURIComponent(current)}`;
+      stream = openStream(url);
+      stream.addEventListener(PUSH_STREAM_EVENT, ({ data }) => {
+        const message = readMessage(data);
+        if (message) dispatch(message);
+      });
+    });
+    return connecting;
+  };
+
+  const disconnect = () => {
+    stream?.close();
+    stream = null;
+    connecting = null;
+  };
+
+  return {
+    registerDeviceForRemoteMessages: async () => {
+      await connect();
+    },
+    // A new token after deleteToken gets its own stream at once.
+    getToken: async () => {
+      await connect();
+      return token();
+    },
+    onMessage: (listener) => {
+      listeners.add(listener);
+      connect().catch(() => undefined);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    setBackgroundMessageHandler: (handler) => {
+      backgroundHandler = handler;
+      connect().catch(() => undefined);
+    },
+    onNotificationOpenedApp: () => () => undefined,
+    getInitialNotification: async () => null,
+    deleteToken: async () => {
+      disconnect();
+      await store.removeItem(WEB_PUSH_TOKEN_KEY);
+    },
+  };
+}

@@ -1,0 +1,2 @@
+export { shareSheet } from './shareSheet';
+export type { ShareOutcome, ShareSheet } from './types';

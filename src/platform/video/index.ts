@@ -1,0 +1,2 @@
+export type { VideoLoadState, VideoPlayerViewProps } from './types';
+export { VideoPlayerView } from './VideoPlayerView';
