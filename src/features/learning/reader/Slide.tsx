@@ -24,6 +24,7 @@ import { DiscussionDetail } from './placeholders/DiscussionDetail';
 import { UnitSchedulerModal } from './placeholders/UnitSchedulerModal';
 import { TAP_BACK_MAX_X } from './readerTexts';
 import { UnitReadingHeader } from './UnitReadingHeader';
+import { isVideoPress } from './isVideoPress';
 import { touchX } from './touchX';
 import { UnitSlideInstruction } from './UnitSlideInstruction';
 import { useKeyboardShown } from './useKeyboardShown';
@@ -74,6 +75,7 @@ export function Slide() {
   };
 
   const handlePress = async (event: GestureResponderEvent) => {
+    if (isVideoPress(event)) return;
     const x = touchX(event);
     if (x === undefined || x === null || x <= TAP_BACK_MAX_X) {
       await navigateToPreviousSlideAdvance?.();
