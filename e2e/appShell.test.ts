@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
+import { signedInPage } from './support/session';
 
 const DEMO = { email: 'demo@velmo.app', password: 'velmo-demo-1', uid: 'uid-demo-7f3a9c1e' };
 /** Where the web identity stand-in keeps its session (the browser's key-value store). */
-const REFRESH_TOKEN_KEY = 'identityRefreshToken';
 const TAB_BAR = 'bottom-navigation-bar';
 const STARTUP_TIMEOUT_MS = 45_000;
 
@@ -45,21 +45,6 @@ after(async () => {
   await post('/__test/flags/reset', {}).catch(() => undefined);
   await browser?.close();
 });
-
-/** A browser in which the demo user was signed in before the app's first page loads. */
-async function signedInPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ([key, value]) => {
-      window.localStorage.setItem(key, value);
-    },
-    [REFRESH_TOKEN_KEY, refreshToken] as const,
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
-}
 
 const visible = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: 15_000 });
@@ -123,7 +108,7 @@ async function waitForRoute(page: Page, testId: string, name: string, timeoutMs 
 
 test('the signed-in demo user reaches the tab navigator with its floating tab bar', async () => {
   const { outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser, refreshToken);
   await page.goto(e2eEnv().appUrl);
   await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   // No partner: the first tab is Home; in a relationship and unpaired, Connect shows "1".
@@ -136,7 +121,7 @@ test('the signed-in demo user reaches the tab navigator with its floating tab ba
 
 test('each tab and each route of the main navigator opens', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser, refreshToken);
   await page.goto(appUrl);
   await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
 
@@ -181,7 +166,7 @@ test('each tab and each route of the main navigator opens', async () => {
 
 test('a link to a unit opens the "Unit" route with that unit', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser, refreshToken);
   await page.goto(`${appUrl}/units/101`);
   await visible(page, 'UnitReadingStack').catch(() => undefined);
   await page

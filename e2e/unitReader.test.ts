@@ -2,14 +2,14 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
+import { signedInPage } from './support/session';
 
 const DEMO = { email: 'demo@velmo.app', password: 'velmo-demo-1' };
 /** Where the web identity stand-in keeps its session (the browser's key-value store). */
-const REFRESH_TOKEN_KEY = 'identityRefreshToken';
 const STARTUP_TIMEOUT_MS = 45_000;
 const STEP_TIMEOUT_MS = 15_000;
 
@@ -117,21 +117,6 @@ after(async () => {
   await browser?.close();
 });
 
-/** A phone-sized browser in which the demo user was signed in before the app's first page loads. */
-async function signedInPage(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  await context.addInitScript(
-    ([key, value]) => {
-      window.localStorage.setItem(key, value);
-    },
-    [REFRESH_TOKEN_KEY, session.refreshToken] as const,
-  );
-  const page = await context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return { context, page, errors };
-}
-
 const visibleText = (page: Page, text: string, timeout = STEP_TIMEOUT_MS) =>
   page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
 
@@ -173,7 +158,7 @@ async function navigateFrom(page: Page, fromTestId: string, route: string, param
 
 test('a unit opened from its link is read to the end: its answer is stored and it is completed', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser, session.refreshToken);
   await page.goto(`${appUrl}/units/308`);
   await dismissTapInstruction(page);
 
@@ -214,7 +199,7 @@ test('a unit opened from its link is read to the end: its answer is stored and i
 
 test('a unit read in a journey ends on the completion screen, then the next unit opens', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage();
+  const { context, page, errors } = await signedInPage(browser, session.refreshToken);
   await page.goto(appUrl);
   await page
     .getByTestId('bottom-navigation-bar')

@@ -1,0 +1,22 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+
+// Where the web identity stand-in keeps the refresh token it restores the session from.
+const REFRESH_TOKEN_KEY = 'identityRefreshToken';
+
+/** A phone-sized page in which a user is signed in before the app's first page loads. */
+export async function signedInPage(
+  browser: Browser,
+  refreshToken: string,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript(
+    ([key, value]) => {
+      window.localStorage.setItem(key, value);
+    },
+    [REFRESH_TOKEN_KEY, refreshToken] as const,
+  );
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return { context, page, errors };
+}
