@@ -1,3 +1,5 @@
+export { FocusAreas } from './FocusAreas';
+export { JourneyDetail, type JourneyDetailParams } from './JourneyDetail';
 export {
   journeyQueries,
   type Goal,

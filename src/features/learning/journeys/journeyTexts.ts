@@ -1,0 +1,9 @@
+/** Labels of the journey screens. */
+export const JOURNEY_TEXTS = {
+  addJourney: 'Add journey',
+  removeJourney: 'Remove journey',
+  myJourneys: 'My journeys',
+  allJourneys: 'All Journeys',
+  steps: (completed: number, total: number) => `${completed}/${total} steps completed`,
+  units: (total: number) => `${total} units`,
+} as const;
