@@ -9,7 +9,14 @@ import { bookmarkQueries } from '../../src/features/learning/bookmarks/bookmarkQ
 import { readerQueries } from '../../src/features/learning/content/readerQueries';
 import { journeyQueries } from '../../src/features/learning/journeys/journeyQueries';
 import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, post, runDocument, signToken, TEST_JWT_SECRET } from './support/backendClient';
+import {
+  DEMO,
+  post,
+  runDocument,
+  signToken,
+  TEST_JWT_SECRET,
+  dataOf,
+} from './support/backendClient';
 
 const { GET_USER_GOALS, GET_USER_INTERESTED_GOALS, USER_TOPICS } = journeyQueries;
 const { ADD_ONE_USER_TOPIC, REMOVE_USER_TOPICS } = journeyQueries;
@@ -22,11 +29,8 @@ describe('journeys and bookmarks over GraphQL', () => {
   let samToken: string;
   const run = (document: DocumentNode, token: string, variables?: Record<string, unknown>) =>
     runDocument(backend.graphqlUrl, document, { token, variables });
-  const data = async (document: DocumentNode, token: string, variables?: object) => {
-    const reply = await run(document, token, variables as Record<string, unknown>);
-    assert.equal(reply.body.errors, undefined, JSON.stringify(reply.body.errors));
-    return reply.body.data;
-  };
+  const data = (document: DocumentNode, token: string, variables?: object) =>
+    dataOf(backend.graphqlUrl, document, token, variables);
   const topicsOf = async (token: string): Promise<number[]> =>
     (await data(USER_TOPICS, token)).getUserTopics.values;
 

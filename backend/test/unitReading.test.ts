@@ -10,7 +10,14 @@ import { unitQueries } from '../../src/core/documents/unitQueries';
 import { readerQueries } from '../../src/features/learning/content/readerQueries';
 import { partnerMutations } from '../../src/features/partner/documents/partnerMutations';
 import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, post, runDocument, signToken, TEST_JWT_SECRET } from './support/backendClient';
+import {
+  DEMO,
+  post,
+  runDocument,
+  signToken,
+  TEST_JWT_SECRET,
+  dataOf,
+} from './support/backendClient';
 
 const SAM_UID = 'uid-sam-2b81d4f0';
 const { GET_UNIT, SAVE_UNIT_PROGRESS, SAVE_QUESTION_RESULT, GET_NEXT_INCOMPLETE_UNIT } =
@@ -69,11 +76,8 @@ describe('the unit reader over GraphQL', () => {
   let samToken: string;
   const run = (document: DocumentNode, token: string, variables?: Record<string, unknown>) =>
     runDocument(backend.graphqlUrl, document, { token, variables });
-  const data = async (document: DocumentNode, token: string, variables?: object) => {
-    const reply = await run(document, token, variables as Record<string, unknown>);
-    assert.equal(reply.body.errors, undefined, JSON.stringify(reply.body.errors));
-    return reply.body.data;
-  };
+  const data = (document: DocumentNode, token: string, variables?: object) =>
+    dataOf(backend.graphqlUrl, document, token, variables);
   const unitOf = async (id: number, token = demoToken): Promise<Unit> =>
     (await data(GET_UNIT, token, { id })).unit;
   const journeyUnits = async (): Promise<Unit[]> => {

@@ -1,3 +1,5 @@
+import assert from 'node:assert/strict';
+
 import { print, type DocumentNode } from 'graphql';
 import { SignJWT } from 'jose';
 
@@ -68,4 +70,19 @@ export const SECOND_USER_ID = 2;
 
 export function statusOfFirstError(reply: JsonReply): unknown {
   return reply.body.errors?.[0]?.extensions?.exception?.status;
+}
+
+/** Runs a document that must succeed and answers its data. */
+export async function dataOf(
+  graphqlUrl: string,
+  document: DocumentNode,
+  token: string,
+  variables?: object,
+): Promise<any> {
+  const reply = await runDocument(graphqlUrl, document, {
+    token,
+    variables: variables as Record<string, unknown> | undefined,
+  });
+  assert.equal(reply.body.errors, undefined, JSON.stringify(reply.body.errors));
+  return reply.body.data;
 }
