@@ -70,6 +70,31 @@ describe('FlagsmithProvider', () => {
     expect(shown()).toBe('false|false|variant_a');
   });
 
+  it('reports loading in the very render that brings a new identity', async () => {
+    const seen: boolean[] = [];
+    function Recorder() {
+      seen.push(useFlagsmithContext().loading);
+      return null;
+    }
+    const { rerender } = render(
+      <FlagsmithProvider user={null}>
+        <Recorder />
+      </FlagsmithProvider>,
+    );
+    await act(async () => undefined);
+    expect(seen.at(-1)).toBe(false);
+
+    seen.length = 0;
+    rerender(
+      <FlagsmithProvider user={{ uid: 'uid-2', email: 'b@velmo.app' }}>
+        <Recorder />
+      </FlagsmithProvider>,
+    );
+    expect(seen[0]).toBe(true);
+    await act(async () => undefined);
+    expect(seen.at(-1)).toBe(false);
+  });
+
   it('on a new identity starts again only after the previous log-out has finished', async () => {
     const { rerender, unmount } = render(
       <FlagsmithProvider user={null}>

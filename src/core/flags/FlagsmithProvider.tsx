@@ -1,4 +1,12 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { FLAGSMITH_API_URL, _FLAGSMITH_KEY } from '@/config/settings';
 import { captureException } from '@/core/crash';
@@ -56,18 +64,28 @@ export function FlagsmithProvider({
   user?: FlagIdentityUser | null;
   children: ReactNode;
 }) {
-  const [state, setState] = useState<FlagsmithState>({ loading: true, error: false });
-  const queue = useRef<Promise<void>>(Promise.resolve());
   const uid = user?.uid || undefined;
   const email = user?.email || undefined;
+  const identityKey = `${uid ?? ''}|${email ?? ''}`;
+  // The state names the identity it belongs to, so the very render that brings a new identity
+  // already reports loading; otherwise the signed-in tree mounts for one render and is torn down.
+  const [state, setState] = useState<FlagsmithState & { identityKey: string }>({
+    loading: true,
+    error: false,
+    identityKey,
+  });
+  const queue = useRef<Promise<void>>(Promise.resolve());
 
   useEffect(() => {
     let current = true;
     const update = (next: Partial<FlagsmithState>) => {
       if (!current) return;
       setState((previous) => {
-        const merged = { ...previous, ...next };
-        const same = merged.loading === previous.loading && merged.error === previous.error;
+        const merged = { ...previous, ...next, identityKey };
+        const same =
+          merged.loading === previous.loading &&
+          merged.error === previous.error &&
+          merged.identityKey === previous.identityKey;
         return same ? previous : merged;
       });
     };
@@ -100,10 +118,16 @@ export function FlagsmithProvider({
       current = false;
       queue.current = queue.current.then(() => flagClient.logout()).catch(captureException);
     };
-  }, [uid, email]);
+  }, [uid, email, identityKey]);
+
+  const stale = state.identityKey !== identityKey;
+  const value = useMemo<FlagsmithState>(
+    () => ({ loading: stale || state.loading, error: !stale && state.error }),
+    [stale, state.loading, state.error],
+  );
 
   return (
-    <FlagsmithContext.Provider value={state}>
+    <FlagsmithContext.Provider value={value}>
       <FlagUserContext.Provider value={uid ?? 0}>{children}</FlagUserContext.Provider>
     </FlagsmithContext.Provider>
   );
