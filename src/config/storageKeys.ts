@@ -10,6 +10,12 @@ export const KEY_ACCESS_TOKEN = 'accessToken';
 export const KEY_RANDOM_GUID = 'randomGUID';
 /** The stable device id of platforms that offer none of their own. */
 export const KEY_DEVICE_UID = 'deviceUid';
+/** The identity stand-in's refresh token, kept in the secure store. */
+export const KEY_IDENTITY_REFRESH_TOKEN = 'identityRefreshToken';
+/** The web build's stand-in push token, made once. */
+export const KEY_WEB_PUSH_TOKEN = 'webPushToken';
+/** JSON true once the install's first referring link was used as a launch link. */
+export const KEY_FIRST_REFERRING_LINK_OPENED = 'FIRST_REFERRING_LINK_OPENED';
 export const KEY_HAS_USER_JUST_SIGNED_UP = 'hasUserJustSignedUp';
 export const KEY_HAS_USER_JUST_LOGGED_IN = 'hasUserJustLoggedIn';
 export const KEY_ONBOARDING_TRAITS_COMPLETED = 'onboardingTraitsCompleted';

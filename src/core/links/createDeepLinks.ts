@@ -2,7 +2,7 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { DEEPLINK_URL, WEB_URL_PREFIX } from '@/config/settings';
-import { BRANCH_CACHED_DEEPLINK } from '@/config/storageKeys';
+import { BRANCH_CACHED_DEEPLINK, KEY_FIRST_REFERRING_LINK_OPENED } from '@/config/storageKeys';
 import type {
   DeepLinkEvent,
   DeepLinkService,
@@ -20,7 +20,7 @@ export const INITIAL_EVENT_TTL_MS = 10000;
  * Marks that the install's first referring link was opened; the service keeps reporting it for
  * the life of the install, and it must not reopen on every cold start.
  */
-export const FIRST_REFERRING_LINK_OPENED = 'FIRST_REFERRING_LINK_OPENED';
+export const FIRST_REFERRING_LINK_OPENED = KEY_FIRST_REFERRING_LINK_OPENED;
 export const BRANCH_ERROR_PREFIX = 'Error from Branch: ';
 
 /** Keys of the deep-link service's link data that the app reads. */

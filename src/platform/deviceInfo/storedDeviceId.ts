@@ -1,9 +1,9 @@
-import { uuid } from 'expo-modules-core';
+import { randomUUID } from 'expo-crypto';
 
 import { KEY_DEVICE_UID } from '@/config/storageKeys';
 import { getOrCreateItem, keyValueStore } from '@/platform/keyValueStore';
 
 /** A random id made on first use and kept in the key-value store. */
 export function getStoredDeviceId(): Promise<string> {
-  return getOrCreateItem(keyValueStore, KEY_DEVICE_UID, () => uuid.v4());
+  return getOrCreateItem(keyValueStore, KEY_DEVICE_UID, () => randomUUID());
 }

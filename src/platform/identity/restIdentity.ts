@@ -2,9 +2,10 @@ import type { SecureStore } from '@/platform/secureStore/types';
 
 import { IDENTITY_ERROR_CODES, IdentityError } from './IdentityError';
 import type { AuthStateListener, Identity, IdentityUser, PhoneConfirmation } from './types';
+import { KEY_IDENTITY_REFRESH_TOKEN } from '@/config/storageKeys';
 
 /** The session's refresh token in the secure store; the ID token itself is the app's business. */
-export const REFRESH_TOKEN_KEY = 'identityRefreshToken';
+export const REFRESH_TOKEN_KEY = KEY_IDENTITY_REFRESH_TOKEN;
 export const IDENTITY_REQUEST_TIMEOUT_MS = 15000;
 // A token this close to its end counts as expired, so it does not die on the way.
 const EXPIRY_MARGIN_MS = 30000;

@@ -1,15 +1,16 @@
-import { uuid } from 'expo-modules-core';
+import { randomUUID } from 'expo-crypto';
 
 import { getOrCreateItem, type KeyValueStore } from '@/platform/keyValueStore';
 
 import { toTextRecord } from './toTextRecord';
 import type { PushListener, PushMessage, PushMessaging } from './types';
+import { KEY_WEB_PUSH_TOKEN } from '@/config/storageKeys';
 
 /** The back end's push stream, which stands in for the platform's push channel. */
 export const PUSH_STREAM_PATH = '/push/stream';
 export const PUSH_STREAM_EVENT = 'push';
 /** Where the web build keeps the push token it made for itself. */
-export const WEB_PUSH_TOKEN_KEY = 'webPushToken';
+export const WEB_PUSH_TOKEN_KEY = KEY_WEB_PUSH_TOKEN;
 
 export interface EventSourceLike {
   addEventListener(type: string, listener: (event: { data: string }) => void): void;
@@ -56,7 +57,7 @@ export function createWebPushMessaging({
   let stream: EventSourceLike | null = null;
   let connecting: Promise<void> | null = null;
 
-  const token = () => getOrCreateItem(store, WEB_PUSH_TOKEN_KEY, () => `web-${uuid.v4()}`);
+  const token = () => getOrCreateItem(store, WEB_PUSH_TOKEN_KEY, () => `web-${randomUUID()}`);
 
   const dispatch = (message: PushMessage) => {
     if (listeners.size > 0 && isForeground()) {
