@@ -709,7 +709,29 @@ function write(path: string, content: Buffer | string) {
   writeFileSync(path, content);
 }
 
+/** The app's own icons: a heart-like pair of rings on the brand gradient. */
+function appIcons(): Record<string, Buffer> {
+  const mark = (raster: Raster, size: number, colour: Rgb) =>
+    raster
+      .paint(ring(size * 0.42, size * 0.5, size * 0.17, size * 0.05), colour)
+      .paint(ring(size * 0.58, size * 0.5, size * 0.17, size * 0.05), colour);
+  const square = (size: number) =>
+    mark(new Raster(size, size).gradient(palette.roe, palette.deepBlue), size, palette.white);
+  const bare = (size: number, colour: Rgb) => mark(new Raster(size, size), size, colour);
+  return {
+    'icon.png': encodeRgba(square(1024)),
+    'favicon.png': encodeRgba(square(48)),
+    'splash-icon.png': encodeRgba(bare(1024, palette.deepBlue)),
+    'android-icon-background.png': encodeRgba(
+      new Raster(512, 512).gradient(palette.roe, palette.deepBlue),
+    ),
+    'android-icon-foreground.png': encodeRgba(bare(512, palette.white)),
+    'android-icon-monochrome.png': encodeRgba(bare(432, palette.white)),
+  };
+}
+
 function main() {
+  for (const [file, png] of Object.entries(appIcons())) write(join(ROOT, 'assets', file), png);
   for (const file of Object.values(bitmapFiles)) write(join(ASSETS, file), bitmap(file));
   write(join(ROOT, 'src', 'ui', 'images', 'bitmaps.ts'), bitmapModule());
   const animations = {
