@@ -36,8 +36,11 @@ async function main(): Promise<number> {
     const dist = ensureWebBuild(backendBuildSettings(backend.url));
     const web = await serveStatic(dist);
     try {
+      // Words given on the command line pick the files whose names hold one of them.
+      const picked = process.argv.slice(2);
       const files = readdirSync(__dirname)
         .filter((name) => name.endsWith('.test.ts'))
+        .filter((name) => picked.length === 0 || picked.some((word) => name.includes(word)))
         .map((name) => join(__dirname, name));
       // Asynchronous, so this process keeps serving the app and the back end while tests run.
       const child = spawn(

@@ -2,16 +2,20 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 
+import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
+import { navigateFrom } from './support/navigation';
+import {
+  dismissTapInstruction,
+  STARTUP_TIMEOUT_MS,
+  STEP_TIMEOUT_MS,
+  tapForward,
+  visibleText,
+} from './support/reader';
 import { signedInPage } from './support/session';
-
-const DEMO = { email: 'demo@velmo.app', password: 'velmo-demo-1' };
-/** Where the web identity stand-in keeps its session (the browser's key-value store). */
-const STARTUP_TIMEOUT_MS = 45_000;
-const STEP_TIMEOUT_MS = 15_000;
 
 /** The seed's journey "Closer every day" and its first course, as its course list opens them. */
 const JOURNEY_UNIT_META = {
@@ -29,39 +33,8 @@ const JOURNEY_UNIT_META = {
   navigatedFrom: 'MainHome',
 };
 
-function backendUrl(): string {
-  const url = process.env.E2E_BACKEND_URL;
-  if (!url) throw new Error('Run the browser journeys through `npm run test:e2e`.');
-  return url;
-}
-
-async function post(
-  path: string,
-  body: unknown,
-  headers: Record<string, string> = {},
-): Promise<Record<string, unknown>> {
-  const response = await fetch(backendUrl() + path, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', ...headers },
-    body: JSON.stringify(body),
-  });
-  assert.ok(response.ok, `${path} answered ${response.status}`);
-  return (await response.json()) as Record<string, unknown>;
-}
-
 let browser: Browser;
-let session: { idToken: string; refreshToken: string };
-
-/** Asks the back end as the demo user. */
-async function graphql<T>(query: string, variables: Record<string, unknown> = {}): Promise<T> {
-  const answer = await post(
-    '/graphql',
-    { query, variables },
-    { authorization: `Bearer ${session.idToken}` },
-  );
-  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
-  return answer.data as T;
-}
+let session: Session;
 
 interface StoredUnit {
   unit: {
@@ -73,7 +46,8 @@ interface StoredUnit {
 }
 
 const storedUnit = (id: number) =>
-  graphql<StoredUnit>(
+  graphqlAs<StoredUnit>(
+    session,
     `
       query StoredUnit($id: Int!) {
         unit(id: $id) {
@@ -96,65 +70,15 @@ const storedUnit = (id: number) =>
     { id },
   );
 
-/** Polls the back end until `check` holds: the reader's saves are not awaited by the page. */
-async function eventually<T>(read: () => Promise<T>, check: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + STEP_TIMEOUT_MS;
-  for (;;) {
-    const value = await read();
-    if (check(value) || Date.now() > deadline) return value;
-    await new Promise((done) => setTimeout(done, 250));
-  }
-}
-
 before(async () => {
   browser = await launchBrowser();
   await post('/__test/reset', {});
-  const signedIn = await post('/identity/sign-in', DEMO);
-  session = { idToken: String(signedIn.idToken), refreshToken: String(signedIn.refreshToken) };
+  session = await signIn(DEMO);
 });
 
 after(async () => {
   await browser?.close();
 });
-
-const visibleText = (page: Page, text: string, timeout = STEP_TIMEOUT_MS) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
-
-/** The first time in tap mode the reader teaches tapping; a tap on its forward side ends that. */
-async function dismissTapInstruction(page: Page) {
-  await page
-    .getByTestId('unit-slide-instruction')
-    .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-  await page.getByText('Tap here to go forward').click();
-}
-
-/** A tap on the right of the slide, which moves to the next slide. */
-const tapForward = (page: Page) =>
-  page.getByTestId('slide-tap-area').click({ position: { x: 330, y: 12 } });
-
-/**
- * Opens a route with parameters from the screen drawn under `fromTestId`, as a screen's own call
- * would: the journey screens that open units in a journey are placeholders for now. The
- * navigator hands every screen its `navigation`, found on the screen's component in the page.
- */
-async function navigateFrom(page: Page, fromTestId: string, route: string, params: unknown) {
-  await page.evaluate(
-    ([testId, name, routeParams]) => {
-      const node = document.querySelector(`[data-testid="${testId}"]`);
-      if (!node) throw new Error(`no ${testId} on the page`);
-      const fiberKey = Object.keys(node).find((key) => key.startsWith('__reactFiber$'));
-      type Fiber = {
-        return: Fiber | null;
-        memoizedProps?: { navigation?: { navigate: (name: string, params: unknown) => void } };
-      };
-      let fiber = fiberKey ? ((node as unknown as Record<string, Fiber>)[fiberKey] ?? null) : null;
-      while (fiber && !fiber.memoizedProps?.navigation?.navigate) fiber = fiber.return;
-      if (!fiber) throw new Error(`no navigation above ${testId}`);
-      fiber.memoizedProps!.navigation!.navigate(name, routeParams);
-    },
-    [fromTestId, route, params] as const,
-  );
-}
 
 test('a unit opened from its link is read to the end: its answer is stored and it is completed', async () => {
   const { appUrl, outputDir } = e2eEnv();
@@ -204,7 +128,7 @@ test('a unit read in a journey ends on the completion screen, then the next unit
   await page
     .getByTestId('bottom-navigation-bar')
     .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-  await navigateFrom(page, 'HomeStack', 'Unit', {
+  await navigateFrom(page, 'Home', 'Unit', {
     unitMeta: JOURNEY_UNIT_META,
     initialSlideIndex: 0,
   });

@@ -329,6 +329,7 @@ const glyphs: Record<string, (icon: Raster) => void> = {
 };
 
 const IMAGE_W = 120;
+const LOGO = 240;
 const IMAGE_H = 90;
 
 /** Illustrations and backgrounds: a gradient with a motif chosen by the file's name. */
@@ -370,6 +371,8 @@ function bitmap(file: string): Buffer {
     glyph(icon);
     return encodeRgba(icon);
   }
+  // The logo stands on any background (journey cards among them): the mark alone.
+  if (name === 'velmo-logo') return encodeRgba(mark(new Raster(LOGO, LOGO), LOGO, palette.roe));
   return encodeRgba(illustration(file));
 }
 
@@ -709,12 +712,15 @@ function write(path: string, content: Buffer | string) {
   writeFileSync(path, content);
 }
 
-/** The app's own icons: a heart-like pair of rings on the brand gradient. */
+/** The brand mark: a heart-like pair of rings across a square raster. */
+function mark(raster: Raster, size: number, colour: Rgb): Raster {
+  return raster
+    .paint(ring(size * 0.42, size * 0.5, size * 0.17, size * 0.05), colour)
+    .paint(ring(size * 0.58, size * 0.5, size * 0.17, size * 0.05), colour);
+}
+
+/** The app's own icons: the brand mark on the brand gradient. */
 function appIcons(): Record<string, Buffer> {
-  const mark = (raster: Raster, size: number, colour: Rgb) =>
-    raster
-      .paint(ring(size * 0.42, size * 0.5, size * 0.17, size * 0.05), colour)
-      .paint(ring(size * 0.58, size * 0.5, size * 0.17, size * 0.05), colour);
   const square = (size: number) =>
     mark(new Raster(size, size).gradient(palette.roe, palette.deepBlue), size, palette.white);
   const bare = (size: number, colour: Rgb) => mark(new Raster(size, size), size, colour);

@@ -59,5 +59,7 @@ export const PLAY_STORE_DEEPLINK = setting('PLAY_STORE_DEEPLINK');
 export const CUSTOM_RESULT_IMAGES_URL = setting('CUSTOM_RESULT_IMAGES_URL');
 /** A small picture shown with unit audio on the lock screen. */
 export const AUDIO_TRACK_ARTWORK_URL = setting('AUDIO_TRACK_ARTWORK_URL');
+/** The app's logo on the asset host: the picture of a journey that brings none. */
+export const FALLBACK_GOAL_IMAGE = setting('FALLBACK_GOAL_IMAGE');
 /** The app link to the conversation-starters unit. */
 export const PARTNER_CONNECT_CONVERSATION_STARTERS_DEEPLINK = `${DEEPLINK_URL}units/237`;

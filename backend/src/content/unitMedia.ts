@@ -60,6 +60,7 @@ export function unitMediaPath(name: UnitMediaName): string {
 /** The data host's pictures, under the paths the app asks for (spelled as it spells them). */
 const DATA_HOST_PICTURES: Record<string, string> = {
   'audio-artwork.png': 'velmo-icon-circle.png',
+  'velmo-logo.png': 'velmo-logo.png',
   'customAttachments/5/Cokatoo-8.png': 'cupid-bow.png',
   'customAttachments/5/Sloth-8.png': 'sunset.png',
   'customAttachments/5/Fox-8.png': 'balloon.png',

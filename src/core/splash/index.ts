@@ -2,3 +2,4 @@ export { Splash, SPLASH_TEST_ID } from './Splash';
 export { SplashContext, SplashProvider, useSplashContext } from './SplashProvider';
 export type { SplashContextValue } from './SplashProvider';
 export { useShowTabBarOnFocus } from './useShowTabBarOnFocus';
+export { useTabBarHidingListeners } from './useTabBarHidingListeners';

@@ -5,9 +5,13 @@ import { Observable } from 'rxjs';
 
 import { createCache } from '@/core/graphql/createClient';
 
-/** An answer to one request: its data, a failure, or a promise of either (to hold it back). */
-export type ScriptedAnswer =
-  Record<string, unknown> | Error | Promise<Record<string, unknown> | Error>;
+type Reply = Record<string, unknown> | Error | Promise<Record<string, unknown> | Error>;
+
+/**
+ * An answer to one request: its data, a failure, or a promise of either (to hold it back); or a
+ * function of the request's variables giving one, to play a server that keeps state.
+ */
+export type ScriptedAnswer = Reply | ((variables: Record<string, unknown>) => Reply);
 
 export interface SentRequest {
   operationName: string;
@@ -36,7 +40,7 @@ export function scriptedClient(script: Script) {
         sent.push({ operationName, variables });
         const queue = queues.get(operationName);
         const next = queue && (queue.length > 1 ? queue.shift() : queue[0]);
-        Promise.resolve(next)
+        Promise.resolve(typeof next === 'function' ? next(variables) : next)
           .then((answer) => {
             if (answer === undefined) throw new Error(`No answer scripted for ${operationName}`);
             if (answer instanceof Error) throw answer;

@@ -1,13 +1,36 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useShowTabBarOnFocus } from '@/core/splash';
+import { HomeRoutes } from '@/config/routes';
+import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
+import { FocusAreas, JourneyDetail } from '@/features/learning/journeys';
+import { RoutePlaceholder } from '@/ui/components/states';
 
-/** Stands in for this tab's screens until the feature is built; shows the tab bar on focus. */
-export function HomeStack() {
+const Stack = createNativeStackNavigator();
+
+/** The tab's first screen stands in for Home until it is built; it shows the tab bar on focus. */
+function HomePlaceholder() {
   useShowTabBarOnFocus();
+  return <RoutePlaceholder />;
+}
+
+/** The Home tab's navigator. The journey screens hide the tab bar while they are shown. */
+export function HomeStack() {
+  const hidingListeners = useTabBarHidingListeners();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="HomeStack">
-      <Text>HomeStack</Text>
-    </View>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={HomeRoutes.Home} component={HomePlaceholder} />
+      <Stack.Screen
+        name={HomeRoutes.FocusAreas}
+        component={FocusAreas}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen
+        name={HomeRoutes.GoalsDetails}
+        component={JourneyDetail}
+        listeners={hidingListeners}
+      />
+      {/* Reached by the course link; its screen comes with the Home feature. */}
+      <Stack.Screen name={HomeRoutes.Units} component={RoutePlaceholder} />
+    </Stack.Navigator>
   );
 }

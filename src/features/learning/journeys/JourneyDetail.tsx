@@ -45,6 +45,13 @@ export function JourneyDetail() {
   return (
     <ScrollView style={styles.screen} testID="journey-detail">
       <View style={[styles.top, { backgroundColor: look.primaryColor }]}>
+        {/* First, so the title and the back arrow are drawn over it. */}
+        <FastImage
+          source={{ uri: look.imageUrl }}
+          style={styles.picture}
+          contentFit="contain"
+          testID="journey-picture"
+        />
         <Header title="" arrowColor={look.secondaryColor} onPress={() => navigation.goBack()} />
         <Text
           style={[
@@ -63,12 +70,6 @@ export function JourneyDetail() {
           height={8}
           progressColor={Colors.White}
           style={styles.bar}
-        />
-        <FastImage
-          source={{ uri: look.imageUrl }}
-          style={styles.picture}
-          contentFit="contain"
-          testID="journey-picture"
         />
       </View>
       <View style={styles.body}>

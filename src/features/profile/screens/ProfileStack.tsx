@@ -1,13 +1,42 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { useShowTabBarOnFocus } from '@/core/splash';
+import { ProfileRoutes } from '@/config/routes';
+import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
+import { BookmarksScreen } from '@/features/learning/bookmarks';
+import { RoutePlaceholder } from '@/ui/components/states';
 
-/** Stands in for this tab's screens until the feature is built; shows the tab bar on focus. */
-export function ProfileStack() {
+const Stack = createNativeStackNavigator();
+
+// Reached from the tab's menu and from links; their screens come with the profile feature.
+const PLACEHOLDER_ROUTES = [
+  ProfileRoutes.Share,
+  ProfileRoutes.Activity,
+  ProfileRoutes.Pulse,
+  ProfileRoutes.ReceivePrompts,
+  ProfileRoutes.Traits,
+] as const;
+
+/** The first screen stands in for Settings until it is built; it shows the tab bar on focus. */
+function SettingsPlaceholder() {
   useShowTabBarOnFocus();
+  return <RoutePlaceholder />;
+}
+
+/** The profile tab's navigator, Settings first. The partner screens hide the tab bar. */
+export function ProfileStack() {
+  const hidingListeners = useTabBarHidingListeners();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="ProfileStack">
-      <Text>ProfileStack</Text>
-    </View>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ProfileRoutes.Settings} component={SettingsPlaceholder} />
+      <Stack.Screen name={ProfileRoutes.Bookmarks} component={BookmarksScreen} />
+      <Stack.Screen
+        name={ProfileRoutes.Partner}
+        component={RoutePlaceholder}
+        listeners={hidingListeners}
+      />
+      {PLACEHOLDER_ROUTES.map((name) => (
+        <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
+      ))}
+    </Stack.Navigator>
   );
 }

@@ -1,0 +1,82 @@
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { SplashContext } from '@/core/splash';
+import { ProfileStack } from '@/features/profile/screens/ProfileStack';
+
+import { HomeStack } from './HomeStack';
+
+jest.mock('@/features/learning/journeys', () => {
+  const { Text } = jest.requireActual('react-native');
+  return {
+    FocusAreas: () => <Text>journey index</Text>,
+    JourneyDetail: () => <Text>journey detail</Text>,
+  };
+});
+jest.mock('@/features/learning/bookmarks', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { BookmarksScreen: () => <Text>bookmarks</Text> };
+});
+
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+const setHideNavBar = jest.fn();
+
+function renderStack(Stack: ComponentType) {
+  render(
+    <SplashContext.Provider value={{ hideBottomNavBar: false, setHideNavBar }}>
+      <NavigationContainer ref={navigationRef}>
+        <Stack />
+      </NavigationContainer>
+    </SplashContext.Provider>,
+  );
+}
+
+/** The last value the tab bar was set to: true hidden, false shown. */
+const barHidden = () => setHideNavBar.mock.lastCall?.[0];
+
+async function go(action: () => void) {
+  await act(async () => action());
+}
+
+beforeEach(() => setHideNavBar.mockClear());
+
+describe('tab stacks and the tab bar', () => {
+  test('the journey screens hide the bar while shown; back on Home it shows again', async () => {
+    renderStack(HomeStack);
+    expect(await screen.findByTestId('Home')).toBeTruthy();
+    expect(barHidden()).toBe(false);
+
+    await go(() => navigationRef.navigate('FocusAreas'));
+    expect(screen.getByText('journey index')).toBeTruthy();
+    expect(barHidden()).toBe(true);
+    await go(() => navigationRef.navigate('GoalsDetails', { goal: { id: 1 } }));
+    expect(barHidden()).toBe(true);
+
+    // Removing the detail shows the bar, the index it uncovers hides it again.
+    await go(() => navigationRef.goBack());
+    expect(setHideNavBar.mock.calls.slice(-2)).toEqual([[false], [true]]);
+    await go(() => navigationRef.goBack());
+    expect(barHidden()).toBe(false);
+  });
+
+  test('Settings comes first; the partner route hides the bar, Bookmarks leaves it', async () => {
+    renderStack(ProfileStack);
+    expect(await screen.findByTestId('Settings')).toBeTruthy();
+
+    await go(() => navigationRef.navigate('Bookmarks'));
+    expect(screen.getByText('bookmarks')).toBeTruthy();
+    expect(barHidden()).toBe(false);
+    await go(() => navigationRef.goBack());
+
+    await go(() => navigationRef.navigate('PartnerStack'));
+    expect(barHidden()).toBe(true);
+    await go(() => navigationRef.goBack());
+    expect(barHidden()).toBe(false);
+    expect(screen.getByTestId('Settings')).toBeTruthy();
+  });
+});
