@@ -7,7 +7,7 @@ import type { Browser } from 'playwright-core';
 import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
-import { navigateFrom } from './support/navigation';
+import { navigateFrom, routeOf } from './support/navigation';
 import {
   dismissTapInstruction,
   STARTUP_TIMEOUT_MS,
@@ -17,21 +17,8 @@ import {
 } from './support/reader';
 import { signedInPage } from './support/session';
 
-/** The seed's journey "Closer every day" and its first course, as its course list opens them. */
-const JOURNEY_UNIT_META = {
-  unitId: 301,
-  goalContext: true,
-  goalId: 3,
-  goalName: 'Closer every day',
-  courseId: 4,
-  courseName: 'Reading each other',
-  goalsPrimaryColor: '#E9C7AF',
-  goalsSecondaryColor: '#1B211E',
-  unitsCompletedAmount: 1,
-  unitsTotal: 4,
-  openedFrom: 'Journeys',
-  navigatedFrom: 'MainHome',
-};
+/** The seed's journey "Closer every day", whose first course holds the unit read in it. */
+const JOURNEY_ID = 3;
 
 let browser: Browser;
 let session: Session;
@@ -128,11 +115,30 @@ test('a unit read in a journey ends on the completion screen, then the next unit
   await page
     .getByTestId('bottom-navigation-bar')
     .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-  await navigateFrom(page, 'Home', 'Unit', {
-    unitMeta: JOURNEY_UNIT_META,
+  // Nothing opens the journey index yet: open it as a screen would, then go by taps.
+  await navigateFrom(page, 'Home', 'FocusAreas');
+  await page.getByTestId(`journey-card-${JOURNEY_ID}`).click();
+  const firstCourse = page.getByTestId('accordion-body').first();
+  await firstCourse.getByText('Reading the signals', { exact: true }).click();
+  await dismissTapInstruction(page);
+  assert.deepEqual((await routeOf(page, 'UnitReadingStack'))?.params, {
+    unitMeta: {
+      unitId: 301,
+      goalContext: true,
+      goalId: JOURNEY_ID,
+      goalName: 'Closer every day',
+      courseId: 4,
+      courseName: 'Reading each other',
+      goalsPrimaryColor: '#2E5E4E',
+      goalsSecondaryColor: '#FFF4EC',
+      // The unit finished by the test before counts: this is the course's second.
+      unitsCompletedAmount: 2,
+      unitsTotal: 4,
+      openedFrom: 'Journeys',
+      navigatedFrom: 'GoalsDetails',
+    },
     initialSlideIndex: 0,
   });
-  await dismissTapInstruction(page);
 
   await visibleText(page, 'Small signals, big meaning');
   await visibleText(page, 'READING EACH OTHER');
@@ -143,7 +149,7 @@ test('a unit read in a journey ends on the completion screen, then the next unit
   await page.getByText('COMPLETE', { exact: true }).click();
 
   await visibleText(page, 'Well done!');
-  await visibleText(page, "You've completed unit 1 of 4 in Reading each other");
+  await visibleText(page, "You've completed unit 2 of 4 in Reading each other");
   // The line about the next unit fades in a second after the screen shows.
   await page.waitForFunction(
     (text) =>

@@ -4,8 +4,13 @@ import type { Page } from 'playwright-core';
 export const STARTUP_TIMEOUT_MS = 45_000;
 export const STEP_TIMEOUT_MS = 15_000;
 
+/** Waits for the text on a shown screen: stacks keep the screens below drawn but hidden. */
 export const visibleText = (page: Page, text: string, timeout = STEP_TIMEOUT_MS) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout });
+  page
+    .getByText(text, { exact: true })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 
 /** The first time in tap mode the reader teaches tapping; a tap on its forward side ends that. */
 export async function dismissTapInstruction(page: Page) {
