@@ -19,13 +19,14 @@ import {
   DEMO,
   post,
   runDocument,
+  SAM,
   SECOND_USER_ID,
   signToken,
   statusOfFirstError,
   TEST_JWT_SECRET,
+  tokenFor,
 } from './support/backendClient';
 
-const SAM_UID = 'uid-sam-2b81d4f0';
 const { GET_SETTINGS } = accountSettingsQueries;
 const { COUNT_NOT_READ_EVENTS, MARK_ALL_COMMUNITY_EVENTS_AS_READ, UPDATE_BADGE_COUNT } =
   communityEventQueries;
@@ -86,8 +87,8 @@ describe('signed-in holders over GraphQL', () => {
 
   before(async () => {
     backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
-    demoToken = await signToken({ sub: DEMO.uid, email: DEMO.email, velmoUserId: DEMO.userId });
-    samToken = await signToken({ sub: SAM_UID, email: 'sam@velmo.app', velmoUserId: 2 });
+    demoToken = await tokenFor(DEMO);
+    samToken = await tokenFor(SAM);
   });
   beforeEach(() => post(`${backend.url}/__test/reset`, {}));
   after(() => backend.close());
@@ -245,8 +246,8 @@ describe('a connected couple over GraphQL', () => {
   after(() => backend.close());
 
   test("each partner sees the other's public record and their own badge counts", async () => {
-    const demoToken = await signToken({ sub: DEMO.uid, email: DEMO.email, velmoUserId: 1 });
-    const samToken = await signToken({ sub: SAM_UID, email: 'sam@velmo.app', velmoUserId: 2 });
+    const demoToken = await tokenFor(DEMO);
+    const samToken = await tokenFor(SAM);
     const partnerOf = async (token: string) =>
       (await runDocument(backend.graphqlUrl, GET_PARTNER, { token })).body.data.getPartner;
 

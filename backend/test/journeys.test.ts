@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { DocumentNode } from 'graphql';
-
 import { courseQueries } from '../../src/core/documents/courseQueries';
 import { unitQueries } from '../../src/core/documents/unitQueries';
 import { bookmarkQueries } from '../../src/features/learning/bookmarks/bookmarkQueries';
 import { readerQueries } from '../../src/features/learning/content/readerQueries';
 import { journeyQueries } from '../../src/features/learning/journeys/journeyQueries';
 import { startBackend, type RunningBackend } from '../src/server';
-import {
-  DEMO,
-  post,
-  runDocument,
-  signToken,
-  TEST_JWT_SECRET,
-  dataOf,
-} from './support/backendClient';
+import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 
 const { GET_USER_GOALS, GET_USER_INTERESTED_GOALS, USER_TOPICS } = journeyQueries;
 const { ADD_ONE_USER_TOPIC, REMOVE_USER_TOPICS } = journeyQueries;
@@ -27,17 +18,14 @@ describe('journeys and bookmarks over GraphQL', () => {
   let backend: RunningBackend;
   let demoToken: string;
   let samToken: string;
-  const run = (document: DocumentNode, token: string, variables?: Record<string, unknown>) =>
-    runDocument(backend.graphqlUrl, document, { token, variables });
-  const data = (document: DocumentNode, token: string, variables?: object) =>
-    dataOf(backend.graphqlUrl, document, token, variables);
+  const { run, data } = documentsOn(() => backend.graphqlUrl);
   const topicsOf = async (token: string): Promise<number[]> =>
     (await data(USER_TOPICS, token)).getUserTopics.values;
 
   before(async () => {
     backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
-    demoToken = await signToken({ sub: DEMO.uid, email: DEMO.email, velmoUserId: DEMO.userId });
-    samToken = await signToken({ sub: 'uid-sam-2b81d4f0', email: 'sam@velmo.app', velmoUserId: 2 });
+    demoToken = await tokenFor(DEMO);
+    samToken = await tokenFor(SAM);
   });
   beforeEach(() => post(`${backend.url}/__test/reset`, {}));
   after(() => backend.close());

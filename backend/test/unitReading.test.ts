@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import type { DocumentNode } from 'graphql';
-
 import { UNIT_TYPES } from '../../src/config/unitTypes';
 import { courseQueries } from '../../src/core/documents/courseQueries';
 import { partnerQueries } from '../../src/core/documents/partnerQueries';
@@ -10,16 +8,8 @@ import { unitQueries } from '../../src/core/documents/unitQueries';
 import { readerQueries } from '../../src/features/learning/content/readerQueries';
 import { partnerMutations } from '../../src/features/partner/documents/partnerMutations';
 import { startBackend, type RunningBackend } from '../src/server';
-import {
-  DEMO,
-  post,
-  runDocument,
-  signToken,
-  TEST_JWT_SECRET,
-  dataOf,
-} from './support/backendClient';
+import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 
-const SAM_UID = 'uid-sam-2b81d4f0';
 const { GET_UNIT, SAVE_UNIT_PROGRESS, SAVE_QUESTION_RESULT, GET_NEXT_INCOMPLETE_UNIT } =
   unitQueries;
 const { GET_STATIC_UNITS, GET_UNIT_LIST_BY_COURSE, SET_USER_TRAITS_FROM_UNIT_QUIZ } = unitQueries;
@@ -74,10 +64,7 @@ describe('the unit reader over GraphQL', () => {
   let backend: RunningBackend;
   let demoToken: string;
   let samToken: string;
-  const run = (document: DocumentNode, token: string, variables?: Record<string, unknown>) =>
-    runDocument(backend.graphqlUrl, document, { token, variables });
-  const data = (document: DocumentNode, token: string, variables?: object) =>
-    dataOf(backend.graphqlUrl, document, token, variables);
+  const { run, data } = documentsOn(() => backend.graphqlUrl);
   const unitOf = async (id: number, token = demoToken): Promise<Unit> =>
     (await data(GET_UNIT, token, { id })).unit;
   const journeyUnits = async (): Promise<Unit[]> => {
@@ -102,8 +89,8 @@ describe('the unit reader over GraphQL', () => {
 
   before(async () => {
     backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
-    demoToken = await signToken({ sub: DEMO.uid, email: DEMO.email, velmoUserId: DEMO.userId });
-    samToken = await signToken({ sub: SAM_UID, email: 'sam@velmo.app', velmoUserId: 2 });
+    demoToken = await tokenFor(DEMO);
+    samToken = await tokenFor(SAM);
   });
   beforeEach(() => post(`${backend.url}/__test/reset`, {}));
   after(() => backend.close());

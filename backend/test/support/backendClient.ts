@@ -67,6 +67,17 @@ export const DEMO = {
   userId: 1,
 } as const;
 export const SECOND_USER_ID = 2;
+/** The second seeded user. */
+export const SAM = {
+  email: 'sam@velmo.app',
+  uid: 'uid-sam-2b81d4f0',
+  userId: SECOND_USER_ID,
+} as const;
+
+/** A token as the identity service signs one for a seeded user. */
+export function tokenFor(user: { uid: string; email: string; userId: number }): Promise<string> {
+  return signToken({ sub: user.uid, email: user.email, velmoUserId: user.userId });
+}
 
 export function statusOfFirstError(reply: JsonReply): unknown {
   return reply.body.errors?.[0]?.extensions?.exception?.status;
@@ -85,4 +96,14 @@ export async function dataOf(
   });
   assert.equal(reply.body.errors, undefined, JSON.stringify(reply.body.errors));
   return reply.body.data;
+}
+
+/** `run` (the reply) and `data` (of a success) for documents sent to one back end's endpoint. */
+export function documentsOn(graphqlUrl: () => string) {
+  return {
+    run: (document: DocumentNode, token: string, variables?: Record<string, unknown>) =>
+      runDocument(graphqlUrl(), document, { token, variables }),
+    data: (document: DocumentNode, token: string, variables?: object) =>
+      dataOf(graphqlUrl(), document, token, variables),
+  };
 }
