@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 
@@ -72,7 +72,7 @@ describe('BookmarksScreen', () => {
     });
     render(<BookmarksScreen />, { wrapper });
     fireEvent.press(await screen.findByTestId('play-unit-303'));
-    await mockNavigation.navigate.mock.calls[0][1].unitMeta.refetchOnCompletion();
+    await act(() => mockNavigation.navigate.mock.calls[0][1].unitMeta.refetchOnCompletion());
     expect(await screen.findByText('completed')).toBeTruthy();
     expect(namesSent()).toEqual(['getBookmarks', 'getBookmarks']);
 
