@@ -3,6 +3,7 @@ import { render, waitFor } from '@testing-library/react-native';
 
 import { UnitReadingRoutes, UnitReadingSlideRoutes } from '@/config/routes';
 import type { UnitContent, UnitSlide } from '@/features/learning/content';
+import { unit } from '@/features/learning/attachments/testing/readerFixture';
 import type { UnitMeta } from '@/features/learning/navigation';
 import { scriptedClient, type Script } from '@/core/holders/testing/scriptedClient';
 import { CacheContext, type CacheContextValue } from '@/core/holders/CacheProvider';
@@ -40,20 +41,12 @@ export function unitOf(slideCount: number, fields: Partial<UnitContent> = {}): U
     data: { references: '' },
     attachments: [],
   }));
-  return {
+  return unit(slides, {
     id: 7,
     name: 'Reading the signals',
     description: 'Small gestures',
-    bookmarked: false,
-    type: 'lesson',
-    hasAudio: false,
-    players: 1,
-    versionName: null,
-    unitMeta: { hasImage: false, imageUrl: null, hasAudio: false, audioUrl: null },
-    data: { time: 5, traitSets: [] },
-    slides,
     ...fields,
-  };
+  });
 }
 
 /** The main stack's navigation as the route "Unit" sees it, its slide stack mounted inside. */
