@@ -36,6 +36,8 @@ export interface BackendOptions {
   jwtSecret?: string;
   /** Data to start from (and to go back to on reset) instead of the fixtures. */
   seed?: Seed;
+  /** The clock tokens are issued and checked by; tests move it instead of waiting. */
+  now?: () => number;
 }
 
 export interface RunningBackend {
@@ -73,8 +75,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const store = new MemoryStore(options.seed ?? defaultSeed);
   const identity = new IdentityService(
     store,
-    createIdTokens(secretFrom(options.jwtSecret), lifetime),
+    createIdTokens(secretFrom(options.jwtSecret), lifetime, options.now),
     lifetime,
+    { now: options.now },
   );
   const flags = new FlagService(readFlagFixtures());
   const sinks = createSinks();

@@ -1,6 +1,5 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { setTimeout as sleep } from 'node:timers/promises';
 
 import { gql } from '@apollo/client';
 
@@ -11,8 +10,11 @@ import { createSinkCrashReporter } from '../../src/platform/crashReporter/sinkCr
 import { createRestIdentity } from '../../src/platform/identity/restIdentity';
 import type { SecureStore } from '../../src/platform/secureStore/types';
 import { startBackend, type RunningBackend } from '../src/server';
+import { waitFor } from './support/waitFor';
 
-const TOKEN_LIFETIME_SECONDS = 1;
+// Long enough that no token expires between the test's own steps; the clock is moved instead.
+const TOKEN_LIFETIME_SECONDS = 60;
+let clock = Date.now();
 // A second document for the same record: Apollo would merge two identical queries in flight.
 const GET_USER_EMAIL = gql`
   query GetUserEmail {
@@ -43,6 +45,7 @@ before(async () => {
     port: 0,
     testMode: true,
     tokenLifetimeSeconds: TOKEN_LIFETIME_SECONDS,
+    now: () => clock,
   });
 });
 
@@ -112,7 +115,7 @@ test('a token that expires mid-session is refreshed once; the crash trail keeps 
 
     const expired = accessToken;
     refreshCalls = 0;
-    await sleep(TOKEN_LIFETIME_SECONDS * 1000 + 1100);
+    clock += (TOKEN_LIFETIME_SECONDS + 1) * 1000;
 
     const [user, email] = await Promise.all([
       client.query({ query: userChatQueries.GET_USER_INFO, fetchPolicy: 'network-only' }),
@@ -127,8 +130,13 @@ test('a token that expires mid-session is refreshed once; the crash trail keeps 
     // Each request met the 401 once and reported it; nothing else went wrong.
     assert.equal(reports.length, 2);
 
-    await sleep(200);
-    const trail = await (await fetch(`${backend.url}/__test/sinks/crash`)).json();
+    // The reporter sends in the background; wait for both exceptions to arrive.
+    const exceptionsIn = (trail: { records: { kind: string }[] }) =>
+      trail.records.filter((record) => record.kind === 'exception').length;
+    const trail = await waitFor(
+      async () => (await fetch(`${backend.url}/__test/sinks/crash`)).json(),
+      (value) => exceptionsIn(value) >= 2,
+    );
     const kinds = trail.records.map((record: { kind: string }) => record.kind);
     assert.equal(kinds.filter((kind: string) => kind === 'exception').length, 2);
     assert.ok(kinds.includes('breadcrumb'));

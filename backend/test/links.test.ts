@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { setTimeout as sleep } from 'node:timers/promises';
-
 import {
   createBackendDeepLinkService,
   type BackendDeepLinkServiceOptions,
@@ -12,6 +10,7 @@ import { SHORT_LINK_DOMAIN } from '../src/links/LinkService';
 import { startBackend, type RunningBackend } from '../src/server';
 import { getJson, post } from './support/backendClient';
 import { nodeEventSource, openEventStream } from './support/eventStream';
+import { waitFor } from './support/waitFor';
 
 describe('short links and referring-link data', () => {
   let backend: RunningBackend;
@@ -126,9 +125,6 @@ describe("the app's deep-link stand-in against the back end", () => {
     links.subscribe((event) => events.push(event));
     return events;
   };
-  const until = async (check: () => boolean) => {
-    for (let tries = 0; !check() && tries < 100; tries += 1) await sleep(10);
-  };
 
   test('hands the link that started the app to the subscriber, marked as held back', async () => {
     const { links, deviceUid } = service();
@@ -170,13 +166,12 @@ describe("the app's deep-link stand-in against the back end", () => {
     const events = eventsOf(links);
     await links.getLatestReferringParams();
     const params = { '+clicked_branch_link': true, $deeplink_path: '/chat' };
-    let delivered = 0;
-    for (let tries = 0; delivered === 0 && tries < 50; tries += 1) {
-      delivered = (await post(`${backend.url}/__test/links/deliver`, { params, deviceUid })).body
-        .delivered;
-      if (!delivered) await sleep(20);
-    }
-    await until(() => events.length > 0);
+    // The stream may not be open yet: deliver until one reaches it.
+    await waitFor(
+      async () =>
+        (await post(`${backend.url}/__test/links/deliver`, { params, deviceUid })).body.delivered,
+    );
+    await waitFor(() => events.length > 0);
     assert.equal(events[0]?.params?.$deeplink_path, '/chat');
     assert.equal((await links.getLatestReferringParams())?.$deeplink_path, '/chat');
   });

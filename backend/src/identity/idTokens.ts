@@ -24,11 +24,15 @@ export interface IdTokens {
   verify(token: string): Promise<IdTokenClaims>;
 }
 
-export function createIdTokens(secret: string, lifetimeSeconds: () => number): IdTokens {
+export function createIdTokens(
+  secret: string,
+  lifetimeSeconds: () => number,
+  now: () => number = Date.now,
+): IdTokens {
   const key = new TextEncoder().encode(secret);
   return {
     async issue(account, signInProvider = PASSWORD_PROVIDER) {
-      const issuedAt = Math.floor(Date.now() / 1000);
+      const issuedAt = Math.floor(now() / 1000);
       return new SignJWT({
         email: account.email,
         ...(account.phoneNumber ? { phoneNumber: account.phoneNumber } : {}),
@@ -47,6 +51,7 @@ export function createIdTokens(secret: string, lifetimeSeconds: () => number): I
         const { payload } = await jwtVerify(token, key, {
           algorithms: [ALGORITHM],
           requiredClaims: ['sub', 'exp', 'iat'],
+          currentDate: new Date(now()),
         });
         const { sub, email, velmoUserId, isSSOUser } = payload;
         if (typeof sub !== 'string' || (typeof email !== 'string' && email !== null)) {
