@@ -68,7 +68,7 @@ jest.mock('@/core/crash', () => ({ captureException: jest.fn() }));
 jest.mock('@/platform/deepLinkService', () => ({
   deepLinkService: { getLatestReferringParams: async () => null },
 }));
-jest.mock('@/core/holders', () => ({
+jest.mock('./MainProvider', () => ({
   MainProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock('./MainStack', () => ({ MainStack: () => mockScreen('MainStack') }));

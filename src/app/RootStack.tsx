@@ -11,13 +11,13 @@ import { checkCompanyReferralLink } from '@/core/auth/checkCompanyReferralLink';
 import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { useFlagsmithContext } from '@/core/flags';
-import { MainProvider } from '@/core/holders';
 import { Splash } from '@/core/splash';
 import { removeAccessToken } from '@/core/storage';
 import { AuthStack } from '@/features/welcome';
 import { identity, type IdentityUser } from '@/platform/identity';
 import { ErrorFallback } from '@/ui/components/states';
 
+import { MainProvider } from './MainProvider';
 import { MainStack } from './MainStack';
 
 export const SIGN_IN_FAILED_BANNER = {

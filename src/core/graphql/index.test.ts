@@ -16,6 +16,15 @@ describe('the common entry', () => {
       entry.snakifyObject,
       entry.getUnitIcon,
       entry.hexToRgb,
+      entry.shareCodeText,
+      entry.createBranchDeeplink,
+      entry.openCachedBranchLink,
+      entry.formatWebLinkToDeepLink,
+      entry.isInternalLink,
+      entry.getUnitIdFromUrl,
+      entry.getDataForChatLinkClickedEvent,
+      entry.updateApplicationIconBadgeNumber,
+      entry.resetApplicationIconBadgeNumber,
     ];
     helpers.forEach((helper) => expect(typeof helper).toBe('function'));
   });

@@ -1,6 +1,7 @@
 /**
  * The app's common entry for shared code: the GraphQL client with the storage layer, the
- * constants table and the shared helpers, each under its own name.
+ * constants table, the shared helpers, the link operations and the app-icon badge, each under
+ * its own name.
  */
 export { client } from './client';
 export { ClientProvider } from './ClientProvider';
@@ -20,7 +21,19 @@ export {
   isJson,
   safeJson,
   setColorOpacity,
+  shareCodeText,
   snakifyObject,
   validateJson,
 } from '@/core/helpers';
 export { fullWidth, hexToRgb } from '@/ui/theme/layout';
+export {
+  createBranchDeeplink,
+  formatWebLinkToDeepLink,
+  getDataForChatLinkClickedEvent,
+  getUnitIdFromUrl,
+  isInternalLink,
+  isWebAppLink,
+  openCachedBranchLink,
+  toAppLink,
+} from '@/core/links';
+export { resetApplicationIconBadgeNumber, updateApplicationIconBadgeNumber } from '@/core/badges';

@@ -12,4 +12,6 @@ export {
 export { getPublicIpAddress, UNKNOWN_IP_ADDRESS } from './getPublicIpAddress';
 export { getUnitIcon } from './getUnitIcon';
 export { isJson, safeJson, validateJson } from './json';
-export { setColorOpacity } from './setColorOpacity';
+// A colour helper of the theme, offered here too for shared code.
+export { setColorOpacity } from '@/ui/theme/setColorOpacity';
+export { shareCodeText } from './shareCodeText';

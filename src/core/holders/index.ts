@@ -10,7 +10,6 @@ export {
   useConnectNotificationContext,
   type ConnectNotificationContextValue,
 } from './ConnectNotificationProvider';
-export { MainProvider } from './MainProvider';
 export {
   EMPTY_PARTNER_DATA,
   PartnerContext,
@@ -18,7 +17,6 @@ export {
   usePartnerContext,
   type PartnerContextValue,
 } from './PartnerProvider';
-export { SIGNED_IN_HOLDERS } from './signedInHolders';
 export {
   USER_DATA_ERROR_TEXTS,
   UserContext,

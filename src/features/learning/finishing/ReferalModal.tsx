@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HomeTabsRoutes, MainRoutes, ProfileRoutes } from '@/config/routes';
-import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingContext';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
 import { Colors, Fonts, hitSlop20 } from '@/ui/theme';

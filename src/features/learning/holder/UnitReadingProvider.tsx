@@ -33,7 +33,6 @@ import {
 } from '@react-navigation/native';
 import { useQuery } from '@apollo/client/react';
 import {
-  createContext,
   useCallback,
   useContext,
   useEffect,
@@ -57,10 +56,8 @@ import {
   readerQueries,
   unitDataForReport,
   withContentUrls,
-  type GetUnitResult,
 } from '@/features/learning/content';
 import { closeUnit as leaveReader } from '@/features/learning/finishing/closeUnit';
-import type { ImpactAssessmentType } from '@/features/learning/finishing/completionRules';
 import { ReferalModal } from '@/features/learning/finishing/ReferalModal';
 import { unitFacts, useUnitCompletion } from '@/features/learning/finishing/useUnitCompletion';
 import type { UnitMeta } from '@/features/learning/navigation';
@@ -69,53 +66,21 @@ import { audioPlayer } from '@/platform/audioPlayer';
 
 import { dispatchInsideRoute, rootStateOf } from './readerNavigation';
 import { moveSlide, progressAfterSlide, startPosition, type SlideMove } from './slideHistory';
-import { useProgressSaver, type ProgressOutcome } from './useProgressSaver';
+import {
+  UnitReadingContext,
+  type UnitQuizTraits,
+  type UnitReadingContextValue,
+} from './UnitReadingContext';
+import { useProgressSaver } from './useProgressSaver';
 import { useLatest } from './useLatest';
 import { useUnitBookmark } from './useUnitBookmark';
 
-/** The result of the latest trait change sent from this unit. */
-export interface UnitQuizTraits {
-  traits: unknown;
-  /** A trait id to the user's number for that trait. */
-  valueTraits: Record<string, number> | null;
-}
-
-export interface UnitReadingContextValue {
-  unitMeta: UnitMeta;
-  unitContentData: GetUnitResult | undefined;
-  consistentUnitContentData: boolean;
-  isBookmarked: boolean | undefined;
-  isMarkingUnitComplete: boolean;
-  addBookmark: () => Promise<void>;
-  removeBookmark: () => Promise<void>;
-  closeUnit: () => void;
-  markUnitComplete: () => Promise<void>;
-  impactAssessmentType: ImpactAssessmentType;
-  impactAssessmentPrompted: boolean;
-  setImpactAssessmentPrompted: (prompted: boolean) => void;
-  currentSlideIndex: number;
-  setSlideIndex: (index: number) => void;
-  setUnitProgress: (progress: number) => Promise<ProgressOutcome>;
-  resetAudioPlayer: () => Promise<void>;
-  incrementSlideIndex: () => void;
-  navigateToNextSlide: () => Promise<void>;
-  decrementSlideIndex: () => void;
-  navigateToPreviousSlide: () => boolean;
-  navigateToPreviousSlideAdvance: () => Promise<void>;
-  SaveFirstTimeSlideDemo: () => Promise<void>;
-  firstTimeInstruction: boolean;
-  closeReferralModal: () => void;
-  myAnswer: number | null;
-  setMyAnswer: (index: number) => void;
-  userTraits: UnitQuizTraits | null;
-  setUnitQuizTraits: (record: UnitQuizTraits) => void;
-}
-
-export const UnitReadingContext = createContext<Partial<UnitReadingContextValue>>({});
-
-export function useUnitReadingContext(): Partial<UnitReadingContextValue> {
-  return useContext(UnitReadingContext);
-}
+export {
+  UnitReadingContext,
+  useUnitReadingContext,
+  type UnitQuizTraits,
+  type UnitReadingContextValue,
+} from './UnitReadingContext';
 
 /** Stored under "UNIT_INSTRUCTION" once the first-time tap instruction was dismissed. */
 export const UNIT_INSTRUCTION_KEY = 'UNIT_INSTRUCTION';

@@ -15,11 +15,12 @@ import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { partnerQueries } from '@/core/documents/partnerQueries';
+import { shareCodeText } from '@/core/helpers';
 import { createBranchDeeplink } from '@/core/links';
 import { shareSheet as defaultShareSheet, type ShareSheet } from '@/platform/shareSheet';
 
 import { partnerMutations } from '../documents/partnerMutations';
-import { partnerLinkPath, shareCodeText } from '../shareCodeText';
+import { partnerLinkPath } from '../partnerLinkPath';
 
 /** The inviter's side of pairing: the user's own code, shared and recorded as an invitation. */
 export interface PartnerConnectionContextValue {

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { setColorOpacity } from '@/core/helpers';
+import { setColorOpacity } from '@/ui/theme/setColorOpacity';
 import { topInsetAtStart } from '@/ui/components/headers/topInsetAtStart';
 import { Colors, isIos, isIphoneX } from '@/ui/theme';
 

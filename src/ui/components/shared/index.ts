@@ -1,12 +1,7 @@
-import * as SharedComponents from './members';
+import * as SharedKitMembers from './members';
 
-// The namespace stays live: members resolve when used, not when this module loads.
-export { SharedComponents };
-// Features' members under their own names too.
-export { TestimonialCarousel, TestimonialComment, TestimonialNewCarousel } from './members';
-export { UnitListCard, UnitReadingNavigationBar } from './members';
-export { AudioPlayer, WebView } from './members';
-export { ConnectPromptModal, OnboardingShareCodeWithImage, PartnerInvitationCard } from './members';
+// The kit's own part of `SharedComponents`; the whole set is assembled in src/app.
+export { SharedKitMembers };
 
 export { ActionSheet, type ActionSheetHandle, type ActionSheetProps } from './ActionSheet';
 export { CheckBoxRow, type CheckBoxRowProps } from './CheckBoxRow';

@@ -1,8 +1,6 @@
 /*
- * Members of `SharedComponents`, one re-export per member. A feature adds its widgets
- * under its group with one line each: export { DiscussionCard } from '@/features/...';
- * Re-exports keep the set live, so a member may itself use the set without an import cycle
- * capturing an unfinished module.
+ * The UI kit's own members of `SharedComponents`. Features' members join them where the app is
+ * assembled (src/app/sharedComponentMembers.ts), so the kit never imports a feature.
  */
 
 // generic
@@ -21,31 +19,3 @@ export { BlankSlate } from '@/ui/components/states/BlankSlate';
 export { EllipsedText } from '@/ui/components/states/EllipsedText';
 export { HiddenButton } from '@/ui/components/states/HiddenButton';
 export { ErrorFallback } from '@/ui/components/states/ErrorFallback';
-
-// testimonials
-export { TestimonialCarousel } from '@/features/welcome/testimonials/TestimonialCarousel';
-export { TestimonialComment } from '@/features/welcome/testimonials/TestimonialComment';
-export { TestimonialNewCarousel } from '@/features/welcome/testimonials/TestimonialNewCarousel';
-
-// learning journeys and unit reader
-export { WebView } from '@/features/learning/renderers/WebView';
-export { AudioPlayer } from '@/features/learning/renderers/AudioPlayer';
-export { UnitListCard } from '@/features/learning/unitRow/UnitListCard';
-export { UnitReadingNavigationBar } from '@/features/learning/tabBar/UnitReadingNavigationBar';
-
-// partner connection
-export { ConnectPromptModal } from '@/features/partner/components/ConnectPromptModal';
-export { OnboardingShareCodeWithImage } from '@/features/partner/components/OnboardingShareCodeWithImage';
-export { PartnerInvitationCard } from '@/features/partner/components/PartnerInvitationCard';
-
-// community discussions
-
-// check-ins and pulse
-
-// onboarding questionnaire
-
-// home and explore
-
-// profile and settings
-
-// engagement prompts

@@ -4,11 +4,10 @@ import { Text } from 'react-native';
 
 import { useOnboardingContext } from '@/features/onboarding/holders/OnboardingProvider';
 
-import { useCacheContext } from './CacheProvider';
+import { useCacheContext, usePartnerContext, useUserContext } from '@/core/holders';
+import { cachedRootFields, scriptedClient } from '@/core/holders/testing/scriptedClient';
+
 import { MainProvider } from './MainProvider';
-import { usePartnerContext } from './PartnerProvider';
-import { cachedRootFields, scriptedClient } from './testing/scriptedClient';
-import { useUserContext } from './UserProvider';
 
 jest.mock('@/core/crash', () => ({ addSentryBreadcrumb: jest.fn(), captureException: jest.fn() }));
 

@@ -1,5 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 
+import {
+  CacheProvider,
+  ConnectNotificationProvider,
+  PartnerProvider,
+  UserProvider,
+} from '@/core/holders';
+
 import { CalendarProvider } from '@/features/checkins/holders/CalendarProvider';
 import { ChatProvider } from '@/features/chat/holders/ChatProvider';
 import { QuestionAnswerProvider } from '@/features/chat/holders/QuestionAnswerProvider';
@@ -8,11 +15,6 @@ import { AcceptInvitationProvider } from '@/features/partner/holders/AcceptInvit
 import { PartnerConnectionProvider } from '@/features/partner/holders/PartnerConnectionProvider';
 import { NotificationPromptProvider } from '@/features/prompts/holders/NotificationPromptProvider';
 import { ReviewPromptProvider } from '@/features/prompts/holders/ReviewPromptProvider';
-
-import { CacheProvider } from './CacheProvider';
-import { ConnectNotificationProvider } from './ConnectNotificationProvider';
-import { PartnerProvider } from './PartnerProvider';
-import { UserProvider } from './UserProvider';
 
 export type Holder = ComponentType<{ children: ReactNode }>;
 

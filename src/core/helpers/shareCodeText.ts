@@ -1,6 +1,3 @@
-/** The path the invitation link opens: the connect screen with the code filled in. */
-export const partnerLinkPath = (code: string) => `/partner/${code}`;
-
 /** The invitation text: four lines, the code and link at the end of the last. */
 export function shareCodeText(code: string, link: string): string {
   return [

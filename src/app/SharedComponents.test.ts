@@ -20,14 +20,17 @@ import { HiddenButton } from '@/ui/components/states/HiddenButton';
 import { IsLoading } from '@/ui/components/states/IsLoading';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
 
-import { CheckBoxRow } from './CheckBoxRow';
-import { SharedComponents } from './index';
-import { ModalWithInput } from './ModalWithInput';
-import { PhoneNumberInput } from './PhoneNumberInput';
-import { SettingsButton } from './SettingsButton';
+import {
+  CheckBoxRow,
+  ModalWithInput,
+  PhoneNumberInput,
+  SettingsButton,
+} from '@/ui/components/shared';
+
+import { SharedComponents } from './SharedComponents';
 
 describe('SharedComponents', () => {
-  test('holds each generic member as the very component, not a wrapper', () => {
+  test("holds each member, the kit's and the features', as the very component, not a wrapper", () => {
     expect({ ...SharedComponents }).toEqual({
       Button: BaseComponents.Button,
       Loader: BaseComponents.Loader,
