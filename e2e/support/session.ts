@@ -3,11 +3,11 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 // Where the web identity stand-in keeps the refresh token it restores the session from.
 const REFRESH_TOKEN_KEY = 'identityRefreshToken';
 
-/** A phone-sized page in which a user is signed in before the app's first page loads. */
-export async function signedInPage(
+/** A phone-sized context in which a user is signed in before the app's first page loads. */
+export async function signedInContext(
   browser: Browser,
   refreshToken: string,
-): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(
     ([key, value]) => {
@@ -15,6 +15,15 @@ export async function signedInPage(
     },
     [REFRESH_TOKEN_KEY, refreshToken] as const,
   );
+  return context;
+}
+
+/** A page of a signed-in context. */
+export async function signedInPage(
+  browser: Browser,
+  refreshToken: string,
+): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
+  const context = await signedInContext(browser, refreshToken);
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
