@@ -13,17 +13,26 @@ import { captureException } from '@/core/crash';
 import { useFlagsmithContext } from '@/core/flags';
 import { Splash } from '@/core/splash';
 import { removeAccessToken } from '@/core/storage';
-import { AuthStack } from '@/features/welcome';
 import { identity, type IdentityUser } from '@/platform/identity';
 import { ErrorFallback } from '@/ui/components/states';
-
-import { MainProvider } from './MainProvider';
-import { MainStack } from './MainStack';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 export const SIGN_IN_FAILED_BANNER = {
   title: 'Oops!',
   description: 'Unable to finish signing you in. Please try again.',
 } as const;
+
+// Each branch loads once the first identity report says which one is needed, while the flags
+// load; the splash stays up until it has.
+const authBranch = lazyScreen(
+  () => import('@/features/welcome/AuthStack').then((m) => m.AuthStack),
+  { Loading: Splash },
+);
+const signedInBranch = lazyScreen(() => import('./SignedInApp').then((m) => m.SignedInApp), {
+  Loading: Splash,
+});
+const AuthStack = authBranch();
+const SignedInApp = signedInBranch();
 
 /**
  * The root switch: the splash until the first identity report and while flags load, then the
@@ -44,6 +53,7 @@ export function RootStack() {
 
   const signIn = useCallback(
     async (user: IdentityUser) => {
+      signedInBranch.preload().catch(() => undefined);
       try {
         await prepareSignedInUser(user);
         setFailedUser(null);
@@ -62,6 +72,7 @@ export function RootStack() {
   );
 
   const signedOutElsewhere = useCallback(async () => {
+    authBranch.preload().catch(() => undefined);
     setFailedUser(null);
     setInitialising(false);
     // The identity service ended the session (account revoked or deleted): leave the signed-in
@@ -91,12 +102,6 @@ export function RootStack() {
 
   if (initialising || flagsLoading) return <Splash />;
   if (failedUser) return <ErrorFallback onRetry={retry} />;
-  if (signedInNow) {
-    return (
-      <MainProvider>
-        <MainStack />
-      </MainProvider>
-    );
-  }
+  if (signedInNow) return <SignedInApp />;
   return <AuthStack />;
 }
