@@ -9,6 +9,12 @@ export const REFRESH_TOKEN_KEY = KEY_IDENTITY_REFRESH_TOKEN;
 export const IDENTITY_REQUEST_TIMEOUT_MS = 15000;
 // A token this close to its end counts as expired, so it does not die on the way.
 const EXPIRY_MARGIN_MS = 30000;
+/**
+ * How long a token the server has just issued (at a restore or a sign-in) answers the first
+ * forced refresh: asking again at once would bring the same claims, at the cost of a request
+ * at every start.
+ */
+export const FRESH_TOKEN_MS = 10000;
 
 /** Refusals after which the session is over, as if the user had signed out. */
 const SESSION_ENDING_CODES: ReadonlySet<string> = new Set([
@@ -37,6 +43,8 @@ interface Session {
   idToken: string;
   expiresAt: number;
   refreshToken: string;
+  /** Until when a forced refresh may take `idToken` instead of asking; 0 once one has. */
+  freshUntil: number;
 }
 
 export interface RestIdentityOptions {
@@ -120,11 +128,12 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     for (const listener of [...listeners]) listener(user);
   };
 
-  const adopt = (json: SessionJson): Session => ({
+  const adopt = (json: SessionJson, fresh: boolean): Session => ({
     user: toUser(json.account),
     idToken: json.idToken,
     expiresAt: now() + json.expiresIn * 1000,
     refreshToken: json.refreshToken,
+    freshUntil: fresh ? now() + FRESH_TOKEN_MS : 0,
   });
 
   async function endSession(): Promise<void> {
@@ -149,7 +158,7 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
       const refreshToken = await options.secureStore.getItem(REFRESH_TOKEN_KEY).catch(() => null);
       if (!refreshToken) return;
       try {
-        session = adopt(await post('/refresh', { refreshToken }));
+        session = adopt(await post('/refresh', { refreshToken }), true);
       } catch (error) {
         // Refused: the stored session is over. Offline: nobody is signed in for this run.
         if (error instanceof IdentityError && SESSION_ENDING_CODES.has(error.code)) {
@@ -162,7 +171,7 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
 
   async function startSession(path: string, body: Record<string, unknown>) {
     await restored();
-    const next = adopt(await post(path, body));
+    const next = adopt(await post(path, body), true);
     await options.secureStore.setItem(REFRESH_TOKEN_KEY, next.refreshToken);
     session = next;
     notify();
@@ -173,12 +182,18 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     await restored();
     const current = session;
     if (!current) throw new IdentityError(IDENTITY_ERROR_CODES.NO_CURRENT_USER);
-    if (!forceRefresh && current.expiresAt - EXPIRY_MARGIN_MS > now()) return current.idToken;
+    const valid = current.expiresAt - EXPIRY_MARGIN_MS > now();
+    if (!forceRefresh && valid) return current.idToken;
+    // Taken once: a later forced refresh (after the server changed the claims) asks again.
+    if (forceRefresh && valid && current.freshUntil > now()) {
+      current.freshUntil = 0;
+      return current.idToken;
+    }
     refreshing ??= refresh(current.refreshToken)
       .then((json) => {
         // A sign-out or another sign-in while this ran keeps its own session.
         if (session?.refreshToken === current.refreshToken) {
-          session = { ...adopt(json), refreshToken: current.refreshToken };
+          session = { ...adopt(json, false), refreshToken: current.refreshToken };
         }
         return json.idToken;
       })
