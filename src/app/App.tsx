@@ -17,6 +17,7 @@ import { ClientProvider } from '@/core/graphql/ClientProvider';
 import { linking, navigationRef } from '@/core/links';
 import { faceIdAlert } from '@/core/permissions';
 import { startForegroundPushListeners } from '@/core/push';
+import { Splash } from '@/core/splash';
 import { getAccessToken, getStorageItem } from '@/core/storage';
 import { biometrics } from '@/platform/biometrics';
 import { isIos, useAppFonts } from '@/ui/theme';
@@ -102,13 +103,13 @@ export function App() {
 
   const retry = useCallback(() => void lock.retry(), [lock]);
 
-  // Text set before its face registers would flash in the system font.
-  if (!fontsReady) return null;
   return (
     <ClientProvider>
       <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
         <RootProvider>
-          <RootStack />
+          {/* The holders start at once; text waits for its face, or it would flash in the
+              system font. The splash has none. */}
+          {fontsReady ? <RootStack /> : <Splash />}
         </RootProvider>
       </NavigationContainer>
       <BannerHost />
