@@ -17,10 +17,9 @@ import { ClientProvider } from '@/core/graphql/ClientProvider';
 import { linking, navigationRef } from '@/core/links';
 import { faceIdAlert } from '@/core/permissions';
 import { startForegroundPushListeners } from '@/core/push';
-import { Splash } from '@/core/splash';
 import { getAccessToken, getStorageItem } from '@/core/storage';
 import { biometrics } from '@/platform/biometrics';
-import { isIos, useAppFonts } from '@/ui/theme';
+import { isIos } from '@/ui/theme';
 
 import { askForTrackingPermission } from './askForTrackingPermission';
 import { createBiometricLock, type BiometricCover } from './biometricLock';
@@ -48,7 +47,6 @@ const drawn: { switches: AnalyticsSwitches; biometricsOn: boolean } = {
 
 /** The root component: every screen lives inside it. */
 export function App() {
-  const fontsReady = useAppFonts();
   const [, setLastTrackedRoute] = useState(UNKNOWN_ROUTE);
   const [cover, setCover] = useState<BiometricCover>('hidden');
 
@@ -107,9 +105,7 @@ export function App() {
     <ClientProvider>
       <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
         <RootProvider>
-          {/* The holders start at once; text waits for its face, or it would flash in the
-              system font. The splash has none. */}
-          {fontsReady ? <RootStack /> : <Splash />}
+          <RootStack />
         </RootProvider>
       </NavigationContainer>
       <BannerHost />

@@ -15,6 +15,7 @@ import { Splash } from '@/core/splash';
 import { removeAccessToken } from '@/core/storage';
 import { identity, type IdentityUser } from '@/platform/identity';
 import { ErrorFallback } from '@/ui/components/states';
+import { useAppFonts } from '@/ui/theme';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 export const SIGN_IN_FAILED_BANNER = {
@@ -39,6 +40,9 @@ const SignedInApp = signedInBranch();
  * signed-in holders around the main navigator, or the signed-out stack.
  */
 export function RootStack() {
+  // Text set before its face registers would flash in the system font; the splash has none,
+  // so the sign-in steps and the flags need not wait for the face.
+  const fontsReady = useAppFonts();
   const { isLoggedIn, userData } = useAuthState();
   const dispatch = useAuthDispatch();
   const { loading: flagsLoading } = useFlagsmithContext();
@@ -100,7 +104,7 @@ export function RootStack() {
 
   const retry = useCallback(() => handleReport(identity.currentUser()), [handleReport]);
 
-  if (initialising || flagsLoading) return <Splash />;
+  if (initialising || flagsLoading || !fontsReady) return <Splash />;
   if (failedUser) return <ErrorFallback onRetry={retry} />;
   if (signedInNow) return <SignedInApp />;
   return <AuthStack />;
