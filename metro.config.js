@@ -6,6 +6,12 @@ process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
+// A module runs when first used rather than when its importer loads, so start-up runs only
+// what the first screen needs (React Native's own default; modules with side effects keep
+// their place).
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: true },
+});
 // The web animation player's engine is a .wasm file shipped as an asset.
 config.resolver.assetExts.push('wasm');
 
