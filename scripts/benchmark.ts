@@ -91,14 +91,34 @@ async function load(context: BrowserContext, url: string, selector: string): Pro
   }, ms);
 }
 
-/** Counts the requests of the page whose paths match each pattern. */
-function countRequests(context: BrowserContext, patterns: Record<string, RegExp>) {
-  const counts = Object.fromEntries(Object.keys(patterns).map((name) => [name, 0]));
+type RequestKind = 'identity_refreshes' | 'flag_fetches' | 'flag_trait_writes' | 'graphql_requests';
+
+/** What a POST of the app is, by its path and, for the flag service, its body. */
+function kindOf(path: string, body: string | null): RequestKind | null {
+  if (path.endsWith('/identity/refresh')) return 'identity_refreshes';
+  if (path.endsWith('/graphql')) return 'graphql_requests';
+  if (!path.endsWith('/identities/')) return null;
+  // A start for an identity sends no traits or only the e-mail; a trait write sends the others,
+  // or an empty record.
+  const { traits } = JSON.parse(body ?? '{}') as { traits?: Record<string, unknown> };
+  const names = traits ? Object.keys(traits) : null;
+  return names === null || (names.length > 0 && names.every((name) => name === 'email'))
+    ? 'flag_fetches'
+    : 'flag_trait_writes';
+}
+
+/** Counts the app's requests of each kind made in the context. */
+function countRequests(context: BrowserContext): Record<RequestKind, number> {
+  const counts: Record<RequestKind, number> = {
+    identity_refreshes: 0,
+    flag_fetches: 0,
+    flag_trait_writes: 0,
+    graphql_requests: 0,
+  };
   context.on('request', (request) => {
-    const path = new URL(request.url()).pathname;
-    for (const [name, pattern] of Object.entries(patterns)) {
-      if (request.method() === 'POST' && pattern.test(path)) counts[name] += 1;
-    }
+    if (request.method() !== 'POST') return;
+    const kind = kindOf(new URL(request.url()).pathname, request.postData());
+    if (kind) counts[kind] += 1;
   });
   return counts;
 }
@@ -159,7 +179,7 @@ async function main() {
     const signedOut: Load[] = [];
     const referenceLoads: Load[] = [];
     const signedIn: Load[] = [];
-    const requests: Record<string, number>[] = [];
+    const requests: Record<RequestKind, number>[] = [];
     for (let i = 0; i < LOADS; i++) {
       // A new context has an empty cache, so every load is cold.
       let context = await browser.newContext();
@@ -173,11 +193,7 @@ async function main() {
       }
 
       context = await signedInContext(browser, refreshToken);
-      const counts = countRequests(context, {
-        identity_refreshes: /\/identity\/refresh$/,
-        flag_fetches: /\/identities\/$/,
-        graphql_requests: /\/graphql$/,
-      });
+      const counts = countRequests(context);
       signedIn.push(await load(context, app.url, TAB_BAR));
       requests.push({ ...counts });
       await context.close();
@@ -188,7 +204,7 @@ async function main() {
       'tab_bar_ms',
       signedIn.map((entry) => entry.ms),
     );
-    for (const name of Object.keys(requests[0])) {
+    for (const name of Object.keys(requests[0]) as RequestKind[]) {
       print(`tab_bar_${name}_median`, median(requests.map((counts) => counts[name])));
     }
     if (referenceDist) {
