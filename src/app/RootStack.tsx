@@ -15,7 +15,7 @@ import { Splash } from '@/core/splash';
 import { removeAccessToken } from '@/core/storage';
 import { identity, type IdentityUser } from '@/platform/identity';
 import { ErrorFallback } from '@/ui/components/states';
-import { useAppFonts } from '@/ui/theme';
+import { loadOtherFonts, useAppFonts } from '@/ui/theme';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 export const SIGN_IN_FAILED_BANNER = {
@@ -104,7 +104,12 @@ export function RootStack() {
 
   const retry = useCallback(() => handleReport(identity.currentUser()), [handleReport]);
 
-  if (initialising || flagsLoading || !fontsReady) return <Splash />;
+  const showsSplash = initialising || flagsLoading || !fontsReady;
+  useEffect(() => {
+    if (!showsSplash) loadOtherFonts();
+  }, [showsSplash]);
+
+  if (showsSplash) return <Splash />;
   if (failedUser) return <ErrorFallback onRetry={retry} />;
   if (signedInNow) return <SignedInApp />;
   return <AuthStack />;
