@@ -16,6 +16,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { updateFlagTraits } from './flagTraits';
 import { HomeTabStack } from './tabs/HomeTabStack';
+import { preloadHomeTab } from './tabs/tabTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -102,6 +103,9 @@ export function MainStack() {
   const onboarding = useOnboardingContext();
   const { isOnboardingTraitsCompleted, isOnboardingDesireTypeCompleted } = onboarding;
   const registrationDate = userAnalyticsData?.registrationDate;
+
+  // While the records load.
+  useEffect(preloadHomeTab, []);
 
   useEffect(() => {
     updateFlagTraits(flagClient, {

@@ -29,6 +29,15 @@ export interface TabRow {
 }
 
 const isOn = (variant: string) => variant === FEATURE_FLAG_VARIANT_TYPE.VARIANT_A;
+
+const homeStackScreen = lazyScreen(() =>
+  import('@/features/home/screens/HomeStack').then((m) => m.HomeStack),
+);
+
+/** Loads the screen of the tab that opens first by default, ahead of the tab navigator. */
+export function preloadHomeTab(): void {
+  homeStackScreen.preload().catch(() => undefined);
+}
 const always = () => true;
 
 /** The tabs, in the navigator's order. */
@@ -36,7 +45,7 @@ export const TABS: readonly TabRow[] = [
   {
     name: HomeTabsRoutes.Home,
     title: 'Home',
-    screen: lazyScreen(() => import('@/features/home/screens/HomeStack').then((m) => m.HomeStack)),
+    screen: homeStackScreen,
     hiddenByRouteParam: true,
     present: always,
     icon: ({ playTabHs }) => (isOn(playTabHs) ? Images.BookmarkedBook : Images.Home),
