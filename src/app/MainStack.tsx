@@ -104,7 +104,7 @@ export function MainStack() {
   const { isOnboardingTraitsCompleted, isOnboardingDesireTypeCompleted } = onboarding;
   const registrationDate = userAnalyticsData?.registrationDate;
 
-  // While the records load.
+  // The first tab's screen loads while the records do.
   useEffect(preloadHomeTab, []);
 
   useEffect(() => {

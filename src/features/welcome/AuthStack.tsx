@@ -10,14 +10,14 @@ import { OnboardingStack } from './pitch/OnboardingStack';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
-// The pitch is the visitor's way in; the form and the legal texts load when first opened (both
-// legal texts from one file, as they share the HTML renderer).
-export const loginScreen = lazyScreen(() => import('./login').then((m) => m.Login));
-export const termsOfUseScreen = lazyScreen(() => import('./legal').then((m) => m.TermsOfUse));
-export const privacyScreen = lazyScreen(() => import('./legal').then((m) => m.Privacy));
+// The pitch is the visitor's way in; the form and the legal texts (one file for both) load when
+// first opened.
+const loginScreen = lazyScreen(() => import('./login').then((m) => m.Login));
+const termsOfUseScreen = lazyScreen(() => import('./legal').then((m) => m.TermsOfUse));
+const privacyScreen = lazyScreen(() => import('./legal').then((m) => m.Privacy));
 
 /** How long after the landing shows the animation player loads, for the splash after sign-in. */
-export const PLAYER_PRELOAD_DELAY_MS = 1000;
+const PLAYER_PRELOAD_DELAY_MS = 1000;
 
 /** Everything a visitor sees while nobody is signed in; the first route is the first screen. */
 export function AuthStack() {
