@@ -6,6 +6,12 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'test-output/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'test-output/*',
+      'coverage/*',
+      '.expo/*',
+      'src/core/graphql/graphql-env.d.ts',
+    ],
   },
 ]);
