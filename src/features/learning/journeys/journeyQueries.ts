@@ -1,7 +1,7 @@
 import { graphql, type ResultOf } from '@/core/graphql/graphql';
 
 /** A journey (the server's topic) as both journey lists read it. */
-export const GOAL_FIELDS = graphql(`
+const GOAL_FIELDS = graphql(`
   fragment GoalFields on Goal {
     id
     name
