@@ -18,6 +18,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const unit = (name: string, progress: { started: boolean; completed: boolean }, time = 7) => ({
+  // The server names each record's type; the unit fragment's fields are matched by it.
+  __typename: 'Unit',
   name,
   type: 'lesson',
   description: `${name} text`,

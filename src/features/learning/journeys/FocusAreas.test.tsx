@@ -13,6 +13,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const goal = (id: number, colours = true) => ({
+  // The server names each record's type; the journey fragment's fields are matched by it.
+  __typename: 'Goal',
   id,
   name: `Journey ${id}`,
   color: null,
