@@ -16,6 +16,7 @@ import { createIdTokens } from './identity/idTokens';
 import { identityRoutes } from './identity/identityRoutes';
 import { identityTestRoutes } from './identity/identityTestRoutes';
 import { IdentityService } from './identity/identityService';
+import { resolveLimits, type LimitOverrides } from './limits';
 import { linkRoutes } from './links/linkRoutes';
 import { pushRoutes } from './push/pushRoutes';
 import type { Seed } from './store/records';
@@ -36,6 +37,8 @@ export interface BackendOptions {
   jwtSecret?: string;
   /** Data to start from (and to go back to on reset) instead of the fixtures. */
   seed?: Seed;
+  /** Limits other than the defaults of limits.ts, such as small ones in tests. */
+  limits?: LimitOverrides;
 }
 
 export interface RunningBackend {
@@ -68,6 +71,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
   const initial: RuntimeSettings = { tokenLifetimeSeconds };
   const runtime: RuntimeSettings = { ...initial };
+  const limits = resolveLimits(options.limits);
   const lifetime = () => runtime.tokenLifetimeSeconds;
 
   const store = new MemoryStore(options.seed ?? defaultSeed);
@@ -79,7 +83,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const flags = new FlagService(readFlagFixtures());
   const sinks = createSinks();
   const router = createRouter([
-    graphqlRoute(createSchema(), store, identity),
+    graphqlRoute({ schema: createSchema(), store, identity, limits: limits.graphql }),
     ...identityRoutes(identity),
     ...flagRoutes(flags),
     ...sinkRoutes(sinks),
