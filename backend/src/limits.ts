@@ -28,11 +28,11 @@ export interface BackendLimits {
     windowMs: number;
   };
   streams: {
-    /** Open event streams (push and link) of the whole back end; more are refused with 503. */
+    /** Open event streams of the push service, and of the link service; more get 503. */
     maxStreams: number;
-    /** Streams of one push token or one device; the oldest is closed for a new one. */
+    /** Streams of one push token or one device; more get 429. */
     maxStreamsPerKey: number;
-    /** Push streams of one signed-in user; the oldest is closed for a new one. */
+    /** Push streams of one signed-in user; more get 429. */
     maxStreamsPerUser: number;
   };
   /** Records kept of what arrives without a sign-in; the oldest go first. */

@@ -80,7 +80,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     createIdTokens(secretFrom(options.jwtSecret), lifetime),
     lifetime,
   );
-  const flags = new FlagService(readFlagFixtures());
+  const flags = new FlagService(readFlagFixtures(), undefined, limits.records.flagIdentities);
   const sinks = createSinks();
   const router = createRouter([
     graphqlRoute({ schema: createSchema(), store, identity, limits: limits.graphql }),
@@ -89,8 +89,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ...sinkRoutes(sinks),
     publicIpRoute,
     ...staticContentRoutes(),
-    ...pushRoutes(identity, options.testMode),
-    ...linkRoutes(options.testMode),
+    ...pushRoutes(identity, limits, options.testMode),
+    ...linkRoutes(limits, options.testMode),
     ...(options.testMode
       ? [
           ...testRoutes(store, runtime, initial),

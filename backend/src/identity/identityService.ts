@@ -247,6 +247,19 @@ export class IdentityService {
     return claims;
   }
 
+  /**
+   * As `verifyIdToken`, and also refused when the token's user claim is not its account's own
+   * server user, as the API refuses such a token.
+   */
+  async verifyOwnIdToken(idToken: string): Promise<IdTokenClaims> {
+    const claims = await this.verifyIdToken(idToken);
+    const own = this.store.accounts.get(claims.uid)?.velmoUserId ?? null;
+    if (claims.velmoUserId !== null && claims.velmoUserId !== own) {
+      throw new IdentityError('auth/invalid-user-token', 'The ID token names another user');
+    }
+    return claims;
+  }
+
   async currentAccount(idToken: string): Promise<AccountView> {
     const { uid } = await this.verifyIdToken(idToken);
     return view(this.store.accounts.get(uid) as IdentityAccount);
