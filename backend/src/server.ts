@@ -79,6 +79,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     store,
     createIdTokens(secretFrom(options.jwtSecret), lifetime),
     lifetime,
+    { signInLimits: limits.signIn, maxMails: limits.records.identityMails },
   );
   const flags = new FlagService(readFlagFixtures(), undefined, limits.records.flagIdentities);
   const sinks = createSinks();

@@ -9,8 +9,11 @@ import { userChatQueries } from '../../src/core/documents/userChatQueries';
 import { startBackend, type RunningBackend } from '../src/server';
 import {
   DEMO,
+  getJson,
   post,
   runDocument,
+  SAM,
+  signToken,
   statusOfFirstError,
   TEST_JWT_SECRET,
   tokenFor,
@@ -61,7 +64,16 @@ describe('bad input gets a clear refusal within a second while normal requests g
     newUser: { appsflyerId: '', createdOnPlatform: 'android', language: 'en', ip: 'NA', ...fields },
   });
 
-  const cases: [string, () => Promise<JsonReply>, Refusal][] = [
+  const signIn = (email: string, password: string) => identity('sign-in', { email, password });
+  let refreshToken = '';
+  const demoToken = () => signToken({ sub: DEMO.uid, email: DEMO.email });
+  const streamOf = async (pushToken: string, idToken?: string) => {
+    const query = idToken ? `&idToken=${idToken}` : '';
+    return getJson(`${backend.url}/push/stream?token=${pushToken}${query}`);
+  };
+
+  /** What a case sends, what it must get, and what has to happen first, outside the clock. */
+  const cases: [string, () => Promise<JsonReply>, Refusal, (() => Promise<unknown>)?][] = [
     [
       'an e-mail of 240,000 dots between two "@"',
       () => identity('sign-in', { email: `a@${'.'.repeat(240_000)}@`, password: 'abcdef' }),
@@ -174,10 +186,58 @@ describe('bad input gets a clear refusal within a second while normal requests g
         `),
       { status: 400, code: 'BAD_REQUEST' },
     ],
+    [
+      'the sixth wrong password in a row for one account',
+      () => signIn(SAM.email, 'guess-6'),
+      { status: 429, code: 'auth/too-many-requests' },
+      async () => {
+        for (let i = 1; i <= 5; i += 1) await signIn(SAM.email, `guess-${i}`);
+      },
+    ],
+    [
+      'a refresh token used a second time',
+      () => identity('refresh', { refreshToken }),
+      { status: 401, code: 'auth/invalid-refresh-token' },
+      async () => {
+        refreshToken = (await signIn(DEMO.email, DEMO.password)).body.refreshToken;
+        await identity('refresh', { refreshToken });
+      },
+    ],
+    [
+      'a refresh token after its sign-out',
+      () => identity('refresh', { refreshToken }),
+      { status: 401, code: 'auth/invalid-refresh-token' },
+      async () => {
+        refreshToken = (await signIn(DEMO.email, DEMO.password)).body.refreshToken;
+        await identity('sign-out', { refreshToken });
+      },
+    ],
+    [
+      'a push stream without an ID token',
+      () => streamOf('device-of-demo'),
+      { status: 401, code: 'http/unauthenticated' },
+    ],
+    [
+      "a push stream of another user's device",
+      async () => streamOf('device-of-demo', await signToken({ sub: SAM.uid, email: SAM.email })),
+      { status: 403, code: 'http/forbidden' },
+      async () =>
+        post(
+          `${backend.url}/api/cio/devices`,
+          {
+            userDeviceToken: 'device-of-demo',
+            devicePlatform: 'android',
+            deviceUid: 'demo-phone',
+            ip: 'NA',
+          },
+          { jwt: await demoToken() },
+        ),
+    ],
   ];
 
-  for (const [what, send, expected] of cases) {
+  for (const [what, send, expected, prepare] of cases) {
     test(what, async () => {
+      await prepare?.();
       const started = Date.now();
       const timed = async (run: () => Promise<JsonReply>) => {
         const reply = await run();

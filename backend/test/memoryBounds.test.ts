@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
+import { defaultSeed } from '../fixtures/defaultSeed';
 import { readFlagFixtures } from '../src/flags/flagFixtures';
 import { FlagService } from '../src/flags/FlagService';
+import { IdentityService } from '../src/identity/identityService';
+import { createIdTokens } from '../src/identity/idTokens';
 import { LinkService } from '../src/links/LinkService';
 import { PushService } from '../src/push/PushService';
 import { BoundedMap } from '../src/store/BoundedMap';
+import { MemoryStore } from '../src/store/MemoryStore';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, getJson, post, SAM, signToken, TEST_JWT_SECRET } from './support/backendClient';
 import { openEventStream, type OpenStream } from './support/eventStream';
@@ -58,6 +62,17 @@ describe('what callers without a sign-in leave behind is kept to its limit', () 
       push.listRegistrations().map((each) => each.userDeviceToken),
       ['t-1995', 't-1996', 't-1997', 't-1998', 't-1999'],
     );
+  });
+
+  test('password-reset mails recorded for tests keep the newest', () => {
+    const identity = new IdentityService(
+      new MemoryStore(defaultSeed),
+      createIdTokens('x'.repeat(32), () => 60),
+      () => 60,
+      { maxMails: 3 },
+    );
+    for (let i = 0; i < 500; i += 1) identity.sendPasswordResetEmail(DEMO.email);
+    assert.equal(identity.mailsTo(DEMO.email).length, 3);
   });
 
   test('flag traits are kept for the latest identities only', () => {

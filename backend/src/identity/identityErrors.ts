@@ -50,6 +50,8 @@ export class IdentityError extends Error {
   constructor(
     readonly code: IdentityErrorCode,
     message: string = IDENTITY_ERRORS[code].message,
+    /** When a refusal ends, sent as Retry-After. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'IdentityError';
