@@ -149,7 +149,11 @@ async function run(
     }
     const repeated = repeatedRootField(operation, fragments);
     if (repeated !== null) {
-      throw fail(400, 'BAD_REQUEST', `Without an ID token a request asks for ${repeated} once`);
+      throw fail(
+        400,
+        'BAD_REQUEST',
+        `Without an ID token a request may ask for ${repeated} only once`,
+      );
     }
   }
 
