@@ -16,6 +16,7 @@ import { createIdTokens } from './identity/idTokens';
 import { identityRoutes } from './identity/identityRoutes';
 import { identityTestRoutes } from './identity/identityTestRoutes';
 import { IdentityService } from './identity/identityService';
+import { resolveLimits, type LimitOverrides } from './limits';
 import { linkRoutes } from './links/linkRoutes';
 import { pushRoutes } from './push/pushRoutes';
 import type { Seed } from './store/records';
@@ -38,6 +39,8 @@ export interface BackendOptions {
   seed?: Seed;
   /** The clock tokens are issued and checked by; tests move it instead of waiting. */
   now?: () => number;
+  /** Limits other than the defaults of limits.ts, such as small ones in tests. */
+  limits?: LimitOverrides;
 }
 
 export interface RunningBackend {
@@ -70,6 +73,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
   const initial: RuntimeSettings = { tokenLifetimeSeconds };
   const runtime: RuntimeSettings = { ...initial };
+  const limits = resolveLimits(options.limits);
   const lifetime = () => runtime.tokenLifetimeSeconds;
 
   const store = new MemoryStore(options.seed ?? defaultSeed);
@@ -77,19 +81,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     store,
     createIdTokens(secretFrom(options.jwtSecret), lifetime, options.now),
     lifetime,
-    { now: options.now },
+    { now: options.now, signInLimits: limits.signIn, maxMails: limits.records.identityMails },
   );
-  const flags = new FlagService(readFlagFixtures());
+  const flags = new FlagService(readFlagFixtures(), undefined, limits.records.flagIdentities);
   const sinks = createSinks();
   const router = createRouter([
-    graphqlRoute(createSchema(), store, identity),
+    graphqlRoute({ schema: createSchema(), store, identity, limits: limits.graphql }),
     ...identityRoutes(identity),
     ...flagRoutes(flags),
     ...sinkRoutes(sinks),
     publicIpRoute,
     ...staticContentRoutes(),
-    ...pushRoutes(identity, options.testMode),
-    ...linkRoutes(options.testMode),
+    ...pushRoutes(identity, limits, options.testMode),
+    ...linkRoutes(limits, options.testMode),
     ...(options.testMode
       ? [
           ...testRoutes(store, runtime, initial),

@@ -18,6 +18,7 @@ const refusal = (code: string) =>
 
 function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, string> = {}) {
   const calls: string[] = [];
+  const bodies: Record<string, unknown>[] = [];
   const items = new Map(Object.entries(stored));
   const store: SecureStore = {
     getItem: async (key) => items.get(key) ?? null,
@@ -28,9 +29,10 @@ function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, s
       items.delete(key);
     },
   };
-  const fetchMock = jest.fn(async (url: string) => {
+  const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
     const path = url.slice(BASE.length);
     calls.push(path);
+    bodies.push(JSON.parse(String(init?.body ?? '{}')));
     const route = routes[path];
     return (Array.isArray(route) ? (route.length > 1 ? route.shift()! : route[0]) : route)();
   });
@@ -42,7 +44,7 @@ function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, s
   const listener = jest.fn();
   identity.onAuthStateChanged(listener);
   const reports = () => listener.mock.calls.map(([user]) => user?.uid ?? null);
-  return { identity, calls, items, reports };
+  return { identity, calls, bodies, items, reports };
 }
 
 let issued = 0;
@@ -82,6 +84,38 @@ describe('the identity stand-in', () => {
     await identity.signOut();
     expect(items.has(REFRESH_TOKEN_KEY)).toBe(false);
     expect(reports()).toEqual([null, 'uid-1', null]);
+  });
+
+  it('keeps the new refresh token of every refresh, and voids the last at sign-out', async () => {
+    let refreshes = 0;
+    const rotating: Route = () =>
+      new Response(
+        JSON.stringify({
+          idToken: `id-${++issued}`,
+          refreshToken: `refresh-${++refreshes}`,
+          expiresIn: 3600,
+          account: ACCOUNT,
+        }),
+      );
+    const { identity, calls, bodies, items } = setUp(
+      { '/refresh': rotating, '/sign-out': () => new Response('{"signedOut":true}') },
+      { [REFRESH_TOKEN_KEY]: 'refresh-0' },
+    );
+    await identity.getIdToken();
+    expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    await identity.getIdToken(true);
+    await identity.getIdToken(true);
+    expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-3');
+    await identity.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(items.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(calls).toEqual(['/refresh', '/refresh', '/refresh', '/sign-out']);
+    expect(bodies.map((body) => body.refreshToken)).toEqual([
+      'refresh-0',
+      'refresh-1',
+      'refresh-2',
+      'refresh-3',
+    ]);
   });
 
   it('passes refusals on with their code; a refused refresh ends the session', async () => {

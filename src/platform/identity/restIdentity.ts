@@ -127,6 +127,10 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     refreshToken: json.refreshToken,
   });
 
+  // The service hands out a new refresh token with every refresh and voids the one it took.
+  const keepRefreshToken = (refreshToken: string) =>
+    options.secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken).catch(() => undefined);
+
   async function endSession(): Promise<void> {
     session = null;
     await options.secureStore.removeItem(REFRESH_TOKEN_KEY).catch(() => undefined);
@@ -150,6 +154,7 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
       if (!refreshToken) return;
       try {
         session = adopt(await post('/refresh', { refreshToken }));
+        await keepRefreshToken(session.refreshToken);
       } catch (error) {
         // Refused: the stored session is over. Offline: nobody is signed in for this run.
         if (error instanceof IdentityError && SESSION_ENDING_CODES.has(error.code)) {
@@ -175,10 +180,11 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     if (!current) throw new IdentityError(IDENTITY_ERROR_CODES.NO_CURRENT_USER);
     if (!forceRefresh && current.expiresAt - EXPIRY_MARGIN_MS > now()) return current.idToken;
     refreshing ??= refresh(current.refreshToken)
-      .then((json) => {
+      .then(async (json) => {
         // A sign-out or another sign-in while this ran keeps its own session.
         if (session?.refreshToken === current.refreshToken) {
-          session = { ...adopt(json), refreshToken: current.refreshToken };
+          session = adopt(json);
+          await keepRefreshToken(json.refreshToken);
         }
         return json.idToken;
       })
@@ -222,7 +228,10 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
 
     async signOut() {
       await restored();
+      const ending = session?.refreshToken;
       await endSession();
+      // The service voids the token too; signed out here whether or not that gets through.
+      if (ending) void request('/sign-out', { refreshToken: ending }).catch(() => undefined);
     },
 
     onAuthStateChanged(listener) {
