@@ -25,6 +25,7 @@ import { sendJson } from '../http/sendJson';
 import { EventStreams } from './EventStreams';
 import { PushService, type DeliveryReport, type DeviceRegistration } from './PushService';
 import { isOneOf, isText, isTextRecord, queryParam, readRecord } from './requestChecks';
+import type { PushDelivery } from './sendChatPush';
 
 export const DEVICE_REGISTRATION_PATH = '/api/cio/devices';
 export const DELIVERY_REPORT_PATH = '/push/events';
@@ -83,9 +84,13 @@ function readDeliveryReport(
   return { delivery_id, event, device_id, timestamp };
 }
 
-export function pushRoutes(identity: IdentityService, testMode = false): Route[] {
-  const push = new PushService();
-  const streams = new EventStreams();
+/** `delivery` is shared with the services that push through this stand-in (sendChatPush). */
+export function pushRoutes(
+  identity: IdentityService,
+  testMode = false,
+  delivery: PushDelivery = { registrations: new PushService(), streams: new EventStreams() },
+): Route[] {
+  const { registrations: push, streams } = delivery;
 
   const routes: Route[] = [
     {
