@@ -20,6 +20,7 @@ async function main(): Promise<void> {
     EXPO_PUBLIC_PUSH_MESSAGING_BASE_URL: backend.url,
     EXPO_PUBLIC_PUBLIC_IP_FETCH_URL: `${backend.url}/ip`,
     EXPO_PUBLIC_FLAGSMITH_API_URL: `${backend.url}/flagsmith/api/v1/`,
+    EXPO_PUBLIC_SENDBIRD_API_BASE_URL: `${backend.url}/sendbird`,
   };
   const webPort = process.env.WEB_PORT ?? '8081';
   const expo = spawn(

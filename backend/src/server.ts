@@ -3,6 +3,8 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultSeed } from '../fixtures/defaultSeed';
+import { CHAT_CORS_ALLOWANCE } from './chatService/chatHttp';
+import { createChatService } from './chatService/chatServiceRoutes';
 import { staticContentRoutes } from './content/staticContentRoutes';
 import { handleCors } from './http/cors';
 import { sendError } from './http/httpErrors';
@@ -19,6 +21,7 @@ import { IdentityService } from './identity/identityService';
 import { resolveLimits, type LimitOverrides } from './limits';
 import { linkRoutes } from './links/linkRoutes';
 import { pushRoutes } from './push/pushRoutes';
+import { createPushDelivery } from './push/sendChatPush';
 import type { Seed } from './store/records';
 import { publicIpRoute } from './sinks/publicIpRoute';
 import { createSinks, sinkRoutes, sinkTestRoutes } from './sinks/sinkRoutes';
@@ -41,6 +44,11 @@ export interface BackendOptions {
   now?: () => number;
   /** Limits other than the defaults of limits.ts, such as small ones in tests. */
   limits?: LimitOverrides;
+  /** The chat service's application id and the API token its REST calls must carry. */
+  chatAppId?: string;
+  chatApiToken?: string;
+  /** Milliseconds between the chat socket's pings; 0 for none (tests move the clock). */
+  chatHeartbeatMs?: number;
 }
 
 export interface RunningBackend {
@@ -54,6 +62,9 @@ export const BACKEND_DEFAULTS = {
   port: 4000,
   host: '127.0.0.1',
   tokenLifetimeSeconds: 3600,
+  // The app's development values, so a local build needs no configuration.
+  chatAppId: '00000000-0000-0000-0000-000000000000',
+  chatApiToken: 'dev-chat-api-token',
 } as const;
 export const MIN_JWT_SECRET_LENGTH = 32;
 
@@ -85,6 +96,16 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   );
   const flags = new FlagService(readFlagFixtures(), undefined, limits.records.flagIdentities);
   const sinks = createSinks();
+  const pushDelivery = createPushDelivery(limits);
+  const chat = createChatService({
+    store,
+    identity,
+    push: pushDelivery,
+    appId: options.chatAppId ?? BACKEND_DEFAULTS.chatAppId,
+    apiToken: options.chatApiToken ?? BACKEND_DEFAULTS.chatApiToken,
+    now: options.now,
+    heartbeatMs: options.chatHeartbeatMs,
+  });
   const router = createRouter([
     graphqlRoute({ schema: createSchema(), store, identity, limits: limits.graphql }),
     ...identityRoutes(identity),
@@ -92,7 +113,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ...sinkRoutes(sinks),
     publicIpRoute,
     ...staticContentRoutes(),
-    ...pushRoutes(identity, limits, options.testMode),
+    ...pushRoutes(identity, limits, options.testMode, pushDelivery),
     ...linkRoutes(limits, options.testMode),
     ...(options.testMode
       ? [
@@ -105,12 +126,17 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   ]);
 
   const server = createServer((req, res) => {
-    if (handleCors(req, res)) return;
-    router(req, res).catch((error: unknown) => {
+    const isChat = chat.handles(req);
+    if (handleCors(req, res, isChat ? CHAT_CORS_ALLOWANCE : undefined)) return;
+    (isChat ? chat.handle(req, res) : router(req, res)).catch((error: unknown) => {
       console.error('Request failed:', error);
       if (res.headersSent) res.destroy();
       else sendError(res, 'http/internal', 'Internal server error');
     });
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    if (!chat.upgrade(req, socket, head)) socket.destroy();
   });
 
   const host = options.host ?? BACKEND_DEFAULTS.host;
@@ -129,6 +155,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     graphqlUrl: url + GRAPHQL_PATH,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        chat.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -34,9 +34,10 @@ import { sendError } from '../http/httpErrors';
 import type { Route } from '../http/router';
 import { sendJson } from '../http/sendJson';
 import type { BackendLimits } from '../limits';
-import { EventStreams, sendStreamRefusal } from './EventStreams';
-import { PushService, type DeliveryReport, type DeviceRegistration } from './PushService';
+import { sendStreamRefusal } from './EventStreams';
+import type { DeliveryReport, DeviceRegistration } from './PushService';
 import { isOneOf, isText, isTextRecord, queryParam, readRecord } from './requestChecks';
+import { createPushDelivery, forStreamOwner, type PushDelivery } from './sendChatPush';
 
 export const DEVICE_REGISTRATION_PATH = '/api/cio/devices';
 export const DELIVERY_REPORT_PATH = '/push/events';
@@ -111,22 +112,15 @@ function readDeliveryReport(
   return { delivery_id, event, device_id, timestamp };
 }
 
+/** `delivery` is shared with the services that push through this stand-in (sendChatPush). */
 export function pushRoutes(
   identity: IdentityService,
   limits: BackendLimits,
   testMode = false,
+  delivery: PushDelivery = createPushDelivery(limits),
 ): Route[] {
-  const push = new PushService(limits.records);
-  const streams = new EventStreams({
-    maxStreams: limits.streams.maxStreams,
-    maxStreamsPerKey: limits.streams.maxStreamsPerKey,
-    maxStreamsPerOwner: limits.streams.maxStreamsPerUser,
-  });
-  // A push to a token is for the user it is registered to; an unregistered one is nobody's yet.
-  const isForStreamOwner = ({ key, owner }: { key: string; owner: string | null }) => {
-    const registeredTo = push.ownerOf(key);
-    return registeredTo === null || registeredTo === owner;
-  };
+  const { registrations: push, streams } = delivery;
+  const isForStreamOwner = forStreamOwner(push);
 
   const routes: Route[] = [
     {
