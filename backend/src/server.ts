@@ -4,6 +4,8 @@ import type { AddressInfo } from 'node:net';
 
 import { defaultSeed } from '../fixtures/defaultSeed';
 import { staticContentRoutes } from './content/staticContentRoutes';
+import { createDocStore } from './docstore/docStore';
+import { docStoreTestRoutes } from './docstore/docStoreTestRoutes';
 import { handleCors } from './http/cors';
 import { sendError } from './http/httpErrors';
 import { createRouter } from './http/router';
@@ -78,6 +80,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   );
   const flags = new FlagService(readFlagFixtures());
   const sinks = createSinks();
+  const docStore = createDocStore({ store, identity });
   const router = createRouter([
     graphqlRoute(createSchema(), store, identity),
     ...identityRoutes(identity),
@@ -93,6 +96,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           ...flagTestRoutes(flags),
           ...sinkTestRoutes(sinks),
           ...identityTestRoutes(identity),
+          ...docStoreTestRoutes(docStore),
         ]
       : []),
   ]);
@@ -106,6 +110,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     });
   });
 
+  docStore.attach(server);
   const host = options.host ?? BACKEND_DEFAULTS.host;
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
@@ -122,6 +127,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     graphqlUrl: url + GRAPHQL_PATH,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        docStore.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
