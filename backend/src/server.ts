@@ -6,6 +6,7 @@ import { defaultSeed } from '../fixtures/defaultSeed';
 import { staticContentRoutes } from './content/staticContentRoutes';
 import { createDocStore } from './docstore/docStore';
 import { docStoreTestRoutes } from './docstore/docStoreTestRoutes';
+import { createFileStorage } from './files/fileStorage';
 import { handleCors } from './http/cors';
 import { sendError } from './http/httpErrors';
 import { createRouter } from './http/router';
@@ -81,6 +82,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const flags = new FlagService(readFlagFixtures());
   const sinks = createSinks();
   const docStore = createDocStore({ store, identity });
+  const files = createFileStorage({ store, identity });
   const router = createRouter([
     graphqlRoute(createSchema(), store, identity),
     ...identityRoutes(identity),
@@ -103,7 +105,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
 
   const server = createServer((req, res) => {
     if (handleCors(req, res)) return;
-    router(req, res).catch((error: unknown) => {
+    (files.handles(req) ? files.handle : router)(req, res).catch((error: unknown) => {
       console.error('Request failed:', error);
       if (res.headersSent) res.destroy();
       else sendError(res, 'http/internal', 'Internal server error');
