@@ -1,12 +1,23 @@
 import assert from 'node:assert/strict';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import type { DocumentStoreClient } from '../../src/platform/documentStore/documentStoreClient';
-import type { DocumentData, QuerySnapshot } from '../../src/platform/documentStore/types';
+import type {
+  DocumentData,
+  DocumentSnapshot,
+  QuerySnapshot,
+} from '../../src/platform/documentStore/types';
+import { createDocStore } from '../src/docstore/docStore';
+import { createIdTokens } from '../src/identity/idTokens';
+import { IdentityService } from '../src/identity/identityService';
 import { startBackend, type RunningBackend } from '../src/server';
+import { MemoryStore } from '../src/store/MemoryStore';
 import { post, TEST_JWT_SECRET } from './support/backendClient';
 import {
   COUPLE_CHANNEL,
+  eventually,
   memoryStorage,
   recorder,
   storeClient,
@@ -136,6 +147,25 @@ const CASES: Case[] = [
     who: 'former',
     does: "reads a message of the ex-partner's new channel",
     run: (s) => s.doc(MESSAGE).get(),
+    expect: 'denied',
+  },
+  {
+    who: 'former',
+    does: 'finds its channel with its ex-partner gone',
+    run: async (s) => {
+      await serverWrite('chatChannels/4-1', { url: '4-1', members: ['4', '1'], isFirebase: true });
+      assert.equal((await s.doc('chatChannels/4-1').get()).exists, false);
+      assert.equal(
+        (await s.collection('chatChannels').where('members', 'array-contains', '4').get()).size,
+        0,
+      );
+    },
+    expect: 'allowed',
+  },
+  {
+    who: 'third',
+    does: 'reads a channel that does not name it',
+    run: (s) => s.doc('chatChannels/4-1').get(),
     expect: 'denied',
   },
   {
@@ -385,5 +415,51 @@ describe('access rules', () => {
       after.docs.map((doc) => doc.id),
       ['m-demo'],
     );
+  });
+});
+
+describe('when the couple parts', () => {
+  test('the channel reads as gone to both, live, and its messages are closed to them', async () => {
+    const store = new MemoryStore(storeSeed());
+    const identity = new IdentityService(
+      store,
+      createIdTokens(TEST_JWT_SECRET, () => 600),
+      () => 600,
+    );
+    const docStore = createDocStore({ store, identity });
+    const server = createServer((_req, res) => res.end());
+    docStore.attach(server);
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const sam = storeClient({
+      url,
+      identity: testIdentity(USERS.sam, { secret: TEST_JWT_SECRET }).identity,
+      storage: memoryStorage().storage,
+    });
+    try {
+      docStore.serverWrite({
+        kind: 'set',
+        path: CHANNEL,
+        data: { url: COUPLE_CHANNEL, members: ['1', '2'], isFirebase: true },
+        merge: false,
+      });
+      const watch = recorder<DocumentSnapshot>();
+      sam.doc(CHANNEL).onSnapshot(watch.onNext, watch.onError);
+      await watch.until((snapshot) => snapshot.exists, 'the channel');
+
+      // What the partner removal does to the back end's users.
+      for (const user of store.users.values()) user.partnerId = null;
+      docStore.couplesChanged();
+      await watch.until((snapshot) => !snapshot.exists, 'the channel to read as gone');
+      await assert.rejects(sam.collection(`${CHANNEL}/chatMessages`).get(), {
+        code: 'permission-denied',
+      });
+      assert.equal(watch.errors.length, 0);
+    } finally {
+      await sam.terminate();
+      docStore.close();
+      await new Promise((resolve) => server.close(resolve));
+      await eventually(() => docStore.connectionCount() === 0, 'the connection to end');
+    }
   });
 });

@@ -168,15 +168,25 @@ export class AccessRules {
 
   /** One document for the caller: null when it does not exist; throws when it is hidden. */
   read(caller: Caller, path: string, data: Fields | null): Fields | null {
+    if (caller.kind === 'server') return data;
+    const { userId } = caller;
+    const place = placeOf(path);
+    // A channel that names the caller but no longer joins a couple reads as gone, so the
+    // app's watch of it learns that the pair has ended, and nothing of the chat is shown.
+    if (
+      place.kind === 'channel' &&
+      userId !== null &&
+      channelUsers(place.channel)?.includes(userId) &&
+      !this.isMember(userId, place.channel)
+    ) {
+      return null;
+    }
     if (data !== null) {
       const shown = this.visible(caller, path, data);
       if (!shown) throw permissionDenied();
       return shown;
     }
-    if (caller.kind === 'server') return null;
-    if (caller.userId === null || !this.mayReach(caller.userId, placeOf(path))) {
-      throw permissionDenied();
-    }
+    if (userId === null || !this.mayReach(userId, place)) throw permissionDenied();
     return null;
   }
 

@@ -64,6 +64,8 @@ export interface DocStore {
   /** A write of the back end itself (prompts, polls), which the access rules let through. */
   serverWrite(write: Write): void;
   reset(): void;
+  /** Partners joined or parted: every listener is checked again under the new pairing. */
+  couplesChanged(): void;
   /** Cuts every connection, as a network failure would; answers how many there were. */
   dropConnections(): number;
   connectionCount(): number;
@@ -72,6 +74,8 @@ export interface DocStore {
 }
 
 const MAX_TOKEN_LENGTH = 8192;
+// Longer delays overflow a timer and would fire at once.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 const MAX_WRITE_ID_LENGTH = 128;
 
 function readWriteId(value: unknown): string | undefined {
@@ -207,13 +211,15 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     send(connection, `{"type":"snapshot","id":${id},"docs":${text}}`);
   }
 
-  database.onChange((path) => {
+  function repush(path: string | null): void {
     for (const connection of connections) {
       for (const [id, listener] of connection.listeners) {
         if (affects(listener.target, path)) push(connection, id, listener);
       }
     }
-  });
+  }
+  const repushAll = () => repush(null);
+  database.onChange(repush);
 
   function remember(uid: string, writeId: string, answer: string): void {
     const recent = answered.get(uid) ?? new Map<string, string>();
@@ -274,7 +280,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
       const expiresInMs = Math.max(0, expiresAt - Date.now());
       connection.expiryTimer = setTimeout(
         () => connection.socket.close(CLOSE_TOKEN_EXPIRED, 'The ID token expired'),
-        expiresInMs,
+        Math.min(expiresInMs, MAX_TIMER_MS),
       );
       send(connection, JSON.stringify({ type: 'authed', id, expiresInMs }));
     } catch (error) {
@@ -400,7 +406,12 @@ export function createDocStore(options: DocStoreOptions): DocStore {
   heartbeat.unref();
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
-    const { pathname } = new URL(req.url ?? '/', 'http://localhost');
+    let pathname = '';
+    try {
+      pathname = new URL(req.url ?? '/', 'http://localhost').pathname;
+    } catch {
+      // Answered as an unknown path below.
+    }
     if (pathname !== DOCSTORE_PATH) return refuseUpgrade(socket, 404, 'Not Found');
     if (closed) return refuseUpgrade(socket, 503, 'Service Unavailable');
     if (connections.size + upgrading >= limits.maxConnections) {
@@ -432,6 +443,9 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     reset() {
       answered.clear();
       database.reset();
+    },
+    couplesChanged() {
+      repushAll();
     },
     dropConnections() {
       const count = connections.size;

@@ -277,9 +277,10 @@ export async function rawConnection(url: string) {
   await within(
     new Promise<void>((resolve, reject) => {
       socket.once('open', () => resolve());
-      socket.once('unexpected-response', (_req, res) =>
-        reject(new Error(`HTTP ${res.statusCode}`)),
-      );
+      socket.once('unexpected-response', (_req, res) => {
+        socket.terminate();
+        reject(new Error(`HTTP ${res.statusCode}`));
+      });
     }),
     'the connection to open',
   );

@@ -91,6 +91,8 @@ export const REQUEST_TIMEOUT_MS = 15000;
 // Never sooner than this, so a token shorter than the lead time does not refresh in a loop.
 const MIN_TOKEN_REFRESH_DELAY_MS = 1000;
 const TOKEN_RETRY_MS = 30000;
+// Longer delays overflow a timer and would fire at once.
+const MAX_TIMER_MS = 2 ** 31 - 1;
 const MAX_RECONNECT_DELAY_MS = 30000;
 
 export function defaultReconnectDelay(attempt: number): number {
@@ -138,6 +140,12 @@ function sameDocs(a: WireDoc[], b: WireDoc[]): boolean {
     a.length === b.length &&
     a.every((doc, index) => doc.path === b[index].path && deepEqual(doc.data, b[index].data))
   );
+}
+
+/** An id taken from data names one document or collection, never a path that goes elsewhere. */
+function segment(id: string): string {
+  if (typeof id !== 'string' || id.includes('/')) throw invalid(`"${id}" is not an id`);
+  return id;
 }
 
 function checkValue(value: DocumentValue): void {
@@ -401,7 +409,7 @@ export function createDocumentStoreClient(
         refreshTimer = null;
         void sendToken(true);
       },
-      Math.max(MIN_TOKEN_REFRESH_DELAY_MS, expiresInMs - refreshAheadMs),
+      Math.min(MAX_TIMER_MS, Math.max(MIN_TOKEN_REFRESH_DELAY_MS, expiresInMs - refreshAheadMs)),
     );
     if (authed) return;
     authed = true;
@@ -703,7 +711,7 @@ export function createDocumentStoreClient(
       ...makeQuery({ path, where: [], orderBy: [], limit: null, startAfter: null }),
       id: lastSegment(path),
       path,
-      doc: (id: string) => documentRef(`${path}/${id}`),
+      doc: (id: string) => documentRef(`${path}/${segment(id)}`),
       async add(data: DocumentData) {
         const ref = documentRef(`${path}/${options.newId()}`);
         await ref.set(data);
@@ -717,7 +725,7 @@ export function createDocumentStoreClient(
     return {
       id: lastSegment(path),
       path,
-      collection: (subPath: string) => collectionRef(`${path}/${subPath}`),
+      collection: (id: string) => collectionRef(`${path}/${segment(id)}`),
       get: () => getDocument(path),
       set: (data, setOptions) =>
         write({ kind: 'set', path, data, merge: setOptions?.merge === true }),

@@ -68,6 +68,7 @@ export interface Query {
 export interface CollectionReference extends Query {
   readonly id: string;
   readonly path: string;
+  /** The document with this id; an id holds no "/", so data cannot point elsewhere. */
   doc(id: string): DocumentReference;
   /** Writes a new document under an id chosen here; resolves once the server has it. */
   add(data: DocumentData): Promise<DocumentReference>;
@@ -76,7 +77,8 @@ export interface CollectionReference extends Query {
 export interface DocumentReference {
   readonly id: string;
   readonly path: string;
-  collection(path: string): CollectionReference;
+  /** The subcollection with this id (no "/"). */
+  collection(id: string): CollectionReference;
   get(): Promise<DocumentSnapshot>;
   set(data: DocumentData, options?: SetOptions): Promise<void>;
   /** Replaces the named fields of an existing document; rejects with "not-found" otherwise. */
