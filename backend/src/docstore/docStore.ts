@@ -270,6 +270,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     try {
       const claims = await options.identity.verifyIdToken(token);
       const expiresAt = Number(decodeJwt(token).exp) * 1000;
+      if (connection.socket.readyState !== WebSocket.OPEN) return;
       if (connection.caller && connection.caller.uid !== claims.uid) {
         connection.socket.close(CLOSE_USER_CHANGED, 'Another user signed in');
         return;
@@ -282,6 +283,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
         () => connection.socket.close(CLOSE_TOKEN_EXPIRED, 'The ID token expired'),
         Math.min(expiresInMs, MAX_TIMER_MS),
       );
+      connection.expiryTimer.unref();
       send(connection, JSON.stringify({ type: 'authed', id, expiresInMs }));
     } catch (error) {
       const code = error instanceof IdentityError ? error.code : 'auth/invalid-user-token';
@@ -380,6 +382,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     connection.authTimer = setTimeout(() => {
       if (!connection.caller) socket.close(CLOSE_AUTH_TIMEOUT, 'No token was sent');
     }, limits.authTimeoutMs);
+    connection.authTimer.unref();
     socket.on('message', (data, isBinary) => receive(connection, data, isBinary));
     socket.on('pong', () => {
       connection.alive = true;
@@ -394,11 +397,14 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     });
   }
 
+  // A connection whose peer vanished without closing is found by its missing pong.
   const heartbeat = setInterval(() => {
-    for (const { socket, alive } of connections) {
-      if (!alive) socket.terminate();
-    }
     for (const connection of connections) {
+      if (connection.socket.readyState !== WebSocket.OPEN) continue;
+      if (!connection.alive) {
+        connection.socket.terminate();
+        continue;
+      }
       connection.alive = false;
       connection.socket.ping();
     }

@@ -271,17 +271,17 @@ export function createDocumentStoreClient(
   }
 
   function queryView(query: WireQuery, base: WireDoc[]): WireDoc[] {
-    const docs = new Map(base.map((doc) => [doc.path, doc.data]));
+    // null: deleted by a pending write, so a later one does not fall back to the cache.
+    const docs = new Map<string, DocumentData | null>(base.map((doc) => [doc.path, doc.data]));
     for (const write of pending()) {
       if (parentPath(write.path) !== query.path) continue;
-      const next = applyWrite(docs.get(write.path) ?? cache.get(write.path) ?? null, write);
-      if (next === null) docs.delete(write.path);
-      else if (next !== undefined) docs.set(write.path, next);
+      const before = docs.has(write.path) ? docs.get(write.path) : cache.get(write.path);
+      const next = applyWrite(before ?? null, write);
+      if (next !== undefined) docs.set(write.path, next);
     }
-    return evaluateQuery(
-      query,
-      [...docs].map(([path, data]) => ({ path, data })),
-    );
+    const present: WireDoc[] = [];
+    for (const [path, data] of docs) if (data) present.push({ path, data });
+    return evaluateQuery(query, present);
   }
 
   function viewOf(listener: Listener): WireDoc[] {
