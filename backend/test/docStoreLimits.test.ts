@@ -4,11 +4,13 @@ import type { AddressInfo } from 'node:net';
 import { after, before, describe, test } from 'node:test';
 
 import type { OpenSocket } from '../../src/platform/documentStore/documentStoreClient';
+import * as appProtocol from '../../src/platform/documentStore/protocol';
 import { createDocStore, type DocStore } from '../src/docstore/docStore';
 import { createIdTokens } from '../src/identity/idTokens';
 import { IdentityService } from '../src/identity/identityService';
 import { startBackend, type RunningBackend } from '../src/server';
 import { MemoryStore } from '../src/store/MemoryStore';
+import * as serverLimits from '../src/docstore/limits';
 import { signToken, TEST_JWT_SECRET } from './support/backendClient';
 import {
   eventually,
@@ -34,6 +36,26 @@ async function signedIn(url: string, seconds?: number) {
   assert.equal(answer.type, 'authed');
   return connection;
 }
+
+test("the app's client and the stand-in agree on the protocol's limits and codes", () => {
+  const { DOCSTORE_LIMITS } = serverLimits;
+  assert.deepEqual(
+    [
+      appProtocol.DOCUMENT_STORE_PATH,
+      appProtocol.MAX_FRAME_BYTES,
+      appProtocol.MAX_DOCUMENT_BYTES,
+      appProtocol.CLOSE_TOKEN_EXPIRED,
+      appProtocol.CLOSE_AUTH_TIMEOUT,
+    ],
+    [
+      serverLimits.DOCSTORE_PATH,
+      DOCSTORE_LIMITS.maxFrameBytes,
+      DOCSTORE_LIMITS.maxDocumentBytes,
+      serverLimits.CLOSE_TOKEN_EXPIRED,
+      serverLimits.CLOSE_AUTH_TIMEOUT,
+    ],
+  );
+});
 
 describe('the store under bad input', () => {
   let backend: RunningBackend;
@@ -196,7 +218,7 @@ describe('tokens on an open connection', () => {
   after(() => backend.close());
 
   test('a token that expires unrefreshed ends the connection (4001)', async () => {
-    const connection = await signedIn(backend.url, 1);
+    const connection = await signedIn(backend.url, 2);
     assert.equal((await connection.closed).code, 4001);
   });
 
