@@ -6,6 +6,9 @@ import { defaultSeed } from '../fixtures/defaultSeed';
 import { CHAT_CORS_ALLOWANCE } from './chatService/chatHttp';
 import { createChatService } from './chatService/chatServiceRoutes';
 import { staticContentRoutes } from './content/staticContentRoutes';
+import { createDocStore } from './docstore/docStore';
+import { docStoreTestRoutes } from './docstore/docStoreTestRoutes';
+import { createFileStorage } from './files/fileStorage';
 import { handleCors } from './http/cors';
 import { sendError } from './http/httpErrors';
 import { createRouter } from './http/router';
@@ -106,6 +109,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     now: options.now,
     heartbeatMs: options.chatHeartbeatMs,
   });
+  const docStore = createDocStore({ store, identity });
+  const files = createFileStorage({ store, identity });
   const router = createRouter([
     graphqlRoute({ schema: createSchema(), store, identity, limits: limits.graphql }),
     ...identityRoutes(identity),
@@ -121,6 +126,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           ...flagTestRoutes(flags),
           ...sinkTestRoutes(sinks),
           ...identityTestRoutes(identity),
+          ...docStoreTestRoutes(docStore),
         ]
       : []),
   ]);
@@ -128,7 +134,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   const server = createServer((req, res) => {
     const isChat = chat.handles(req);
     if (handleCors(req, res, isChat ? CHAT_CORS_ALLOWANCE : undefined)) return;
-    (isChat ? chat.handle(req, res) : router(req, res)).catch((error: unknown) => {
+    const handler = isChat ? chat.handle : files.handles(req) ? files.handle : router;
+    handler(req, res).catch((error: unknown) => {
       console.error('Request failed:', error);
       if (res.headersSent) res.destroy();
       else sendError(res, 'http/internal', 'Internal server error');
@@ -136,7 +143,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
 
   server.on('upgrade', (req, socket, head) => {
-    if (!chat.upgrade(req, socket, head)) socket.destroy();
+    if (!chat.upgrade(req, socket, head) && !docStore.upgrade(req, socket, head)) {
+      socket.destroy();
+    }
   });
 
   const host = options.host ?? BACKEND_DEFAULTS.host;
@@ -156,6 +165,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     close: () =>
       new Promise<void>((resolve, reject) => {
         chat.close();
+        docStore.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

@@ -51,6 +51,11 @@ export const ANALYTICS_FIREBASE_ENABLED_KEY = 'ANALYTICS_FIREBASE_ENABLED_KEY';
 export const ANALYTICS_AMPLITUDE_ENABLED_KEY = 'ANALYTICS_AMPLITUDE_ENABLED_KEY';
 /** Milliseconds since the epoch of the last question nudge sent. */
 export const QUESTION_NUDGE_PRESS_TIME_KEY = 'QUESTION_NUDGE_PRESS_TIME_KEY';
+/**
+ * Document-store writes the server has not confirmed yet, oldest first, as JSON; one key per
+ * identity uid, this text followed by ":" and the uid.
+ */
+export const KEY_DOCUMENT_STORE_PENDING_WRITES = 'documentStorePendingWrites';
 /** The company named by the first company referral link. */
 export const COMPANY_REFERRAL_NAME = 'COMPANY_REFERRAL_NAME';
 export const CONNECT_PROMPTING_MODAL_PRESSED_NO_THANKS_ONCE =
