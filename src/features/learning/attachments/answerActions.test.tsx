@@ -45,7 +45,7 @@ function setUp(actions: AnswerAction[], unitType = 'lesson', choiceInt: number |
     unitMeta: {
       unitId: content.id,
       navigatedFrom: 'Bookmarks',
-      refetchOnCompletion: jest.fn(),
+      refetchOnCompletion: 'bookmarks-key',
       goalsPrimaryColor: '#123456',
     },
     unitContentData: { unit: content },
