@@ -1,7 +1,7 @@
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Images } from '@/ui/images';
-import { Colors } from '@/ui/theme';
+import { Colors, getTopSpace } from '@/ui/theme';
 
 const { LoginBottomBackground } = Images;
 // The drawing's own proportions, kept at the window's width.
@@ -26,8 +26,14 @@ export function LoginBackdrop() {
 }
 
 const styles = StyleSheet.create({
-  // Only its lower part shows at the top of the screen.
-  yellowMoon: { position: 'absolute', top: -150, alignSelf: 'center', width: 260, height: 260 },
+  // Whole, between the top edge and the heading: cut off by the edge it read as a broken picture.
+  yellowMoon: {
+    position: 'absolute',
+    top: getTopSpace(16),
+    alignSelf: 'center',
+    width: 160,
+    height: 120,
+  },
   bottom: { position: 'absolute', bottom: 0, left: 0, right: 0 },
   greyMoonLeft: { position: 'absolute', bottom: 90, left: -30, width: 90, height: 90 },
   greyMoonRight: { position: 'absolute', bottom: 130, right: -10, width: 48, height: 48 },
