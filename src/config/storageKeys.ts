@@ -12,6 +12,8 @@ export const KEY_RANDOM_GUID = 'randomGUID';
 export const KEY_DEVICE_UID = 'deviceUid';
 /** The identity stand-in's refresh token, kept in the secure store. */
 export const KEY_IDENTITY_REFRESH_TOKEN = 'identityRefreshToken';
+/** The identity stand-in's signed-in account as JSON (uid, e-mail, phone, providers). */
+export const KEY_IDENTITY_ACCOUNT = 'identityAccount';
 /** The web build's stand-in push token, made once. */
 export const KEY_WEB_PUSH_TOKEN = 'webPushToken';
 /** JSON true once the install's first referring link was used as a launch link. */

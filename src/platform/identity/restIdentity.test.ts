@@ -1,6 +1,6 @@
 import type { SecureStore } from '@/platform/secureStore/types';
 
-import { createRestIdentity, REFRESH_TOKEN_KEY } from './restIdentity';
+import { ACCOUNT_KEY, createRestIdentity, REFRESH_TOKEN_KEY } from './restIdentity';
 
 const BASE = 'http://backend.test/identity';
 const ACCOUNT = {
@@ -11,7 +11,7 @@ const ACCOUNT = {
   providerIds: ['password'],
 };
 
-type Route = () => Response;
+type Route = (init?: RequestInit) => Response | Promise<Response>;
 
 const refusal = (code: string) =>
   new Response(JSON.stringify({ error: { code, message: code } }), { status: 400 });
@@ -34,12 +34,14 @@ function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, s
     calls.push(path);
     bodies.push(JSON.parse(String(init?.body ?? '{}')));
     const route = routes[path];
-    return (Array.isArray(route) ? (route.length > 1 ? route.shift()! : route[0]) : route)();
+    return (Array.isArray(route) ? (route.length > 1 ? route.shift()! : route[0]) : route)(init);
   });
   const identity = createRestIdentity({
     baseUrl: BASE,
     secureStore: store,
+    accountStore: store,
     fetch: fetchMock as unknown as typeof fetch,
+    timeoutMs: 50,
   });
   const listener = jest.fn();
   identity.onAuthStateChanged(listener);
@@ -80,9 +82,11 @@ describe('the identity stand-in', () => {
     const { identity, items, reports } = setUp({ '/sign-in': session });
     await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
     expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    expect(JSON.parse(items.get(ACCOUNT_KEY) ?? 'null')).toEqual(ACCOUNT);
     expect(identity.currentUser()?.email).toBe('demo@velmo.app');
     await identity.signOut();
     expect(items.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(items.has(ACCOUNT_KEY)).toBe(false);
     expect(reports()).toEqual([null, 'uid-1', null]);
   });
 
@@ -144,6 +148,66 @@ describe('the identity stand-in', () => {
     });
     await expect(identity.signInWithEmailAndPassword('a@b.c', 'secret1')).rejects.toMatchObject({
       code: 'auth/network-request-failed',
+    });
+  });
+
+  describe('a start while the service fails', () => {
+    const stored = { [REFRESH_TOKEN_KEY]: 'refresh-1', [ACCOUNT_KEY]: JSON.stringify(ACCOUNT) };
+    // Never answers: only the request's own time limit ends it.
+    const down: Route = (init) =>
+      new Promise((_, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    const connectionRefused: Route = () => {
+      throw new TypeError('Network request failed');
+    };
+    const unavailable: Route = () => new Response('Service Unavailable', { status: 503 });
+
+    it.each([
+      ['is down', down, 'auth/network-request-failed'],
+      ['refuses the connection', connectionRefused, 'auth/network-request-failed'],
+      ['answers 503', unavailable, 'auth/internal-error'],
+    ])(
+      'keeps the stored session when the service %s, and gets its token once it answers',
+      async (_, failure, code) => {
+        const { identity, items, reports } = setUp(
+          { '/refresh': [failure, failure, session] },
+          stored,
+        );
+        await expect(identity.getIdToken()).rejects.toMatchObject({ code });
+        expect(reports()).toEqual(['uid-1']);
+        expect(identity.currentUser()).toEqual(ACCOUNT);
+        expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+        await expect(identity.getIdToken()).resolves.toBe('id-1');
+        expect(identity.currentUser()).toEqual(ACCOUNT);
+        expect(reports()).toEqual(['uid-1']);
+      },
+    );
+
+    it('ends the stored session when the service says its token is invalid', async () => {
+      const { identity, items, reports } = setUp(
+        {
+          '/refresh': () =>
+            new Response(
+              JSON.stringify({ error: { code: 'auth/invalid-refresh-token', message: 'x' } }),
+              { status: 401 },
+            ),
+        },
+        stored,
+      );
+      await expect(identity.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+      expect(reports()).toEqual([null]);
+      expect(items.size).toBe(0);
+    });
+
+    it('without a stored account reports nobody but keeps the token for the next start', async () => {
+      const { identity, items, reports } = setUp(
+        { '/refresh': [connectionRefused, session] },
+        { [REFRESH_TOKEN_KEY]: 'refresh-1' },
+      );
+      await expect(identity.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+      expect(reports()).toEqual([null]);
+      expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
     });
   });
 });

@@ -50,7 +50,7 @@ function setUp(
     unitMeta: {
       unitId: content.id,
       navigatedFrom: 'Bookmarks',
-      refetchOnCompletion: jest.fn(),
+      refetchOnCompletion: 'bookmarks-key',
       goalsPrimaryColor: '#123456',
     },
     unitContentData: { unit: content },
