@@ -3,12 +3,16 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 // Where the web identity stand-in keeps the refresh token it restores the session from.
 const REFRESH_TOKEN_KEY = 'identityRefreshToken';
 
-/** A phone-sized page in which a user is signed in before the app's first page loads. */
+/**
+ * A phone-sized page in which a user is signed in before the app's first page loads; the
+ * phone's time zone is the machine's unless one is given.
+ */
 export async function signedInPage(
   browser: Browser,
   refreshToken: string,
+  { timezoneId }: { timezoneId?: string } = {},
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, timezoneId });
   await context.addInitScript(
     ([key, value]) => {
       window.localStorage.setItem(key, value);

@@ -187,35 +187,37 @@ export function UnitSchedulerModal({
     <SwiperModal open={open} onClose={() => void onClose?.()}>
       <View style={styles.body} testID="UnitSchedulerModal">
         <Image source={Images.SchedulerBg} style={styles.picture} resizeMode="cover" />
-        <Text style={styles.title} accessibilityRole="header">
-          {SCHEDULER_TITLE}
-        </Text>
-        {note ? (
-          <Text style={styles.note} testID="scheduler-already-scheduled">
-            {note}
+        <View style={styles.content}>
+          <Text style={styles.title} accessibilityRole="header">
+            {SCHEDULER_TITLE}
           </Text>
-        ) : null}
-        <Text style={styles.name}>{eventName}</Text>
-        <View style={styles.box}>
-          <Text style={styles.boxText}>{exerciseEventTitle(eventType)}</Text>
+          {note ? (
+            <Text style={styles.note} testID="scheduler-already-scheduled">
+              {note}
+            </Text>
+          ) : null}
+          <Text style={styles.name}>{eventName}</Text>
+          <View style={styles.box}>
+            <Text style={styles.boxText}>{exerciseEventTitle(eventType)}</Text>
+          </View>
+          <TouchableOpacity
+            style={styles.box}
+            onPress={() => setPickerOpen(true)}
+            accessibilityRole="button"
+            accessibilityLabel={`Change the date and time, now ${convertTimeZone(chosenTime, TIME_ROW_PATTERN)}`}
+            testID="scheduler-time"
+          >
+            <Text style={styles.boxText}>{convertTimeZone(chosenTime, TIME_ROW_PATTERN)}</Text>
+          </TouchableOpacity>
+          <Text style={styles.hint}>{CHANGE_DATE_HINT}</Text>
+          <FullButton
+            text={ADD_TO_CALENDAR}
+            onPress={() => void addToCalendar()}
+            loading={adding}
+            icon={<Feather name="calendar" size={20} color={Colors.White} />}
+            style={styles.button}
+          />
         </View>
-        <TouchableOpacity
-          style={styles.box}
-          onPress={() => setPickerOpen(true)}
-          accessibilityRole="button"
-          accessibilityLabel={`Change the date and time, now ${convertTimeZone(chosenTime, TIME_ROW_PATTERN)}`}
-          testID="scheduler-time"
-        >
-          <Text style={styles.boxText}>{convertTimeZone(chosenTime, TIME_ROW_PATTERN)}</Text>
-        </TouchableOpacity>
-        <Text style={styles.hint}>{CHANGE_DATE_HINT}</Text>
-        <FullButton
-          text={ADD_TO_CALENDAR}
-          onPress={() => void addToCalendar()}
-          loading={adding}
-          icon={<Feather name="calendar" size={20} color={Colors.White} />}
-          style={styles.button}
-        />
       </View>
       <DateTimePickerModal
         isVisible={pickerOpen}
@@ -232,8 +234,9 @@ export function UnitSchedulerModal({
 }
 
 const styles = StyleSheet.create({
-  body: { width: '100%', alignItems: 'center', paddingHorizontal: 24, paddingBottom: 8 },
-  picture: { width: '100%', height: 120, marginBottom: 16 },
+  body: { width: '100%', paddingBottom: 8 },
+  picture: { width: '100%', height: 120 },
+  content: { alignItems: 'center', paddingHorizontal: 24, paddingTop: 16 },
   title: {
     fontFamily: Fonts.GTMedium,
     fontSize: 26,
