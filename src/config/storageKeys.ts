@@ -16,6 +16,8 @@ export const KEY_IDENTITY_REFRESH_TOKEN = 'identityRefreshToken';
 export const KEY_IDENTITY_ACCOUNT = 'identityAccount';
 /** The web build's stand-in push token, made once. */
 export const KEY_WEB_PUSH_TOKEN = 'webPushToken';
+/** The web build's stand-in device calendar: its events and permission, as JSON. */
+export const KEY_WEB_STAND_IN_CALENDAR = 'webStandInCalendar';
 /** JSON true once the install's first referring link was used as a launch link. */
 export const KEY_FIRST_REFERRING_LINK_OPENED = 'FIRST_REFERRING_LINK_OPENED';
 export const KEY_HAS_USER_JUST_SIGNED_UP = 'hasUserJustSignedUp';

@@ -19,6 +19,14 @@ jest.mock('@/core/flags', () => ({ useFlagsmith: jest.fn() }));
 jest.mock('@/core/analytics', () => ({
   analyticsService: { track: jest.fn(async () => undefined) },
 }));
+// The sheet reads the schedule and the calendar; its own tests cover that.
+jest.mock('@/features/checkins/scheduler/UnitSchedulerModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    UnitSchedulerModal: (props: { open: boolean }) =>
+      props.open ? <View testID="UnitSchedulerModal" {...props} /> : null,
+  };
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -216,7 +224,12 @@ describe('the slide page', () => {
     expect(analyticsService.track).toHaveBeenCalledWith('Schedule With Partner Clicked', {
       unitId: 41,
     });
-    expect(await screen.findByTestId('UnitSchedulerModal')).toBeTruthy();
+    expect((await screen.findByTestId('UnitSchedulerModal')).props).toMatchObject({
+      eventName: 'Talking about wants',
+      eventLink: '/units/41',
+      eventDuration: 5,
+      eventType: 1,
+    });
   });
 
   test('in a goal context there is no progress bar and later slides show a space for the facts', () => {

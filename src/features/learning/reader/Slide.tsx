@@ -14,6 +14,7 @@ import {
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { UNIT_TYPES } from '@/config/unitTypes';
 import { analyticsService } from '@/core/analytics';
+import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
 import { UnitAttachment } from '@/features/learning/attachments/UnitAttachment';
 import { readableUnit, SUMMARY_SLIDE_TYPE } from '@/features/learning/content';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
@@ -22,7 +23,6 @@ import { Loader } from '@/ui/components/base';
 import { Colors, getTopSpace, hitSlop20 } from '@/ui/theme';
 
 import { DiscussionDetail } from './placeholders/DiscussionDetail';
-import { UnitSchedulerModal } from './placeholders/UnitSchedulerModal';
 import { READER_TEXTS, TAP_BACK_MAX_X } from './readerTexts';
 import { SlideStepButton } from './SlideStepButton';
 import { UnitReadingHeader } from './UnitReadingHeader';
