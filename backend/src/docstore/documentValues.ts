@@ -61,54 +61,8 @@ export function readFields(data: unknown, maxBytes: number): Fields {
   return data as Fields;
 }
 
-export function deepEqual(a: Value | undefined, b: Value | undefined): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, i) => deepEqual(item, b[i]))
-    );
-  }
-  if (isRecord(a) && isRecord(b)) {
-    const keys = Object.keys(a);
-    return (
-      keys.length === Object.keys(b).length && keys.every((k) => k in b && deepEqual(a[k], b[k]))
-    );
-  }
-  return false;
-}
-
-const rank = (value: Value) =>
-  value === null
-    ? 0
-    : typeof value === 'boolean'
-      ? 1
-      : typeof value === 'number'
-        ? 2
-        : typeof value === 'string'
-          ? 3
-          : Array.isArray(value)
-            ? 4
-            : 5;
-
-/** Values order by kind (null, booleans, numbers, texts, arrays, records), then by value. */
-export function compareValues(a: Value, b: Value): number {
-  const byRank = rank(a) - rank(b);
-  if (byRank !== 0) return byRank;
-  if (typeof a === 'number' || typeof a === 'string' || typeof a === 'boolean') {
-    return a < (b as typeof a) ? -1 : a > (b as typeof a) ? 1 : 0;
-  }
-  if (Array.isArray(a) && Array.isArray(b)) {
-    for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
-      const order = compareValues(a[i], b[i]);
-      if (order !== 0) return order;
-    }
-    return a.length - b.length;
-  }
-  return compareValues(JSON.stringify(a), JSON.stringify(b));
-}
+// Equality and order are the app client's own, so both sides agree on what a query answers.
+export { compareValues, deepEqual } from '../../../src/platform/documentStore/documentValues';
 
 function merged(base: Fields, data: Fields): Fields {
   const result: Fields = { ...base };

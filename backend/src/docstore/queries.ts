@@ -1,15 +1,6 @@
 import { invalidArgument } from './DocStoreError';
-import {
-  compareValues,
-  deepEqual,
-  idOf,
-  isRecord,
-  parentOf,
-  readPath,
-  readValue,
-  type Fields,
-  type Value,
-} from './documentValues';
+import { evaluateQuery } from '../../../src/platform/documentStore/queryEvaluation';
+import { isRecord, readPath, readValue, type Fields, type Value } from './documentValues';
 
 export type FilterOp = '==' | 'in' | 'array-contains' | '>';
 export type Direction = 'asc' | 'desc';
@@ -91,57 +82,7 @@ export function readQuery(value: unknown): Query {
   };
 }
 
-function passes(data: Fields, [field, op, value]: Query['where'][number]): boolean {
-  if (!(field in data)) return false;
-  const actual = data[field];
-  switch (op) {
-    case '==':
-      return deepEqual(actual, value);
-    case 'in':
-      return Array.isArray(value) && value.some((candidate) => deepEqual(actual, candidate));
-    case 'array-contains':
-      return Array.isArray(actual) && actual.some((item) => deepEqual(item, value));
-    case '>':
-      return typeof actual === typeof value && actual !== null && compareValues(actual, value) > 0;
-  }
-}
-
-/** An inequality without an order is ordered by its field; the document id breaks ties. */
-function orderOf(query: Query): Query['orderBy'] {
-  if (query.orderBy.length > 0) return query.orderBy;
-  const range = query.where.find(([, op]) => op === '>');
-  return range ? [[range[0], 'asc']] : [];
-}
-
-type Key = { values: Value[]; id: string };
-
-function compareKeys(a: Key, b: Key, order: Query['orderBy']): number {
-  for (let i = 0; i < order.length; i += 1) {
-    const result = compareValues(a.values[i], b.values[i]);
-    if (result !== 0) return order[i][1] === 'desc' ? -result : result;
-  }
-  const byId = a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
-  return order.at(-1)?.[1] === 'desc' ? -byId : byId;
-}
-
-/** The documents of the query's collection that it answers, in its order. */
+/** The documents of the query's collection that it answers, in its order: as the app's client does. */
 export function runQuery(query: Query, docs: Iterable<StoredDoc>): StoredDoc[] {
-  const order = orderOf(query);
-  const keyed: { doc: StoredDoc; key: Key }[] = [];
-  for (const doc of docs) {
-    if (parentOf(doc.path) !== query.path) continue;
-    if (!query.where.every((filter) => passes(doc.data, filter))) continue;
-    if (!order.every(([field]) => field in doc.data)) continue;
-    keyed.push({
-      doc,
-      key: { values: order.map(([field]) => doc.data[field]), id: idOf(doc.path) },
-    });
-  }
-  keyed.sort((a, b) => compareKeys(a.key, b.key, order));
-  const cursor = query.startAfter && {
-    values: query.startAfter.values,
-    id: idOf(query.startAfter.path),
-  };
-  const after = cursor ? keyed.filter(({ key }) => compareKeys(key, cursor, order) > 0) : keyed;
-  return (query.limit === null ? after : after.slice(0, query.limit)).map(({ doc }) => doc);
+  return evaluateQuery(query, docs);
 }

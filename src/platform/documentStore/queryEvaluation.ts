@@ -37,10 +37,13 @@ function compareKeys(a: SortKey, b: SortKey, order: [string, OrderByDirection][]
   return order.at(-1)?.[1] === 'desc' ? -byId : byId;
 }
 
-/** The documents of the query's collection that it answers, in its order. */
-export function evaluateQuery(query: WireQuery, docs: Iterable<WireDoc>): WireDoc[] {
+/**
+ * The documents of the query's collection that it answers, in its order. The local back end's
+ * store answers with this too, so a pending write is echoed where the server will put it.
+ */
+export function evaluateQuery<D extends WireDoc>(query: WireQuery, docs: Iterable<D>): D[] {
   const order = orderOf(query);
-  const keyed: { doc: WireDoc; key: SortKey }[] = [];
+  const keyed: { doc: D; key: SortKey }[] = [];
   for (const doc of docs) {
     if (parentPath(doc.path) !== query.path) continue;
     if (!query.where.every((filter) => passes(doc.data, filter))) continue;
