@@ -88,6 +88,8 @@ function sessionFor(
   const toasts: string[] = [];
   const errors: unknown[] = [];
   const timers = new Set<() => void>();
+  const vibrations: number[] = [];
+  const tracked: string[] = [];
   const session = new ChatSession({
     firebase: createFirebaseChatStore({
       store: docStore,
@@ -110,6 +112,11 @@ function sessionFor(
     // Presence ticks are run by the test, never waited for.
     setInterval: (run) => (timers.add(run), run),
     clearInterval: (handle) => timers.delete(handle as () => void),
+    // The empty channel's second of waiting is not waited out either.
+    setTimeout: (run) => (queueMicrotask(run), run),
+    clearTimeout: () => undefined,
+    vibrate: () => vibrations.push(Date.now()),
+    track: (event) => tracked.push(event),
   });
   sessions.push(session);
   const tick = () => timers.forEach((run) => run());
@@ -122,7 +129,19 @@ function sessionFor(
       () => session.getState(),
       (state) => !state.preparing && !state.loadingMessages,
     );
-  return { session, docStore, hosted, badges, toasts, errors, tick, begin, settled };
+  return {
+    session,
+    docStore,
+    hosted,
+    badges,
+    toasts,
+    errors,
+    tick,
+    begin,
+    settled,
+    vibrations,
+    tracked,
+  };
 }
 
 beforeEach(async () => {
@@ -189,6 +208,128 @@ describe('the chat session on the document store', () => {
       (s) => s.chatError,
     );
     assert.equal(state.loadingMessages, false);
+  });
+});
+
+describe('the message list on the document store', () => {
+  for (const [count, pages] of [
+    [30, [15, 15, 0]],
+    [20, [15, 5]],
+    [10, [10, 0]],
+  ] as const) {
+    test(`${count} messages page as ${pages.join(', ')} and then all are loaded`, async () => {
+      const demo = sessionFor(DEMO, { flag: () => 'default' });
+      demo.begin();
+      await demo.settled();
+      for (let i = 0; i < count; i++) {
+        await demo.session.sendMessage(`m${i}`);
+      }
+      const reader = sessionFor(SAM, { flag: () => 'default' });
+      reader.begin();
+      const first = await reader.settled();
+      const sizes = [first.messages.length];
+      while (!reader.session.getState().allMessagesLoaded) {
+        const before = reader.session.getState().messages.length;
+        await reader.session.fetchNextMessages({});
+        sizes.push(reader.session.getState().messages.length - before);
+      }
+      assert.deepEqual(sizes, pages);
+      const state = reader.session.getState();
+      assert.equal(state.messages.length, count);
+      assert.equal(state.messages[0].message, `m${count - 1}`);
+      assert.equal(state.numberOfMyMessages, 0);
+      assert.equal(demo.session.getState().numberOfMyMessages, count);
+    });
+  }
+
+  test('live: the partner’s messages arrive, one from a phone whose clock is behind too; badge and nudges', async () => {
+    const demo = sessionFor(DEMO, { flag: () => 'default' });
+    demo.begin();
+    await demo.settled();
+    await demo.session.sendMessage('first');
+    await waitFor(
+      () => demo.session.getState().messages.length,
+      (n) => n === 1,
+    );
+    assert.deepEqual(demo.badges, [], 'the user’s own message does not touch the badge');
+    assert.deepEqual(demo.tracked, []);
+
+    const head = demo.session.getState().messages[0].createdAt;
+    // Sam's phone runs a minute behind, and another message is on time.
+    let samClock = head - 60000;
+    const samStore = sessionFor(SAM, { flag: () => 'default' }).docStore;
+    const sam = createFirebaseChatStore({
+      store: samStore,
+      files: null as never,
+      randomBytes: (n) => new Uint8Array(randomBytes(n)),
+      isIos: false,
+      now: () => samClock,
+    });
+    const target = { channelUrl: '2-1', receiverId: '1', senderId: '2' };
+    await sam.sendFirebaseTextMessage({ ...target, text: 'late clock' });
+    await waitFor(
+      () => demo.session.getState().messages.map((m) => m.message),
+      (texts) => texts.includes('late clock'),
+    );
+    samClock = Date.now();
+    await sam.sendFirebaseTextMessage({
+      ...target,
+      text: 'Nudge reminder',
+      customType: 'nudge_reminder',
+    });
+    await waitFor(
+      () => demo.vibrations.length,
+      (n) => n === 1,
+    );
+    // Unread since Demo's last visit: the nudge; the late message is older than that visit.
+    await waitFor(
+      () => demo.badges.at(-1),
+      (count) => count === 1,
+    );
+    assert.ok(
+      demo.tracked.every((event) => event === 'Chat Message Received') && demo.tracked.length >= 2,
+    );
+    assert.equal(
+      new Set(demo.session.getState().messages.map((m) => m.messageId)).size,
+      3,
+      'no duplicates',
+    );
+  });
+});
+
+describe('the message list on the hosted service', () => {
+  test('older pages of 20 until an empty one; received, deleted and reacted messages', async () => {
+    const demo = sessionFor(DEMO, { flag: () => 'variant_a' });
+    demo.begin();
+    const state = await demo.settled();
+    const channel =
+      state.channel as unknown as import('../../src/platform/chatService/types').GroupChannel;
+    for (let i = 0; i < 45; i++) {
+      await new Promise<void>((resolve, reject) =>
+        channel.sendUserMessage({ message: `m${i}` }, (_m, error) =>
+          error ? reject(error) : resolve(),
+        ),
+      );
+    }
+    await demo.session.fetchChatMessages();
+    assert.equal(demo.session.getState().messages.length, 20);
+    await demo.session.fetchNextMessages({});
+    await demo.session.fetchNextMessages({});
+    assert.equal(demo.session.getState().allMessagesLoaded, false);
+    await demo.session.fetchNextMessages({});
+    assert.deepEqual(
+      [demo.session.getState().messages.length, demo.session.getState().allMessagesLoaded],
+      [45, true],
+    );
+
+    const newest = demo.session.getState().messages[0];
+    demo.session.refreshMessagesAfterDelete({ messageId: newest.messageId });
+    assert.equal(demo.session.getState().messages.length, 44);
+    const target = demo.session.getState()
+      .messages[0] as unknown as import('../../src/platform/chatService/types').HostedMessage;
+    const event = await channel.addReaction(target, 'heart');
+    demo.session.refreshMessagesAfterReactionReceived(event);
+    assert.equal(demo.session.getState().messages[0].reactions[0]?.key, 'heart');
   });
 });
 

@@ -40,6 +40,10 @@ jest.mock('../firebase/firebaseChatStoreInstance', () => ({
       isFirebase: true,
     })),
     fetchFirebaseChatMessages: jest.fn(async () => firstPage),
+    messages: () => {
+      const query = { orderBy: () => query, where: () => query, onSnapshot: () => () => undefined };
+      return query;
+    },
   },
 }));
 

@@ -8,9 +8,10 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Vibration, type AppStateStatus } from 'react-native';
 
 import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
+import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { addSentryBreadcrumb, captureException } from '@/core/crash';
 import { useFlagsmith } from '@/core/flags';
@@ -44,6 +45,11 @@ export interface ChatContextValue extends Partial<
   loading?: boolean;
   loadingChatMessage?: string;
   fetchChatMessages?: () => Promise<void>;
+  fetchNextMessages?: ChatSession['fetchNextMessages'];
+  refreshMessagesAfterSent?: ChatSession['refreshMessagesAfterSent'];
+  refreshMessagesAfterReceived?: ChatSession['refreshMessagesAfterReceived'];
+  refreshMessagesAfterDelete?: ChatSession['refreshMessagesAfterDelete'];
+  refreshMessagesAfterReactionReceived?: ChatSession['refreshMessagesAfterReactionReceived'];
   sendMessage?: (text: string, html?: boolean) => Promise<void>;
   sendInviteReminder?: () => Promise<void>;
   resetSendbirdChatState?: () => void;
@@ -97,6 +103,10 @@ export function ChatProvider({ children }: { children: ReactNode }) {
         now: Date.now,
         setInterval: (run, ms) => setInterval(run, ms),
         clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+        vibrate: () => Vibration.vibrate(),
+        track: (event) => void analyticsService.track(event),
       }),
   );
   const flagVariant = flag.featureVariant;
@@ -156,6 +166,11 @@ export function ChatProvider({ children }: { children: ReactNode }) {
           ? 'Loading messages...'
           : '',
       fetchChatMessages: session.fetchChatMessages,
+      fetchNextMessages: session.fetchNextMessages,
+      refreshMessagesAfterSent: session.refreshMessagesAfterSent,
+      refreshMessagesAfterReceived: session.refreshMessagesAfterReceived,
+      refreshMessagesAfterDelete: session.refreshMessagesAfterDelete,
+      refreshMessagesAfterReactionReceived: session.refreshMessagesAfterReactionReceived,
       sendMessage: session.sendMessage,
       sendInviteReminder: session.sendInviteReminder,
       resetSendbirdChatState: session.resetSendbirdChatState,

@@ -72,11 +72,12 @@ export function fetchHostedFirstPage(channel: GroupChannel): Promise<HostedMessa
 export function fetchHostedOlderPage(
   channel: GroupChannel,
   oldestMessageId: number,
+  options: { isInclusive?: boolean; prevResultSize?: number; reverse?: boolean } = {},
 ): Promise<HostedMessage[]> {
   return channel.getMessagesByMessageId(oldestMessageId, {
-    isInclusive: false,
-    prevResultSize: HOSTED_OLDER_PAGE_SIZE,
-    reverse: true,
+    isInclusive: options.isInclusive ?? false,
+    prevResultSize: options.prevResultSize ?? HOSTED_OLDER_PAGE_SIZE,
+    reverse: options.reverse ?? true,
     includeReactions: true,
     replyType: 'only_reply_to_channel',
     includeThreadInfo: true,

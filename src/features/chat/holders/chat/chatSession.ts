@@ -1,9 +1,15 @@
-import type { DocumentStore, Unsubscribe } from '@/platform/documentStore/types';
-import type { ChatClient, GroupChannel } from '@/platform/chatService/types';
+import type {
+  ChatClient,
+  GroupChannel,
+  HostedMessage,
+  ReactionEvent,
+} from '@/platform/chatService/types';
+import type { DocumentStore, QuerySnapshot, Unsubscribe } from '@/platform/documentStore/types';
 
 import type { FirebaseChatStore } from '../../firebase/firebaseChatStore';
 import {
   CHANNEL_COLLECTION_PATH,
+  FIREBASE_CHAT_MESSAGE_LIMIT,
   isFirebaseChannelUrl,
   MEMBER_COLLECTION_PATH,
   type ChatPartnerRecord,
@@ -14,6 +20,7 @@ import {
 import {
   CONNECTION_HANDLER_ID,
   fetchHostedFirstPage,
+  fetchHostedOlderPage,
   getOrCreateChatChannel,
   sendHostedInviteReminder,
   sendHostedText,
@@ -26,6 +33,14 @@ import {
   judgeChannelUrl,
   type ChatBackend,
 } from './chatBackendChoice';
+import {
+  addExtraMessagesProperties,
+  appendOlderPage,
+  countMyMessages,
+  mergeLiveResult,
+  withoutMessage,
+  withReceived,
+} from './messageList';
 import { partnerPresence, PRESENCE_TICK_MS } from './partnerPresence';
 
 /** The server's record of the couple's chat, as the chat reads it. */
@@ -68,7 +83,16 @@ export interface ChatSessionDeps {
   now: () => number;
   setInterval: (run: () => void, ms: number) => unknown;
   clearInterval: (handle: unknown) => void;
+  setTimeout: (run: () => void, ms: number) => unknown;
+  clearTimeout: (handle: unknown) => void;
+  vibrate: () => void;
+  track: (event: string) => void;
 }
+
+/** The live listener reaches this far behind the newest listed message, for phones whose clock is behind. */
+export const LIVE_LISTENER_MARGIN_MS = 300000;
+const NUDGE_VIBRATION_WINDOW_MS = 10000;
+export const CHAT_MESSAGE_RECEIVED = 'Chat Message Received';
 
 export interface ChatSessionState {
   messages: ChatMessage[];
@@ -131,6 +155,8 @@ export class ChatSession {
   private channelWatch: Unsubscribe | null = null;
   private memberWatch: Unsubscribe | null = null;
   private presenceTimer: unknown = null;
+  private liveListener: Unsubscribe | null = null;
+  private liveStartTimer: unknown = null;
   private closed = false;
   private focused = false;
   private inviteSent = false;
@@ -188,6 +214,7 @@ export class ChatSession {
     this.closed = true;
     this.channelWatch?.();
     this.memberWatch?.();
+    this.dropLiveListener();
     if (this.presenceTimer !== null) this.deps.clearInterval(this.presenceTimer);
     this.deps.hosted.removeAllChannelHandlers();
     this.deps.hosted.removeAllConnectionHandlers();
@@ -252,11 +279,8 @@ export class ChatSession {
       }
       const page = await fetchHostedFirstPage(channel as GroupChannel);
       const emoji = await this.deps.hosted.getAllEmoji();
-      this.set({
-        allEmojis: emoji.emojiCategories[0]?.emojis ?? [],
-        loadingMessages: false,
-        messages: page as unknown as ChatMessage[],
-      });
+      this.set({ allEmojis: emoji.emojiCategories[0]?.emojis ?? [], loadingMessages: false });
+      this.setMessages(addExtraMessagesProperties(page as unknown as ChatMessage[]));
     } catch (error) {
       this.set({ preparing: false, loadingMessages: false, chatError: true });
       this.deps.reportError(error);
@@ -265,8 +289,13 @@ export class ChatSession {
 
   private async readFirebaseFirstPage(channelUrl: string) {
     try {
-      const messages = await this.deps.firebase.fetchFirebaseChatMessages({ channelUrl });
-      this.set({ messages, loadingMessages: false });
+      const page = await this.deps.firebase.fetchFirebaseChatMessages({ channelUrl });
+      this.setMessages(addExtraMessagesProperties(page));
+      this.set({ loadingMessages: false });
+      if (page.length === 0) {
+        this.dropLiveListener();
+        this.liveStartTimer = this.deps.setTimeout(() => this.startLiveListener(), 1000);
+      }
     } catch (error) {
       this.set({ loadingMessages: false, chatError: true });
       this.deps.reportError(error);
@@ -359,7 +388,7 @@ export class ChatSession {
         text,
         ...(html === undefined ? {} : { data }),
       });
-      this.set({ messages: [send.pending as unknown as ChatMessage, ...this.state.messages] });
+      this.refreshMessagesAfterSent(send.pending);
       send.sent.catch(this.deps.reportError);
     } catch (error) {
       this.set({ preparing: false });
@@ -385,6 +414,7 @@ export class ChatSession {
   };
 
   resetSendbirdChatState = (): void => {
+    this.dropLiveListener();
     this.channelWatch?.();
     this.channelWatch = null;
     this.memberWatch?.();
@@ -398,6 +428,161 @@ export class ChatSession {
       allMessagesLoaded: false,
     });
     this.choice = backendFromFlag(this.deps.flagVariant());
+  };
+
+  /** Every list change goes through here: own-message count, and the store's live listener. */
+  private setMessages(messages: ChatMessage[]) {
+    this.set({ messages, numberOfMyMessages: countMyMessages(messages, this.user?.id) });
+    if (messages.length > 0 && this.backend() === 'firebase' && this.state.channel.url) {
+      this.startLiveListener();
+    }
+  }
+
+  private dropLiveListener() {
+    this.liveListener?.();
+    this.liveListener = null;
+    if (this.liveStartTimer !== null) this.deps.clearTimeout(this.liveStartTimer);
+    this.liveStartTimer = null;
+  }
+
+  private startLiveListener() {
+    this.dropLiveListener();
+    const channelUrl = this.state.channel.url;
+    if (this.closed || !channelUrl || !isFirebaseChannelUrl(channelUrl)) return;
+    const head = this.state.messages[0];
+    try {
+      let query = this.deps.firebase.messages(channelUrl).orderBy('createdAt', 'asc');
+      // A margin behind the head, so a message from a phone whose clock is behind still arrives;
+      // the merge drops what is listed already.
+      if (head) query = query.where('createdAt', '>', head.createdAt - LIVE_LISTENER_MARGIN_MS);
+      let first = true;
+      this.liveListener = query.onSnapshot(
+        (snapshot) => {
+          // The first answer also holds the margin's older messages, which are history, not news.
+          this.formatRealtimeData(
+            channelUrl,
+            snapshot,
+            first ? (head?.createdAt ?? -Infinity) : -Infinity,
+          );
+          first = false;
+        },
+        () => undefined,
+      );
+    } catch (error) {
+      // The next list change opens it again.
+      this.deps.reportError(error);
+    }
+  }
+
+  private formatRealtimeData(channelUrl: string, snapshot: QuerySnapshot, newerThan: number) {
+    const listed = new Map(
+      this.state.messages.map((message) => [String(message.messageId), message]),
+    );
+    // Only documents new to the list, or moved in time, are news.
+    const news = snapshot
+      .docChanges()
+      .filter((change) => change.type !== 'removed')
+      .map((change) => this.deps.firebase.formatFirebaseMessage(channelUrl, change.doc))
+      .filter((message) => {
+        const before = listed.get(String(message.messageId));
+        return before ? before.createdAt !== message.createdAt : message.createdAt > newerThan;
+      });
+    if (news.length > 0) {
+      const me = String(this.user?.id);
+      if (news.some((message) => message.sender?.userId !== me)) {
+        void this.fetchAndUpdateUnreadMessage();
+        this.deps.track(CHAT_MESSAGE_RECEIVED);
+      }
+      const now = this.deps.now();
+      const nudged = news.some(
+        (message) =>
+          message.customType === 'nudge_reminder' &&
+          message.receiverId === me &&
+          now - message.createdAt < NUDGE_VIBRATION_WINDOW_MS,
+      );
+      if (nudged) this.deps.vibrate();
+      const result = snapshot.docs.map((doc) =>
+        this.deps.firebase.formatFirebaseMessage(channelUrl, doc),
+      );
+      this.setMessages(mergeLiveResult(this.state.messages, result));
+    }
+    this.set({ loadingMessages: false });
+  }
+
+  private async fetchAndUpdateUnreadMessage() {
+    const channelUrl = this.state.channel.url;
+    if (!channelUrl || this.focused || !this.user) return;
+    try {
+      const count = await this.deps.firebase.countUnreadMessage({
+        channelUrl,
+        userId: String(this.user.id),
+      });
+      this.deps.updateNotificationBadgeCount(count);
+    } catch (error) {
+      this.deps.reportError(error);
+    }
+  }
+
+  fetchNextMessages = async (
+    options: { isInclusive?: boolean; prevResultSize?: number; reverse?: boolean } = {},
+  ): Promise<void> => {
+    const channel = this.state.channel;
+    if (!channel.url) return;
+    this.deps.breadcrumb({
+      category: 'Sendbird Fetch messages',
+      message: 'Fetching older sendbird messages',
+      level: 'info',
+    });
+    this.set({ loadingNextMessages: true });
+    try {
+      const oldest = this.state.messages.at(-1);
+      if (!oldest) return;
+      let page: ChatMessage[];
+      if (this.backend() === 'firebase') {
+        if (!oldest.ref) return;
+        page = await this.deps.firebase.fetchNexttFirebaseChatMessages({
+          channelUrl: channel.url,
+          lastRef: oldest.ref,
+        });
+        if (page.length < FIREBASE_CHAT_MESSAGE_LIMIT) this.set({ allMessagesLoaded: true });
+      } else {
+        if (typeof oldest.messageId !== 'number') return;
+        const older = await fetchHostedOlderPage(
+          channel as GroupChannel,
+          oldest.messageId,
+          options,
+        );
+        page = older as unknown as ChatMessage[];
+        if (page.length === 0) this.set({ allMessagesLoaded: true });
+      }
+      this.setMessages(appendOlderPage(this.state.messages, page));
+    } catch (error) {
+      this.deps.reportError(error);
+    } finally {
+      this.set({ loadingNextMessages: false });
+    }
+  };
+
+  refreshMessagesAfterSent = (message: HostedMessage): void => {
+    this.setMessages([message as unknown as ChatMessage, ...this.state.messages]);
+  };
+
+  refreshMessagesAfterReceived = (message: HostedMessage): void => {
+    this.setMessages(withReceived(this.state.messages, message as unknown as ChatMessage));
+  };
+
+  refreshMessagesAfterDelete = ({ messageId }: { messageId: string | number }): void => {
+    this.setMessages(withoutMessage(this.state.messages, messageId));
+  };
+
+  refreshMessagesAfterReactionReceived = (event: ReactionEvent): void => {
+    const listed = this.state.messages.find((message) => message.messageId === event.messageId);
+    if (!listed) {
+      void this.fetchChatMessages();
+      return;
+    }
+    (listed as unknown as HostedMessage).applyReactionEvent(event);
+    this.setMessages([...this.state.messages]);
   };
 
   setStatusIndicator = (statusIndicator: boolean): void => this.set({ statusIndicator });
