@@ -111,8 +111,20 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   });
   const docStore = createDocStore({ store, identity });
   const files = createFileStorage({ store, identity });
+  const chatBackends = {
+    docStore,
+    chatService: chat.service,
+    push: pushDelivery,
+    now: options.now ?? Date.now,
+  };
   const router = createRouter([
-    graphqlRoute({ schema: createSchema(), store, identity, limits: limits.graphql }),
+    graphqlRoute({
+      schema: createSchema(),
+      store,
+      identity,
+      limits: limits.graphql,
+      chat: chatBackends,
+    }),
     ...identityRoutes(identity),
     ...flagRoutes(flags),
     ...sinkRoutes(sinks),

@@ -65,3 +65,7 @@ export const AUDIO_TRACK_ARTWORK_URL = setting('AUDIO_TRACK_ARTWORK_URL');
 export const FALLBACK_GOAL_IMAGE = setting('FALLBACK_GOAL_IMAGE');
 /** The app link to the conversation-starters unit. */
 export const PARTNER_CONNECT_CONVERSATION_STARTERS_DEEPLINK = `${DEEPLINK_URL}units/237`;
+/** The chat service's static image host, under which the reaction emoji pictures lie. */
+export const EMOJI_ICON_BASE_URL = setting('EMOJI_ICON_BASE_URL');
+/** The question library file on the data host. */
+export const QUESTION_LIBRARY_URL = setting('QUESTION_LIBRARY_URL');

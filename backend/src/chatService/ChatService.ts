@@ -586,6 +586,19 @@ export class ChatService {
     this.notifyChanged(channel);
   }
 
+  /** Makes a user known to the service (as the app's server does for a partner); a set name stays. */
+  ensureUser(userId: string, nickname: string) {
+    const profile = this.profile(userId);
+    if (profile.nickname === '') profile.nickname = nickname;
+    return this.userView(userId);
+  }
+
+  /** Whether the channel exists and both users are its members. */
+  isChannelOf(url: string, userIds: string[]): boolean {
+    const channel = this.channels.get(url);
+    return channel !== undefined && userIds.every((id) => channel.memberIds.includes(id));
+  }
+
   /** Whether `userId` is a member of the channel; REST senders must be. */
   isMember(url: string, userId: string): boolean {
     return this.anyChannel(url).memberIds.includes(userId);

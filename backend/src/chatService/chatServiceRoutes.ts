@@ -27,6 +27,8 @@ export interface MountedChatService {
   /** Takes a WebSocket upgrade to the service's socket; false for any other path. */
   upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean;
   close(): void;
+  /** The service itself, for the app's server, which posts and makes users as an admin. */
+  service: ChatService;
 }
 
 /** The hosted chat service's stand-in: its socket, its REST calls and its files. */
@@ -58,5 +60,6 @@ export function createChatService(setup: ChatServiceSetup): MountedChatService {
     handle: (req, res) => http.handle(req, res),
     upgrade: (req, socket, head) => sockets.upgrade(req, socket, head),
     close: () => sockets.close(),
+    service,
   };
 }

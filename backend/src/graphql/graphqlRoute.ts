@@ -21,7 +21,7 @@ import type { IdentityService } from '../identity/identityService';
 import type { MemoryStore } from '../store/MemoryStore';
 import { isPublicOperation, repeatedRootField } from './access';
 import { apiError, errorJson, type ApiErrorCode, type ErrorJson } from './errors';
-import type { GraphqlContext } from './GraphqlContext';
+import type { ChatBackends, GraphqlContext } from './GraphqlContext';
 import {
   checkQueryLimits,
   parseWithinLimits,
@@ -111,11 +111,12 @@ export interface GraphqlServices {
   store: MemoryStore;
   identity: IdentityService;
   limits: QueryLimits;
+  chat?: ChatBackends;
 }
 
 async function run(
   req: IncomingMessage,
-  { schema, store, identity, limits }: GraphqlServices,
+  { schema, store, identity, limits, chat }: GraphqlServices,
 ): Promise<Reply> {
   const { query, operationName, variables } = await readRequest(req, limits.maxBodyBytes);
   const document = parseDocument(query, limits);
@@ -165,7 +166,7 @@ async function run(
     );
   }
 
-  const contextValue: GraphqlContext = { caller, store, identity };
+  const contextValue: GraphqlContext = { caller, store, identity, chat };
   const result = await execute({
     schema,
     document,
