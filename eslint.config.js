@@ -14,7 +14,13 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    ignores: ['dist/*', 'test-output/*', 'coverage/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'test-output/*',
+      'coverage/*',
+      '.expo/*',
+      'src/core/graphql/graphql-env.d.ts',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,3 +1,6 @@
+// First, before React DOM loads.
+import '@/app/reactDevtoolsHook';
+
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -1,3 +1,6 @@
+const { createHash } = require('node:crypto');
+const { join } = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production exports drop the exports nothing imports (Expo's tree shaking, which needs the
@@ -24,5 +27,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+// Build settings are inlined into the transformed modules, so they are part of the cache key:
+// a build with other settings (or another checkout's build running beside this one) never
+// takes this one's cached modules.
+const settings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`)
+  .join('\n');
+config.cacheVersion = `${config.cacheVersion}:${createHash('sha256').update(settings).digest('hex')}`;
+// Expo's store kind, kept in this checkout rather than the machine's shared temporary folder.
+const [store] = config.cacheStores;
+config.cacheStores = [
+  new store.constructor({ root: join(__dirname, 'node_modules', '.cache', 'metro') }),
+];
 
 module.exports = config;

@@ -4,7 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { DEMO, post, signIn } from './support/backend';
+import { DEMO, post } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
 import { navigateFrom, routeOf, waitForRoute } from './support/navigation';
@@ -14,14 +14,12 @@ const TAB_BAR = 'bottom-navigation-bar';
 const STARTUP_TIMEOUT_MS = 45_000;
 
 let browser: Browser;
-let refreshToken: string;
 
 before(async () => {
   browser = await launchBrowser();
   await post('/__test/reset', {});
   // The Discussions tab is behind a flag that is off by default.
   await post('/__test/flags', { identity: DEMO.uid, flags: { fe_enable_talk_tab: 'variant_a' } });
-  refreshToken = (await signIn(DEMO)).refreshToken;
 });
 
 after(async () => {
@@ -34,7 +32,7 @@ const visible = (page: Page, testId: string) =>
 
 test('the signed-in demo user reaches the tab navigator with its floating tab bar', async () => {
   const { outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, refreshToken);
+  const { context, page, errors } = await signedInPage(browser);
   await page.goto(e2eEnv().appUrl);
   await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   // No partner: the first tab is Home; in a relationship and unpaired, Connect shows "1".
@@ -47,7 +45,7 @@ test('the signed-in demo user reaches the tab navigator with its floating tab ba
 
 test('each tab and each route of the main navigator opens', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, refreshToken);
+  const { context, page, errors } = await signedInPage(browser);
   await page.goto(appUrl);
   await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
 
@@ -92,7 +90,7 @@ test('each tab and each route of the main navigator opens', async () => {
 
 test('a link to a unit opens the "Unit" route with that unit', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, refreshToken);
+  const { context, page, errors } = await signedInPage(browser);
   await page.goto(`${appUrl}/units/101`);
   await visible(page, 'UnitReadingStack').catch(() => undefined);
   await page

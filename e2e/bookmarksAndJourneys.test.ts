@@ -66,7 +66,7 @@ const bookmarkRows = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
 async function openSignedIn() {
-  const session_ = await signedInPage(browser, session.refreshToken);
+  const session_ = await signedInPage(browser);
   await session_.page.goto(e2eEnv().appUrl);
   await session_.page
     .getByTestId(TAB_BAR)
@@ -76,7 +76,7 @@ async function openSignedIn() {
 
 test('a unit bookmarked in the reader is listed on Bookmarks, reopens there and leaves when unmarked', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, session.refreshToken);
+  const { context, page, errors } = await signedInPage(browser);
   await page.goto(`${appUrl}/units/301`);
   await dismissTapInstruction(page);
 

@@ -12,8 +12,11 @@ import { findChromium } from './support/browser';
 import { serveStatic } from './support/staticServer';
 import { ensureWebBuild, ROOT } from './support/webBuild';
 
-/** A fixed port, so the address baked into the web export is known before it starts. */
-const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 4010);
+/**
+ * A free port unless one is given: the back end starts before the export, which bakes in its
+ * address, and two runs on one machine must not fight over a port.
+ */
+const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 0);
 async function main(): Promise<number> {
   findChromium(); // fail first, with the install hint, when there is no browser
   const outputDir = join(ROOT, 'test-output', 'e2e');

@@ -69,7 +69,7 @@ after(async () => {
 
 test('a unit opened from its link is read to the end: its answer is stored and it is completed', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, session.refreshToken);
+  const { context, page, errors } = await signedInPage(browser);
   await page.goto(`${appUrl}/units/308`);
   await dismissTapInstruction(page);
 
@@ -110,7 +110,7 @@ test('a unit opened from its link is read to the end: its answer is stored and i
 
 test('a unit read in a journey ends on the completion screen, then the next unit opens', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, session.refreshToken);
+  const { context, page, errors } = await signedInPage(browser);
   await page.goto(appUrl);
   await page
     .getByTestId('bottom-navigation-bar')

@@ -169,6 +169,21 @@ describe('welcome: sign-up and log-in', { skip: !BACKEND_URL && 'needs E2E_BACKE
     await page.context().close();
   });
 
+  test('an e-mail of blanks is kept as typed and asked for again, as on a phone', async () => {
+    const page = await openApp();
+    await openLogIn(page);
+    await page.getByTestId('login-email').click();
+    const input = page.getByTestId('login-email').locator('input');
+    await input.waitFor();
+    await page.keyboard.type('   ');
+    assert.equal(await input.inputValue(), '   ');
+    assert.equal(await input.getAttribute('inputmode'), 'email');
+    await fill(page, 'login-password', password);
+    await button(page, 'login-submit').click();
+    await page.getByText('Enter your email address', { exact: true }).waitFor(APPEARS);
+    await page.context().close();
+  });
+
   test('a password reset shows its alert, and the back end records the mail', async () => {
     const page = await openApp();
     await openLogIn(page);

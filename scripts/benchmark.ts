@@ -151,6 +151,15 @@ function printFirstScreen(prefix: string, dist: string, loads: Load[]) {
   );
 }
 
+async function signInDemo(backendUrl: string): Promise<string> {
+  const answer = await fetch(`${backendUrl}/identity/sign-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
+  });
+  return ((await answer.json()) as { refreshToken: string }).refreshToken;
+}
+
 async function main() {
   const backend = await startBackend({ port: 0 });
   const referenceDist = process.env.BENCHMARK_REFERENCE_DIST
@@ -167,14 +176,6 @@ async function main() {
     servers.push(app);
     const reference = referenceDist ? await serveStatic(referenceDist) : null;
     if (reference) servers.push(reference);
-    const { refreshToken } = (await (
-      await fetch(`${backend.url}/identity/sign-in`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
-      })
-    ).json()) as { refreshToken: string };
-
     browser = await launchBrowser();
     const signedOut: Load[] = [];
     const referenceLoads: Load[] = [];
@@ -192,7 +193,8 @@ async function main() {
         await context.close();
       }
 
-      context = await signedInContext(browser, refreshToken);
+      // A refresh token works once (the app is handed a new one), so each load signs in anew.
+      context = await signedInContext(browser, await signInDemo(backend.url));
       const counts = countRequests(context);
       signedIn.push(await load(context, app.url, TAB_BAR));
       requests.push({ ...counts });

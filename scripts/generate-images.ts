@@ -358,7 +358,19 @@ function illustration(name: string): Raster {
   const accent = tones[(h >>> 16) % tones.length];
   const image = new Raster(IMAGE_W, IMAGE_H).gradient(from, mix(to, palette.coconut, 0.5));
   const lower = name.toLowerCase();
-  if (lower.includes('moon') || lower.includes('ball') || lower.includes('ellipse')) {
+  // A moon stands on the screen's own background, so a layout may let an edge cut it.
+  if (lower.includes('moon')) {
+    const tone = lower.includes('yellow')
+      ? palette.newOrange
+      : lower.includes('blue')
+        ? palette.lightBlue
+        : palette.ash;
+    return new Raster(IMAGE_H, IMAGE_H).paint(
+      circle(IMAGE_H / 2, IMAGE_H / 2, IMAGE_H / 2 - 1),
+      tone,
+    );
+  }
+  if (lower.includes('ball') || lower.includes('ellipse')) {
     return image.paint(circle(60, 45, 30), accent);
   }
   if (/bg|background|curve|bottom|header|top/.test(lower)) {

@@ -1,46 +1,82 @@
 /**
- * Local development: the back end with its seed data, then the app in a browser through
- * Expo's web dev server. Ctrl-C stops both.
+ * Local development: the back end with its seed data and the app in a browser through Expo's
+ * web dev server, as two child processes. Ctrl-C, SIGTERM or SIGHUP stops both; when one of
+ * them ends on its own the other is stopped too and the script fails.
  */
-import { spawn } from 'node:child_process';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
 
 import { readSettings } from '../backend/src/settings';
-import { startBackend } from '../backend/src/server';
+import { spawnChild, supervise } from './supervisor';
 
-async function main(): Promise<void> {
-  const backend = await startBackend(readSettings(process.env));
-  console.log(`Velmo back end at ${backend.url} (demo account: demo@velmo.app / velmo-demo-1)`);
+const ROOT = join(__dirname, '..');
 
-  // The app's settings default to the back end on port 4000; follow it when moved.
-  const backendEnv = {
-    EXPO_PUBLIC_BACKEND_BASE_URL: backend.url,
-    EXPO_PUBLIC_GRAPHQL_BASE_URL: backend.graphqlUrl,
-    EXPO_PUBLIC_IDENTITY_BASE_URL: `${backend.url}/identity`,
-    EXPO_PUBLIC_BACKEND_WEB_HOST_URL: backend.url,
-    EXPO_PUBLIC_PUSH_MESSAGING_BASE_URL: backend.url,
-    EXPO_PUBLIC_PUBLIC_IP_FETCH_URL: `${backend.url}/ip`,
-    EXPO_PUBLIC_FLAGSMITH_API_URL: `${backend.url}/flagsmith/api/v1/`,
-  };
-  const webPort = process.env.WEB_PORT ?? '8081';
-  const expo = spawn(
-    'npx',
-    ['expo', 'start', '--web', '--port', webPort, ...process.argv.slice(2)],
-    {
-      stdio: 'inherit',
-      env: { ...backendEnv, ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  const stop = () => {
-    expo.kill('SIGINT');
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  expo.on('exit', (code) => {
-    backend.close().finally(() => process.exit(code ?? 0));
+/** A port the system has free now, for a back end asked to take any port. */
+function freePort(host: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, host, () => {
+      const { port } = server.address() as { port: number };
+      server.close(() => resolve(port));
+    });
   });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+async function main(): Promise<number> {
+  const settings = readSettings(process.env);
+  const host = settings.host ?? '127.0.0.1';
+  const port = settings.port || (await freePort(host));
+  const backendUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  console.log(`Velmo back end at ${backendUrl} (demo account: demo@velmo.app / velmo-demo-1)`);
+
+  // The app's settings default to the back end on port 4000; follow it when moved.
+  const backendEnv = {
+    EXPO_PUBLIC_BACKEND_BASE_URL: backendUrl,
+    EXPO_PUBLIC_GRAPHQL_BASE_URL: `${backendUrl}/graphql`,
+    EXPO_PUBLIC_IDENTITY_BASE_URL: `${backendUrl}/identity`,
+    EXPO_PUBLIC_BACKEND_WEB_HOST_URL: backendUrl,
+    EXPO_PUBLIC_PUSH_MESSAGING_BASE_URL: backendUrl,
+    EXPO_PUBLIC_PUBLIC_IP_FETCH_URL: `${backendUrl}/ip`,
+    EXPO_PUBLIC_FLAGSMITH_API_URL: `${backendUrl}/flagsmith/api/v1/`,
+    EXPO_PUBLIC_SENDBIRD_API_BASE_URL: `${backendUrl}/sendbird`,
+  };
+  const webPort = process.env.WEB_PORT ?? '8081';
+  // Both run under this node directly: wrappers such as npx and sh do not pass signals on.
+  const backend = spawnChild(
+    'back end',
+    process.execPath,
+    ['--import', 'tsx', join(ROOT, 'backend/src/main.ts')],
+    { cwd: ROOT, env: { ...process.env, BACKEND_PORT: String(port) } },
+  );
+  const expo = spawnChild(
+    'Expo',
+    process.execPath,
+    [
+      require.resolve('expo/bin/cli'),
+      'start',
+      '--web',
+      '--port',
+      webPort,
+      ...process.argv.slice(2),
+    ],
+    {
+      cwd: ROOT,
+      env: { ...backendEnv, ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+
+  const supervisor = supervise([backend, expo]);
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) {
+    process.on(signal, () => supervisor.stop(signal));
+  }
+  return supervisor.done;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

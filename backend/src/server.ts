@@ -3,7 +3,12 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultSeed } from '../fixtures/defaultSeed';
+import { CHAT_CORS_ALLOWANCE } from './chatService/chatHttp';
+import { createChatService } from './chatService/chatServiceRoutes';
 import { staticContentRoutes } from './content/staticContentRoutes';
+import { createDocStore } from './docstore/docStore';
+import { docStoreTestRoutes } from './docstore/docStoreTestRoutes';
+import { createFileStorage } from './files/fileStorage';
 import { handleCors } from './http/cors';
 import { sendError } from './http/httpErrors';
 import { createRouter } from './http/router';
@@ -16,8 +21,10 @@ import { createIdTokens } from './identity/idTokens';
 import { identityRoutes } from './identity/identityRoutes';
 import { identityTestRoutes } from './identity/identityTestRoutes';
 import { IdentityService } from './identity/identityService';
+import { resolveLimits, type LimitOverrides } from './limits';
 import { linkRoutes } from './links/linkRoutes';
 import { pushRoutes } from './push/pushRoutes';
+import { createPushDelivery } from './push/sendChatPush';
 import type { Seed } from './store/records';
 import { publicIpRoute } from './sinks/publicIpRoute';
 import { createSinks, sinkRoutes, sinkTestRoutes } from './sinks/sinkRoutes';
@@ -38,6 +45,13 @@ export interface BackendOptions {
   seed?: Seed;
   /** The clock tokens are issued and checked by; tests move it instead of waiting. */
   now?: () => number;
+  /** Limits other than the defaults of limits.ts, such as small ones in tests. */
+  limits?: LimitOverrides;
+  /** The chat service's application id and the API token its REST calls must carry. */
+  chatAppId?: string;
+  chatApiToken?: string;
+  /** Milliseconds between the chat socket's pings; 0 for none (tests move the clock). */
+  chatHeartbeatMs?: number;
 }
 
 export interface RunningBackend {
@@ -51,6 +65,9 @@ export const BACKEND_DEFAULTS = {
   port: 4000,
   host: '127.0.0.1',
   tokenLifetimeSeconds: 3600,
+  // The app's development values, so a local build needs no configuration.
+  chatAppId: '00000000-0000-0000-0000-000000000000',
+  chatApiToken: 'dev-chat-api-token',
 } as const;
 export const MIN_JWT_SECRET_LENGTH = 32;
 
@@ -70,6 +87,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   }
   const initial: RuntimeSettings = { tokenLifetimeSeconds };
   const runtime: RuntimeSettings = { ...initial };
+  const limits = resolveLimits(options.limits);
   const lifetime = () => runtime.tokenLifetimeSeconds;
 
   const store = new MemoryStore(options.seed ?? defaultSeed);
@@ -77,36 +95,69 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     store,
     createIdTokens(secretFrom(options.jwtSecret), lifetime, options.now),
     lifetime,
-    { now: options.now },
+    { now: options.now, signInLimits: limits.signIn, maxMails: limits.records.identityMails },
   );
-  const flags = new FlagService(readFlagFixtures());
+  const flags = new FlagService(readFlagFixtures(), undefined, limits.records.flagIdentities);
   const sinks = createSinks();
+  const pushDelivery = createPushDelivery(limits);
+  const chat = createChatService({
+    store,
+    identity,
+    push: pushDelivery,
+    appId: options.chatAppId ?? BACKEND_DEFAULTS.chatAppId,
+    apiToken: options.chatApiToken ?? BACKEND_DEFAULTS.chatApiToken,
+    now: options.now,
+    heartbeatMs: options.chatHeartbeatMs,
+  });
+  const docStore = createDocStore({ store, identity });
+  const files = createFileStorage({ store, identity });
+  const chatBackends = {
+    docStore,
+    chatService: chat.service,
+    push: pushDelivery,
+    now: options.now ?? Date.now,
+  };
   const router = createRouter([
-    graphqlRoute(createSchema(), store, identity),
+    graphqlRoute({
+      schema: createSchema(),
+      store,
+      identity,
+      limits: limits.graphql,
+      chat: chatBackends,
+    }),
     ...identityRoutes(identity),
     ...flagRoutes(flags),
     ...sinkRoutes(sinks),
     publicIpRoute,
     ...staticContentRoutes(),
-    ...pushRoutes(identity, options.testMode),
-    ...linkRoutes(options.testMode),
+    ...pushRoutes(identity, limits, options.testMode, pushDelivery),
+    ...linkRoutes(limits, options.testMode),
     ...(options.testMode
       ? [
           ...testRoutes(store, runtime, initial),
           ...flagTestRoutes(flags),
           ...sinkTestRoutes(sinks),
           ...identityTestRoutes(identity),
+          ...docStoreTestRoutes(docStore),
         ]
       : []),
   ]);
 
   const server = createServer((req, res) => {
-    if (handleCors(req, res)) return;
-    router(req, res).catch((error: unknown) => {
+    const isChat = chat.handles(req);
+    if (handleCors(req, res, isChat ? CHAT_CORS_ALLOWANCE : undefined)) return;
+    const handler = isChat ? chat.handle : files.handles(req) ? files.handle : router;
+    handler(req, res).catch((error: unknown) => {
       console.error('Request failed:', error);
       if (res.headersSent) res.destroy();
       else sendError(res, 'http/internal', 'Internal server error');
     });
+  });
+
+  server.on('upgrade', (req, socket, head) => {
+    if (!chat.upgrade(req, socket, head) && !docStore.upgrade(req, socket, head)) {
+      socket.destroy();
+    }
   });
 
   const host = options.host ?? BACKEND_DEFAULTS.host;
@@ -125,6 +176,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     graphqlUrl: url + GRAPHQL_PATH,
     close: () =>
       new Promise<void>((resolve, reject) => {
+        chat.close();
+        docStore.close();
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),

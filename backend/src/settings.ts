@@ -14,6 +14,8 @@ export function readSettings(env: NodeJS.ProcessEnv): BackendOptions {
     ),
     // Unset: a random secret for this run (tokens die with the in-memory data anyway).
     jwtSecret: env.BACKEND_JWT_SECRET || undefined,
+    chatAppId: env.BACKEND_CHAT_APP_ID || BACKEND_DEFAULTS.chatAppId,
+    chatApiToken: env.BACKEND_CHAT_API_TOKEN || BACKEND_DEFAULTS.chatApiToken,
   };
 }
 

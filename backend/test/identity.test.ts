@@ -65,7 +65,36 @@ describe('identity stand-in', () => {
     const refreshed = await post(route('refresh'), { refreshToken: reply.body.refreshToken });
     assert.equal(refreshed.status, 200);
     assert.equal(decodeJwt(refreshed.body.idToken).sub, DEMO.uid);
-    assert.equal(refreshed.body.refreshToken, reply.body.refreshToken);
+    assert.notEqual(refreshed.body.refreshToken, reply.body.refreshToken);
+  });
+
+  test('a refresh token works once; the new one works until sign-out', async () => {
+    const { refreshToken: first } = (
+      await post(route('sign-in'), { email: DEMO.email, password: DEMO.password })
+    ).body;
+    const second = (await post(route('refresh'), { refreshToken: first })).body.refreshToken;
+    const reused = await post(route('refresh'), { refreshToken: first });
+    assert.deepEqual([reused.status, reused.body.error.code], [401, 'auth/invalid-refresh-token']);
+
+    const third = (await post(route('refresh'), { refreshToken: second })).body.refreshToken;
+    assert.equal(typeof third, 'string');
+    const signedOut = await post(route('sign-out'), { refreshToken: third });
+    assert.deepEqual([signedOut.status, signedOut.body], [200, { signedOut: true }]);
+    const afterSignOut = await post(route('refresh'), { refreshToken: third });
+    assert.equal(afterSignOut.body.error.code, 'auth/invalid-refresh-token');
+    // Signing out twice, or with an unknown token, is no error: the token is void either way.
+    assert.equal((await post(route('sign-out'), { refreshToken: third })).status, 200);
+  });
+
+  test('two refreshes with one token at once: only one gets a session', async () => {
+    const { refreshToken } = (
+      await post(route('sign-in'), { email: DEMO.email, password: DEMO.password })
+    ).body;
+    const replies = await Promise.all([
+      post(route('refresh'), { refreshToken }),
+      post(route('refresh'), { refreshToken }),
+    ]);
+    assert.deepEqual(replies.map((reply) => reply.status).sort(), [200, 401]);
   });
 
   const failures: [string, () => Promise<{ status: number; body: any }>, number, string][] = [
@@ -98,6 +127,12 @@ describe('identity stand-in', () => {
       () => post(route('sign-in'), { email: DEMO.email, password: 'velmo-demo-2' }),
       400,
       'auth/wrong-password',
+    ],
+    [
+      'a sign-out without a refresh token',
+      () => post(route('sign-out'), {}),
+      400,
+      'auth/invalid-argument',
     ],
     [
       'an unknown refresh token',
@@ -152,5 +187,76 @@ describe('identity stand-in', () => {
     assert.equal(JSON.stringify(stored).includes('open-sesame'), false);
     assert.equal(await verifyPassword('open-sesame', stored.passwordHash), true);
     assert.equal(await verifyPassword('open-sesame!', stored.passwordHash), false);
+  });
+});
+
+describe('sign-in throttling', () => {
+  const limits = {
+    maxFailures: 3,
+    lockMs: 1000,
+    maxLockMs: 8000,
+    windowMs: 60_000,
+  };
+  const setUp = (clientFailures = 100) => {
+    let now = Date.parse('2026-01-01T10:00:00Z');
+    const identity = new IdentityService(
+      new MemoryStore(defaultSeed),
+      createIdTokens('x'.repeat(32), () => 60),
+      () => 60,
+      { now: () => now, signInLimits: { ...limits, maxClientFailures: clientFailures } },
+    );
+    const signIn = (password: string, client = 'client-a', email: string = DEMO.email) =>
+      identity.signIn(email, password, client).then(
+        () => 'signed in',
+        (error: { code: string; retryAfterSeconds?: number }) =>
+          error.retryAfterSeconds === undefined
+            ? error.code
+            : `${error.code} ${error.retryAfterSeconds}`,
+      );
+    return { signIn, wait: (ms: number) => (now += ms) };
+  };
+
+  test('locks an account out of one client after repeated failures, longer each time', async () => {
+    const { signIn, wait } = setUp();
+    for (let i = 0; i < 3; i += 1) assert.equal(await signIn('wrong'), 'auth/wrong-password');
+    // Refused before the password is looked at: the right one does not get through either.
+    assert.equal(await signIn(DEMO.password), 'auth/too-many-requests 1');
+    // Another client is not locked out of the account.
+    assert.equal(await signIn(DEMO.password, 'client-b'), 'signed in');
+
+    wait(1000);
+    assert.equal(await signIn('wrong'), 'auth/wrong-password');
+    assert.equal(await signIn('wrong'), 'auth/too-many-requests 2');
+    wait(2000);
+    assert.equal(await signIn('wrong'), 'auth/wrong-password');
+    assert.equal(await signIn('wrong'), 'auth/too-many-requests 4');
+    wait(4000);
+    assert.equal(await signIn('wrong'), 'auth/wrong-password');
+    wait(8000);
+    assert.equal(await signIn('wrong'), 'auth/wrong-password');
+    assert.equal(await signIn('wrong'), 'auth/too-many-requests 8'); // at the ceiling
+
+    wait(8000);
+    assert.equal(await signIn(DEMO.password), 'signed in');
+    // The success forgot the count: three tries again.
+    for (let i = 0; i < 3; i += 1) assert.equal(await signIn('wrong'), 'auth/wrong-password');
+    assert.equal(await signIn('wrong'), 'auth/too-many-requests 1');
+  });
+
+  test('locks out a client that tries many accounts, and forgets failures in time', async () => {
+    const { signIn } = setUp(5);
+    for (const email of ['a@velmo.app', 'b@velmo.app', 'c@velmo.app', 'd@velmo.app']) {
+      assert.equal(await signIn('wrong', 'sprayer', email), 'auth/user-not-found');
+    }
+    assert.equal(await signIn('wrong', 'sprayer'), 'auth/wrong-password');
+    assert.equal(await signIn(DEMO.password, 'sprayer'), 'auth/too-many-requests 1');
+    assert.equal(await signIn(DEMO.password, 'someone-else'), 'signed in');
+
+    const fresh = setUp();
+    for (let i = 0; i < 2; i += 1) await fresh.signIn('wrong');
+    fresh.wait(limits.windowMs);
+    // Two old failures are forgotten, so two new ones do not lock.
+    for (let i = 0; i < 2; i += 1) assert.equal(await fresh.signIn('wrong'), 'auth/wrong-password');
+    assert.equal(await fresh.signIn(DEMO.password), 'signed in');
   });
 });

@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { createDeviceRegistration } from '../../src/core/push/createDeviceRegistration';
 import { createPostJson } from '../../src/core/push/postJson';
 import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, TEST_JWT_SECRET, getJson, post, signToken } from './support/backendClient';
+import { DEMO, SAM, TEST_JWT_SECRET, getJson, post, signToken } from './support/backendClient';
 import { openEventStream } from './support/eventStream';
 
 const registration = {
@@ -90,9 +90,19 @@ describe('device registration, delivery reports and the push stream', () => {
     );
   });
 
-  test('delivers a test push to the stream of its token only', async () => {
-    const mine = await openEventStream(`${backend.url}/push/stream?token=tok-1`);
-    const other = await openEventStream(`${backend.url}/push/stream?token=tok-2`);
+  const streamUrl = (token: string, idToken?: string) =>
+    `${backend.url}/push/stream?token=${token}${idToken ? `&idToken=${idToken}` : ''}`;
+  const register = (token: string, jwt: string, deviceUid = 'device-1') =>
+    post(
+      `${backend.url}/api/cio/devices`,
+      { ...registration, userDeviceToken: token, deviceUid },
+      { jwt },
+    );
+
+  test("delivers a test push to the signed-in user's stream of its token only", async () => {
+    await register('tok-1', idToken);
+    const mine = await openEventStream(streamUrl('tok-1', idToken));
+    const other = await openEventStream(streamUrl('tok-2', idToken));
     try {
       const message = { notification: { title: 'Hi', body: 'There' }, data: { sendbird: '{}' } };
       const reply = await post(`${backend.url}/__test/push/deliver`, { token: 'tok-1', message });
@@ -105,6 +115,75 @@ describe('device registration, delivery reports and the push stream', () => {
       mine.close();
       other.close();
     }
+  });
+
+  test('the stream takes the ID token in the authorization header too', async () => {
+    const stream = await fetch(`${backend.url}/push/stream?token=tok-h`, {
+      headers: { authorization: `Bearer ${idToken}` },
+    });
+    try {
+      assert.equal(stream.status, 200);
+    } finally {
+      await stream.body?.cancel();
+    }
+  });
+
+  test("another user's device is neither listened to nor taken over", async () => {
+    const samToken = await signToken({ sub: SAM.uid, email: SAM.email });
+    const forged = await signToken({ sub: SAM.uid, email: SAM.email }, { secret: 'y'.repeat(40) });
+    await register('tok-demo', idToken);
+
+    const refusals: [string, () => Promise<{ status: number; body: any }>, number][] = [
+      ['a stream without an ID token', () => getJson(streamUrl('tok-demo')), 401],
+      ['a stream with a forged ID token', () => getJson(streamUrl('tok-demo', forged)), 401],
+      ["a stream of another user's token", () => getJson(streamUrl('tok-demo', samToken)), 403],
+      [
+        "a registration of another user's token from another device",
+        () => register('tok-demo', samToken, 'device-of-sam'),
+        403,
+      ],
+    ];
+    for (const [what, call, status] of refusals) {
+      const reply = await call();
+      assert.equal(reply.status, status, what);
+      assert.equal(typeof reply.body.error.message, 'string', what);
+    }
+    const [stored] = await registrations();
+    assert.equal(stored.uid, DEMO.uid);
+  });
+
+  test('a stream opened before its token was registered to another user stops getting pushes', async () => {
+    const samToken = await signToken({ sub: SAM.uid, email: SAM.email });
+    const early = await openEventStream(streamUrl('tok-new', samToken));
+    const owner = await openEventStream(streamUrl('tok-new', idToken));
+    try {
+      assert.equal((await register('tok-new', idToken)).status, 200);
+      const reply = await post(`${backend.url}/__test/push/deliver`, {
+        token: 'tok-new',
+        message: { data: { n: '1' } },
+      });
+      assert.deepEqual(reply.body, { delivered: 1 });
+      assert.deepEqual((await owner.next()).data, { data: { n: '1' } });
+    } finally {
+      early.close();
+      owner.close();
+    }
+  });
+
+  test('the same device signed in as another user takes its token along', async () => {
+    const samToken = await signToken({ sub: SAM.uid, email: SAM.email });
+    await register('tok-shared', idToken, 'shared-device');
+    assert.equal((await register('tok-shared', samToken, 'shared-device')).status, 200);
+    const [stored] = await registrations();
+    assert.equal(stored.uid, SAM.uid);
+  });
+
+  test('refuses a registration whose token names a user other than its own', async () => {
+    const stale = await signToken({ sub: DEMO.uid, email: DEMO.email, velmoUserId: 99 });
+    const reply = await register('tok-9', stale);
+    assert.equal(reply.status, 401);
+    assert.match(reply.body.error.message, /another user/);
+    assert.deepEqual(await registrations(), []);
   });
 
   test('refuses a test push whose data holds other than texts', async () => {

@@ -31,11 +31,13 @@ const MOUNT_REQUESTS = [
   'GetCourses',
   'GetInvitationCode',
   'GetPartner',
+  'GetSendbirdChatChannelByUserId',
   'GetUnits',
   'GetUserDataForChat',
   'GetUserTrais',
   'Traits',
   'getUserAnalytics',
+  'isUserAgreedSendPhoto',
   'updateBadgeCount',
 ];
 

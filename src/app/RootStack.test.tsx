@@ -4,9 +4,16 @@ import { Text } from 'react-native';
 import { AuthProvider, useAuthState } from '@/core/auth';
 import { getBanner, hideBanner } from '@/core/banners/bannerStore';
 import { getAccessToken, getStorageItem, setAccessToken, setStorageItem } from '@/core/storage';
-import type { IdentityUser } from '@/platform/identity';
+import { IdentityError, type Identity, type IdentityUser } from '@/platform/identity';
+import {
+  ACCOUNT_KEY,
+  createRestIdentity,
+  REFRESH_TOKEN_KEY,
+} from '@/platform/identity/restIdentity';
+import type { SecureStore } from '@/platform/secureStore';
 
-import { RootStack, SIGN_IN_FAILED_BANNER } from './RootStack';
+import { RootStack, SIGN_IN_FAILED_BANNER, SIGN_IN_RETRY_FIRST_MS } from './RootStack';
+import { OFFLINE_BANNER } from './startNetworkListener';
 
 type Listener = (user: IdentityUser | null) => void;
 
@@ -35,17 +42,20 @@ const mockIdentity: FakeIdentity = {
   forced: 0,
   currentUser: () => mockIdentity.current,
 };
+// The real stand-in, where a test drives it over a fake fetch.
+let mockRestIdentity: Identity | null = null;
 const mockFlags = { loading: false };
 const mockClient = { mutate: jest.fn(), query: jest.fn() };
 const mockAnalytics = { identifyUser: jest.fn(), track: jest.fn() };
 const mockAttribution = { track: jest.fn() };
 
 // Getters: the modules under test load before these constants are set.
-jest.mock('@/platform/identity', () => ({
-  get identity() {
-    return mockIdentity;
-  },
-}));
+// defineProperty: a getter written beside a spread would be read once, too early.
+jest.mock('@/platform/identity', () =>
+  Object.defineProperty({ ...jest.requireActual('@/platform/identity') }, 'identity', {
+    get: () => mockRestIdentity ?? mockIdentity,
+  }),
+);
 jest.mock('@/core/graphql', () => ({
   get client() {
     return mockClient;
@@ -219,6 +229,79 @@ describe('RootStack', () => {
     expect(await screen.findByText('AuthStack')).toBeTruthy();
     expect(screen.getByTestId('logged-in')).toHaveTextContent('false');
     expect(await getAccessToken()).toBeNull();
+  });
+
+  describe('while the identity service cannot be reached', () => {
+    beforeEach(() => {
+      jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    });
+    afterEach(() => {
+      mockRestIdentity = null;
+      jest.useRealTimers();
+    });
+
+    it('keeps the signed-in app with the banner and runs the steps again until they pass', async () => {
+      mockIdentity.getIdToken
+        .mockRejectedValueOnce(new IdentityError('auth/network-request-failed'))
+        .mockRejectedValueOnce(new IdentityError('auth/internal-error'));
+      renderRoot();
+      await report(user());
+      expect(screen.getByText('MainStack')).toBeTruthy();
+      expect(screen.getByTestId('logged-in')).toHaveTextContent('true');
+      expect(getBanner()).toMatchObject(OFFLINE_BANNER);
+      await act(() => jest.advanceTimersByTimeAsync(SIGN_IN_RETRY_FIRST_MS));
+      expect(mockIdentity.getIdToken).toHaveBeenCalledTimes(2);
+      expect(mockAnalytics.identifyUser).not.toHaveBeenCalled();
+      // The wait doubles after each failure.
+      await act(() => jest.advanceTimersByTimeAsync(SIGN_IN_RETRY_FIRST_MS));
+      expect(mockIdentity.getIdToken).toHaveBeenCalledTimes(2);
+      await act(() => jest.advanceTimersByTimeAsync(SIGN_IN_RETRY_FIRST_MS));
+      expect(await getAccessToken()).toBe(mockIdentity.tokens[0]);
+      expect(mockAnalytics.identifyUser).toHaveBeenCalledTimes(1);
+      expect(getBanner()).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(SIGN_IN_RETRY_FIRST_MS * 8));
+      expect(mockIdentity.getIdToken).toHaveBeenCalledTimes(4);
+    });
+
+    it('restores a stored session on a start without the service, and finishes once it answers', async () => {
+      const account = { ...user(), uid: '42' };
+      const idToken = token({ signInProvider: 'password' });
+      const items = new Map([
+        [REFRESH_TOKEN_KEY, 'refresh-1'],
+        [ACCOUNT_KEY, JSON.stringify(account)],
+      ]);
+      const store: SecureStore = {
+        getItem: async (key) => items.get(key) ?? null,
+        setItem: async (key, value) => {
+          items.set(key, value);
+        },
+        removeItem: async (key) => {
+          items.delete(key);
+        },
+      };
+      let serviceUp = false;
+      const fakeFetch = async () => {
+        if (!serviceUp) throw new TypeError('Network request failed');
+        const session = { idToken, refreshToken: 'refresh-1', expiresIn: 3600, account };
+        return new Response(JSON.stringify(session), { status: 200 });
+      };
+      mockRestIdentity = createRestIdentity({
+        baseUrl: 'http://identity.test',
+        secureStore: store,
+        accountStore: store,
+        fetch: fakeFetch as typeof fetch,
+      });
+      renderRoot();
+      expect(await screen.findByText('MainStack')).toBeTruthy();
+      expect(screen.getByTestId('logged-in')).toHaveTextContent('true');
+      expect(getBanner()).toMatchObject(OFFLINE_BANNER);
+      serviceUp = true;
+      await act(() => jest.advanceTimersByTimeAsync(SIGN_IN_RETRY_FIRST_MS));
+      expect(await getAccessToken()).toBe(idToken);
+      expect(getBanner()).toBeNull();
+      expect(screen.getByText('MainStack')).toBeTruthy();
+      expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    });
   });
 });
 

@@ -47,6 +47,8 @@ export const APPS_FLYER_CUSTOM_DOMAIN = setting('APPS_FLYER_CUSTOM_DOMAIN');
 export const _SENDBIRD_APP_ID = setting('_SENDBIRD_APP_ID');
 /** The hosted chat service's API token, sent as the `Api-Token` header. */
 export const _SENDBIRD_API_TOKEN = setting('_SENDBIRD_API_TOKEN');
+/** The hosted chat service's REST host for the application; its socket is under it too. */
+export const SENDBIRD_API_BASE_URL = setting('SENDBIRD_API_BASE_URL');
 /** The web link prefix: scheme, web host and a closing "/". */
 export const WEB_URL_PREFIX = setting('WEB_URL_PREFIX');
 /** The app's own scheme prefix, "velmo://". */
@@ -63,3 +65,7 @@ export const AUDIO_TRACK_ARTWORK_URL = setting('AUDIO_TRACK_ARTWORK_URL');
 export const FALLBACK_GOAL_IMAGE = setting('FALLBACK_GOAL_IMAGE');
 /** The app link to the conversation-starters unit. */
 export const PARTNER_CONNECT_CONVERSATION_STARTERS_DEEPLINK = `${DEEPLINK_URL}units/237`;
+/** The chat service's static image host, under which the reaction emoji pictures lie. */
+export const EMOJI_ICON_BASE_URL = setting('EMOJI_ICON_BASE_URL');
+/** The question library file on the data host. */
+export const QUESTION_LIBRARY_URL = setting('QUESTION_LIBRARY_URL');

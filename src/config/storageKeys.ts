@@ -12,8 +12,12 @@ export const KEY_RANDOM_GUID = 'randomGUID';
 export const KEY_DEVICE_UID = 'deviceUid';
 /** The identity stand-in's refresh token, kept in the secure store. */
 export const KEY_IDENTITY_REFRESH_TOKEN = 'identityRefreshToken';
+/** The identity stand-in's signed-in account as JSON (uid, e-mail, phone, providers). */
+export const KEY_IDENTITY_ACCOUNT = 'identityAccount';
 /** The web build's stand-in push token, made once. */
 export const KEY_WEB_PUSH_TOKEN = 'webPushToken';
+/** The web build's stand-in device calendar: its events and permission, as JSON. */
+export const KEY_WEB_STAND_IN_CALENDAR = 'webStandInCalendar';
 /** JSON true once the install's first referring link was used as a launch link. */
 export const KEY_FIRST_REFERRING_LINK_OPENED = 'FIRST_REFERRING_LINK_OPENED';
 export const KEY_HAS_USER_JUST_SIGNED_UP = 'hasUserJustSignedUp';
@@ -51,6 +55,11 @@ export const ANALYTICS_FIREBASE_ENABLED_KEY = 'ANALYTICS_FIREBASE_ENABLED_KEY';
 export const ANALYTICS_AMPLITUDE_ENABLED_KEY = 'ANALYTICS_AMPLITUDE_ENABLED_KEY';
 /** Milliseconds since the epoch of the last question nudge sent. */
 export const QUESTION_NUDGE_PRESS_TIME_KEY = 'QUESTION_NUDGE_PRESS_TIME_KEY';
+/**
+ * Document-store writes the server has not confirmed yet, oldest first, as JSON; one key per
+ * identity uid, this text followed by ":" and the uid.
+ */
+export const KEY_DOCUMENT_STORE_PENDING_WRITES = 'documentStorePendingWrites';
 /** The company named by the first company referral link. */
 export const COMPANY_REFERRAL_NAME = 'COMPANY_REFERRAL_NAME';
 export const CONNECT_PROMPTING_MODAL_PRESSED_NO_THANKS_ONCE =

@@ -1,3 +1,4 @@
+import { BoundedMap } from '../store/BoundedMap';
 import type { FlagFixtures, FlagValue } from './flagFixtures';
 
 export type TraitValue = string | number | boolean;
@@ -11,21 +12,31 @@ export interface IdentityFlags {
 
 /** The client-side key the app starts the flag service with (not a secret). */
 export const DEFAULT_FLAGS_ENVIRONMENT_KEY = 'dev-flags-environment-key';
+/** Identities whose traits are kept when no other number is given. */
+export const DEFAULT_TRAIT_IDENTITIES = 5000;
 
 /**
  * Feature flags per identity: the environment's values, then the identity's own over them.
- * Tests may change both; a reset goes back to the fixtures. Traits are kept per identity.
+ * Tests may change both; a reset goes back to the fixtures. Traits are kept per identity; the
+ * environment key is public, so anyone can name identities, and only the latest ones' are kept.
  */
 export class FlagService {
   private environment = new Map<string, FlagValue | null>();
   private identities = new Map<string, Map<string, FlagValue | null>>();
-  private traits = new Map<string, Map<string, TraitValue>>();
+  private readonly traits: BoundedMap<string, Map<string, TraitValue>>;
 
   constructor(
     private readonly fixtures: FlagFixtures,
     readonly environmentKey: string = DEFAULT_FLAGS_ENVIRONMENT_KEY,
+    traitIdentities: number = DEFAULT_TRAIT_IDENTITIES,
   ) {
+    this.traits = new BoundedMap({ maxEntries: traitIdentities });
     this.reset();
+  }
+
+  /** Identities whose traits are kept. */
+  get traitIdentityCount(): number {
+    return this.traits.size;
   }
 
   reset(): void {

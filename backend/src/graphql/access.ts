@@ -19,22 +19,52 @@ export const PUBLIC_ROOT_FIELDS: ReadonlySet<string> = new Set([
   'isUserLoginAllowedBy',
 ]);
 
-/** True when every root field the operation selects, through fragments too, is public. */
-export function isPublicOperation(
+/** The root fields an operation selects, through fragments too, each with the keys it answers under. */
+function rootFieldKeys(
   operation: OperationDefinitionNode,
   fragments: ReadonlyMap<string, FragmentDefinitionNode>,
-): boolean {
+): Map<string, Set<string>> | null {
+  const keys = new Map<string, Set<string>>();
   const seen = new Set<string>();
-  const allPublic = (selectionSet: SelectionSetNode): boolean =>
+  const collect = (selectionSet: SelectionSetNode): boolean =>
     selectionSet.selections.every((selection) => {
-      if (selection.kind === Kind.FIELD) return PUBLIC_ROOT_FIELDS.has(selection.name.value);
-      if (selection.kind === Kind.INLINE_FRAGMENT) return allPublic(selection.selectionSet);
+      if (selection.kind === Kind.FIELD) {
+        const name = selection.name.value;
+        const own = keys.get(name) ?? new Set<string>();
+        own.add(selection.alias?.value ?? name);
+        keys.set(name, own);
+        return true;
+      }
+      if (selection.kind === Kind.INLINE_FRAGMENT) return collect(selection.selectionSet);
       const name = selection.name.value;
       const fragment = fragments.get(name);
       if (!fragment) return false;
       if (seen.has(name)) return true;
       seen.add(name);
-      return allPublic(fragment.selectionSet);
+      return collect(fragment.selectionSet);
     });
-  return allPublic(operation.selectionSet);
+  return collect(operation.selectionSet) ? keys : null;
+}
+
+/** True when every root field the operation selects, through fragments too, is public. */
+export function isPublicOperation(
+  operation: OperationDefinitionNode,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+): boolean {
+  const keys = rootFieldKeys(operation, fragments);
+  return keys !== null && [...keys.keys()].every((name) => PUBLIC_ROOT_FIELDS.has(name));
+}
+
+/**
+ * A root field asked for under more than one alias, or null. Without an ID token each runs once
+ * per request, so one request cannot make many accounts or look up many addresses.
+ */
+export function repeatedRootField(
+  operation: OperationDefinitionNode,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+): string | null {
+  for (const [name, keys] of rootFieldKeys(operation, fragments) ?? []) {
+    if (keys.size > 1) return name;
+  }
+  return null;
 }

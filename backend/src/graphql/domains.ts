@@ -1,6 +1,7 @@
 import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
 import { chatSettingsResolvers } from './chatSettings';
+import { checkInResolvers } from './checkIns';
 import { communityEventResolvers } from './communityEvents';
 import type { DomainResolvers } from './DomainResolvers';
 import { journeyResolvers } from './journeys';
@@ -9,6 +10,7 @@ import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
+import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
 import { userResolvers } from './users';
@@ -28,4 +30,6 @@ export const domains: readonly DomainResolvers[] = [
   unitReadingResolvers,
   partnerInvitationResolvers,
   journeyResolvers,
+  checkInResolvers,
+  scheduledExerciseResolvers,
 ];

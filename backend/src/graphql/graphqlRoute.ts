@@ -5,7 +5,6 @@ import {
   getOperationAST,
   GraphQLError,
   Kind,
-  parse,
   validate,
   type DocumentNode,
   type FragmentDefinitionNode,
@@ -20,9 +19,15 @@ import { sendJson } from '../http/sendJson';
 import { IdentityError } from '../identity/identityErrors';
 import type { IdentityService } from '../identity/identityService';
 import type { MemoryStore } from '../store/MemoryStore';
-import { isPublicOperation } from './access';
+import { isPublicOperation, repeatedRootField } from './access';
 import { apiError, errorJson, type ApiErrorCode, type ErrorJson } from './errors';
-import type { GraphqlContext } from './GraphqlContext';
+import type { ChatBackends, GraphqlContext } from './GraphqlContext';
+import {
+  checkQueryLimits,
+  parseWithinLimits,
+  QueryLimitError,
+  type QueryLimits,
+} from './queryLimits';
 
 export const GRAPHQL_PATH = '/graphql';
 
@@ -51,10 +56,10 @@ interface GraphqlRequest {
   variables: Record<string, unknown> | undefined;
 }
 
-async function readRequest(req: IncomingMessage): Promise<GraphqlRequest> {
+async function readRequest(req: IncomingMessage, maxBytes: number): Promise<GraphqlRequest> {
   let body: unknown;
   try {
-    body = await readJsonBody(req);
+    body = await readJsonBody(req, maxBytes);
   } catch (error) {
     if (error instanceof BodyError)
       throw fail(HTTP_ERRORS[error.code], 'BAD_REQUEST', error.message);
@@ -74,9 +79,9 @@ async function readRequest(req: IncomingMessage): Promise<GraphqlRequest> {
   return { query, operationName: operationName ?? undefined, variables: variables ?? undefined };
 }
 
-function parseDocument(query: string): DocumentNode {
+function parseDocument(query: string, limits: QueryLimits): DocumentNode {
   try {
-    return parse(query);
+    return parseWithinLimits(query, limits);
   } catch (error) {
     if (!(error instanceof GraphQLError)) throw error;
     throw new RequestError(400, [errorJson(error, 'GRAPHQL_PARSE_FAILED')]);
@@ -101,14 +106,26 @@ function unauthenticated(message: string): Reply {
   };
 }
 
+export interface GraphqlServices {
+  schema: GraphQLSchema;
+  store: MemoryStore;
+  identity: IdentityService;
+  limits: QueryLimits;
+  chat?: ChatBackends;
+}
+
 async function run(
   req: IncomingMessage,
-  schema: GraphQLSchema,
-  store: MemoryStore,
-  identity: IdentityService,
+  { schema, store, identity, limits, chat }: GraphqlServices,
 ): Promise<Reply> {
-  const { query, operationName, variables } = await readRequest(req);
-  const document = parseDocument(query);
+  const { query, operationName, variables } = await readRequest(req, limits.maxBodyBytes);
+  const document = parseDocument(query, limits);
+  try {
+    checkQueryLimits(schema, document, limits);
+  } catch (error) {
+    if (!(error instanceof QueryLimitError)) throw error;
+    throw new RequestError(400, [errorJson(error.error, 'GRAPHQL_VALIDATION_FAILED')]);
+  }
   const operation = getOperationAST(document, operationName);
   if (!operation) {
     const message = operationName
@@ -126,8 +143,19 @@ async function run(
       if (error instanceof IdentityError) return unauthenticated(error.message);
       throw error;
     }
-  } else if (!isPublicOperation(operation, fragmentsOf(document))) {
-    return unauthenticated('Sign in first: this request needs an ID token');
+  } else {
+    const fragments = fragmentsOf(document);
+    if (!isPublicOperation(operation, fragments)) {
+      return unauthenticated('Sign in first: this request needs an ID token');
+    }
+    const repeated = repeatedRootField(operation, fragments);
+    if (repeated !== null) {
+      throw fail(
+        400,
+        'BAD_REQUEST',
+        `Without an ID token a request may ask for ${repeated} only once`,
+      );
+    }
   }
 
   const validationErrors = validate(schema, document);
@@ -138,7 +166,7 @@ async function run(
     );
   }
 
-  const contextValue: GraphqlContext = { caller, store, identity };
+  const contextValue: GraphqlContext = { caller, store, identity, chat };
   const result = await execute({
     schema,
     document,
@@ -157,17 +185,13 @@ async function run(
   return { status: 200, body: errors ? { data: result.data, errors } : { data: result.data } };
 }
 
-export function graphqlRoute(
-  schema: GraphQLSchema,
-  store: MemoryStore,
-  identity: IdentityService,
-): Route {
+export function graphqlRoute(services: GraphqlServices): Route {
   return {
     method: 'POST',
     path: GRAPHQL_PATH,
     handler: async (req, res) => {
       try {
-        const { status, body } = await run(req, schema, store, identity);
+        const { status, body } = await run(req, services);
         sendJson(res, status, body);
       } catch (error) {
         if (!(error instanceof RequestError)) throw error;

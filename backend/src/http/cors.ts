@@ -3,6 +3,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 /** Request headers the app sends from the browser. */
 export const CORS_ALLOWED_HEADERS = ['uuid', 'authorization', 'content-type', 'jwt'] as const;
 const ALLOWED_METHODS = ['GET', 'POST', 'OPTIONS'] as const;
+
+/** What a preflight allows; a service with calls of its own (the chat's) gives its own. */
+export interface CorsAllowance {
+  methods: readonly string[];
+  headers: readonly string[];
+}
+const APP_ALLOWANCE: CorsAllowance = { methods: ALLOWED_METHODS, headers: CORS_ALLOWED_HEADERS };
 const PREFLIGHT_MAX_AGE_SECONDS = 600;
 const LOOPBACK_HOSTNAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
@@ -17,7 +24,11 @@ export function isAllowedOrigin(origin: string): boolean {
 }
 
 /** Adds the CORS headers for an allowed origin; answers a preflight and then returns true. */
-export function handleCors(req: IncomingMessage, res: ServerResponse): boolean {
+export function handleCors(
+  req: IncomingMessage,
+  res: ServerResponse,
+  allowance: CorsAllowance = APP_ALLOWANCE,
+): boolean {
   const origin = req.headers.origin;
   const allowed = origin !== undefined && isAllowedOrigin(origin);
   if (origin !== undefined) res.setHeader('vary', 'Origin');
@@ -26,8 +37,8 @@ export function handleCors(req: IncomingMessage, res: ServerResponse): boolean {
     req.method === 'OPTIONS' && req.headers['access-control-request-method'] !== undefined;
   if (!isPreflight) return false;
   if (allowed) {
-    res.setHeader('access-control-allow-methods', ALLOWED_METHODS.join(', '));
-    res.setHeader('access-control-allow-headers', CORS_ALLOWED_HEADERS.join(', '));
+    res.setHeader('access-control-allow-methods', allowance.methods.join(', '));
+    res.setHeader('access-control-allow-headers', allowance.headers.join(', '));
     res.setHeader('access-control-max-age', String(PREFLIGHT_MAX_AGE_SECONDS));
   }
   res.writeHead(allowed ? 204 : 403);

@@ -26,7 +26,10 @@ function isJsonContentType(header: string | undefined): boolean {
  * Reads a JSON request body. Only application/json is taken, so a browser on another origin
  * can never post here without the CORS preflight.
  */
-export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
+export async function readJsonBody(
+  req: IncomingMessage,
+  maxBytes: number = MAX_BODY_BYTES,
+): Promise<unknown> {
   if (!isJsonContentType(req.headers['content-type'])) {
     throw new BodyError('http/unsupported-media-type', 'Send the body as application/json');
   }
@@ -35,10 +38,10 @@ export async function readJsonBody(req: IncomingMessage): Promise<unknown> {
   // Read to the end even past the limit, so the answer reaches the client intact.
   for await (const chunk of req as AsyncIterable<Buffer>) {
     size += chunk.length;
-    if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+    if (size <= maxBytes) chunks.push(chunk);
   }
-  if (size > MAX_BODY_BYTES) {
-    throw new BodyError('http/payload-too-large', `The body is over ${MAX_BODY_BYTES} bytes`);
+  if (size > maxBytes) {
+    throw new BodyError('http/payload-too-large', `The body is over ${maxBytes} bytes`);
   }
   try {
     return JSON.parse(Buffer.concat(chunks).toString('utf8')) as unknown;

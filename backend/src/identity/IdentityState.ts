@@ -1,4 +1,9 @@
+import { BoundedMap } from '../store/BoundedMap';
+import type { FailureRecord } from './signInThrottle';
 import type { SignInProvider } from './signInProviders';
+
+/** Accounts and clients whose failed sign-ins are counted at once. */
+const FAILURE_KEYS = 10_000;
 
 /** A code sent by SMS, waiting for its confirmation. */
 export interface PhoneVerification {
@@ -28,8 +33,11 @@ export class IdentityState {
   readonly mails: IdentityMail[] = [];
   /** When codes went out to each number, oldest first. */
   readonly smsSentAt = new Map<string, number[]>();
+  /** Failed password sign-ins, by account and client and by client. */
+  readonly signInFailures = new BoundedMap<string, FailureRecord>({ maxEntries: FAILURE_KEYS });
 
   clear(): void {
+    this.signInFailures.clear();
     this.phoneVerifications.clear();
     this.smsSentAt.clear();
     this.sessionProviders.clear();

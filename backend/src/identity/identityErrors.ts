@@ -3,6 +3,7 @@ export const IDENTITY_ERRORS = {
   'auth/invalid-argument': { status: 400, message: 'The request body is not what this call takes' },
   'auth/invalid-email': { status: 400, message: 'The e-mail address is badly formatted' },
   'auth/weak-password': { status: 400, message: 'The password must be at least 6 characters' },
+  'auth/invalid-password': { status: 400, message: 'The password is too long' },
   'auth/email-already-in-use': { status: 409, message: 'The e-mail address is already in use' },
   'auth/user-not-found': { status: 400, message: 'There is no account with this e-mail' },
   'auth/wrong-password': { status: 400, message: 'The password is wrong' },
@@ -49,6 +50,8 @@ export class IdentityError extends Error {
   constructor(
     readonly code: IdentityErrorCode,
     message: string = IDENTITY_ERRORS[code].message,
+    /** When a refusal ends, sent as Retry-After. */
+    readonly retryAfterSeconds?: number,
   ) {
     super(message);
     this.name = 'IdentityError';

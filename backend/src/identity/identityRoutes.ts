@@ -3,7 +3,8 @@
  *
  *   POST /identity/sign-up  {email, password}  -> 201 Session   (account only, no server user)
  *   POST /identity/sign-in  {email, password}  -> 200 Session
- *   POST /identity/refresh  {refreshToken}     -> 200 Session   (always a new ID token)
+ *   POST /identity/refresh  {refreshToken}     -> 200 Session   (a new ID token and refresh token)
+ *   POST /identity/sign-out {refreshToken}     -> 200 {signedOut: true}: the refresh token is void
  *   GET  /identity/account  header authorization: <ID token> or "Bearer <ID token>"
  *                                              -> 200 {account: Account}
  *   POST /identity/phone/send-code  {phoneNumber}          -> 200 {verificationId}
@@ -25,8 +26,14 @@
  *
  * The ID token is an HS256 JWT with `sub` (the uid), `email`, `phoneNumber` when there is one,
  * `isSSOUser`, `signInProvider` (how the session began), `iat`, `exp`, and `velmoUserId` once
- * "CreateUser" has made the server user; a refresh picks up claims set since. The refresh token
- * stays the same for the life of the session.
+ * "CreateUser" has made the server user; a refresh picks up claims set since. Each refresh
+ * hands out a new refresh token and voids the one it was given; a sign-out voids its token.
+ *
+ * E-mails are at most 254 characters and passwords at most 1024 ("auth/invalid-password").
+ * Wrong passwords are counted per account and client, and per client: after 5 in a row for an
+ * account (50 for a client) sign-in is refused with 429 "auth/too-many-requests" and Retry-After,
+ * for a second at first and twice as long after each further failure, up to 15 minutes; a right
+ * password forgets the account's count (limits.ts).
  *
  * Failures: {error: {code, message}} with the codes of IDENTITY_ERRORS, such as
  * "auth/email-already-in-use", "auth/user-not-found", "auth/wrong-password" or
@@ -44,13 +51,22 @@ import type { IdentityService } from './identityService';
 
 export function sendIdentityError(res: ServerResponse, error: unknown): void {
   if (error instanceof IdentityError) {
-    sendJson(res, error.status, { error: { code: error.code, message: error.message } });
+    const headers: Record<string, string> =
+      error.retryAfterSeconds === undefined
+        ? {}
+        : { 'retry-after': String(error.retryAfterSeconds) };
+    sendJson(res, error.status, { error: { code: error.code, message: error.message } }, headers);
   } else if (error instanceof BodyError) {
     const { code, message } = new IdentityError('auth/invalid-argument', error.message);
     sendJson(res, HTTP_ERRORS[error.code], { error: { code, message } });
   } else {
     throw error;
   }
+}
+
+/** The address a request came from: sign-in failures are counted per client too. */
+function clientOf(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown';
 }
 
 async function readFields(req: IncomingMessage): Promise<Record<string, unknown>> {
@@ -63,13 +79,13 @@ export function identityRoutes(identity: IdentityService): Route[] {
   const post = (
     path: string,
     status: number,
-    run: (fields: Record<string, unknown>) => Promise<unknown>,
+    run: (fields: Record<string, unknown>, req: IncomingMessage) => Promise<unknown>,
   ): Route => ({
     method: 'POST',
     path,
     handler: async (req, res) => {
       try {
-        sendJson(res, status, await run(await readFields(req)));
+        sendJson(res, status, await run(await readFields(req), req));
       } catch (error) {
         sendIdentityError(res, error);
       }
@@ -78,8 +94,14 @@ export function identityRoutes(identity: IdentityService): Route[] {
 
   return [
     post('/identity/sign-up', 201, ({ email, password }) => identity.signUp(email, password)),
-    post('/identity/sign-in', 200, ({ email, password }) => identity.signIn(email, password)),
+    post('/identity/sign-in', 200, ({ email, password }, req) =>
+      identity.signIn(email, password, clientOf(req)),
+    ),
     post('/identity/refresh', 200, ({ refreshToken }) => identity.refresh(refreshToken)),
+    post('/identity/sign-out', 200, async ({ refreshToken }) => {
+      identity.signOut(refreshToken);
+      return { signedOut: true };
+    }),
     post('/identity/phone/send-code', 200, async ({ phoneNumber }) =>
       identity.sendPhoneCode(phoneNumber),
     ),

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, randomInt, randomUUID } from 'node:crypto';
 
+import { DEFAULT_LIMITS } from '../limits';
 import type { MemoryStore } from '../store/MemoryStore';
 import type { IdentityAccount } from '../store/records';
 import { createAppleTokens, type AppleTokens } from './appleTokens';
@@ -10,6 +11,12 @@ import { type IdTokenClaims, type IdTokens } from './idTokens';
 import { hashPassword, verifyPassword } from './passwords';
 import { readPhoneNumber } from './phoneNumbers';
 import { providersOf, SIGN_IN_PROVIDERS, type SignInProvider } from './signInProviders';
+import {
+  checkSignInAllowed,
+  recordSignInFailure,
+  recordSignInSuccess,
+  type SignInLimits,
+} from './signInThrottle';
 
 /** An SMS code signs in for this long after it was sent. */
 export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
@@ -45,6 +52,9 @@ export interface IdentityServiceOptions {
   now?: () => number;
   /** Stands in for the SMS gateway; the code goes to the back end's log by default. */
   deliverSms?: (phoneNumber: string, code: string) => void;
+  signInLimits?: SignInLimits;
+  /** Mails kept for tests to read; the oldest go first. */
+  maxMails?: number;
 }
 
 function digest(refreshToken: string): string {
@@ -71,6 +81,8 @@ export class IdentityService {
   readonly appleTokens: AppleTokens;
   private readonly now: () => number;
   private readonly deliverSms: (phoneNumber: string, code: string) => void;
+  private readonly signInLimits: SignInLimits;
+  private readonly maxMails: number;
 
   constructor(
     private readonly store: MemoryStore,
@@ -81,6 +93,8 @@ export class IdentityService {
     this.appleTokens = options.appleTokens ?? createAppleTokens();
     this.now = options.now ?? Date.now;
     this.deliverSms = options.deliverSms ?? logSms;
+    this.signInLimits = options.signInLimits ?? DEFAULT_LIMITS.signIn;
+    this.maxMails = options.maxMails ?? DEFAULT_LIMITS.records.identityMails;
   }
 
   /** A new account with no server user yet; e-mail and password are checked first. */
@@ -114,14 +128,21 @@ export class IdentityService {
     return this.startSession(await this.createAccount(email, password), SIGN_IN_PROVIDERS.password);
   }
 
-  async signIn(rawEmail: unknown, rawPassword: unknown): Promise<Session> {
+  /**
+   * Signs in with e-mail and password. `client` is where the request came from: repeated
+   * failures lock out that account from that client, and that client, for a while.
+   */
+  async signIn(rawEmail: unknown, rawPassword: unknown, client = 'local'): Promise<Session> {
     const email = normaliseEmail(rawEmail);
     const password = readPassword(rawPassword, false);
+    const failures = this.store.identityState.signInFailures;
+    checkSignInAllowed(failures, email, client, this.signInLimits, this.now());
     const account = this.store.findAccountByEmail(email);
-    if (!account) throw new IdentityError('auth/user-not-found');
-    if (!(await verifyPassword(password, account.passwordHash))) {
-      throw new IdentityError('auth/wrong-password');
+    if (!account || !(await verifyPassword(password, account.passwordHash))) {
+      recordSignInFailure(failures, email, client, this.signInLimits, this.now());
+      throw new IdentityError(account ? 'auth/wrong-password' : 'auth/user-not-found');
     }
+    recordSignInSuccess(failures, email, client);
     return this.startSession(account, SIGN_IN_PROVIDERS.password);
   }
 
@@ -228,7 +249,10 @@ export class IdentityService {
     return this.store.identityState.latestCodeFor(readPhoneNumber(rawPhoneNumber), this.now());
   }
 
-  /** A new ID token carrying the account's claims as they are now (the forced refresh). */
+  /**
+   * A new ID token carrying the account's claims as they are now (the forced refresh), with a
+   * new refresh token: the one given is void from now on, so a stolen copy dies with its use.
+   */
   async refresh(refreshToken: unknown): Promise<Session> {
     if (typeof refreshToken !== 'string') throw new IdentityError('auth/invalid-refresh-token');
     const key = digest(refreshToken);
@@ -236,14 +260,38 @@ export class IdentityService {
     const account = uid === undefined ? undefined : this.store.accounts.get(uid);
     if (!account) throw new IdentityError('auth/invalid-refresh-token');
     if (account.disabled) throw new IdentityError('auth/user-disabled');
-    const provider = this.store.identityState.sessionProviders.get(key);
-    return this.session(account, refreshToken, provider ?? SIGN_IN_PROVIDERS.password);
+    const { sessionProviders } = this.store.identityState;
+    const provider = sessionProviders.get(key) ?? SIGN_IN_PROVIDERS.password;
+    // Voided before anything is awaited, so two uses of one token cannot both succeed.
+    this.revoke(key);
+    return this.startSession(account, provider);
+  }
+
+  /** Voids the session's refresh token; an unknown one is already void. */
+  signOut(refreshToken: unknown): void {
+    if (typeof refreshToken !== 'string' || refreshToken === '') {
+      throw new IdentityError('auth/invalid-argument', 'Send {refreshToken}');
+    }
+    this.revoke(digest(refreshToken));
   }
 
   /** The claims of a valid ID token whose account still exists. */
   async verifyIdToken(idToken: string): Promise<IdTokenClaims> {
     const claims = await this.tokens.verify(idToken);
     if (!this.store.accounts.has(claims.uid)) throw new IdentityError('auth/invalid-user-token');
+    return claims;
+  }
+
+  /**
+   * As `verifyIdToken`, and also refused when the token's user claim is not its account's own
+   * server user, as the API refuses such a token.
+   */
+  async verifyOwnIdToken(idToken: string): Promise<IdTokenClaims> {
+    const claims = await this.verifyIdToken(idToken);
+    const own = this.store.accounts.get(claims.uid)?.velmoUserId ?? null;
+    if (claims.velmoUserId !== null && claims.velmoUserId !== own) {
+      throw new IdentityError('auth/invalid-user-token', 'The ID token names another user');
+    }
     return claims;
   }
 
@@ -277,7 +325,14 @@ export class IdentityService {
   }
 
   private recordMail(kind: IdentityMailKind, to: string): void {
-    this.store.identityState.mails.push({ kind, to, sentAt: new Date(this.now()).toISOString() });
+    const { mails } = this.store.identityState;
+    mails.push({ kind, to, sentAt: new Date(this.now()).toISOString() });
+    if (mails.length > this.maxMails) mails.splice(0, mails.length - this.maxMails);
+  }
+
+  private revoke(key: string): void {
+    this.store.refreshTokens.delete(key);
+    this.store.identityState.sessionProviders.delete(key);
   }
 
   private startSession(account: IdentityAccount, provider: SignInProvider): Promise<Session> {

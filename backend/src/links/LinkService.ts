@@ -1,5 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
+import type { BackendLimits } from '../limits';
+import { BoundedMap } from '../store/BoundedMap';
+
 /** Referring-link data as the deep-link service reports it: its own "+", "~" and "$" keys. */
 export type ReferringParams = Record<string, unknown>;
 
@@ -38,10 +41,29 @@ export const ANY_DEVICE = '*';
 
 const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
-/** The stand-in deep-link service: short links and what each device was referred by. */
+export type LinkDeviceLimits = Pick<BackendLimits['records'], 'linkDevices' | 'linkDeviceTtlMs'>;
+
+/**
+ * The stand-in deep-link service: short links and what each device was referred by. Any caller
+ * can name a new device, so devices are kept to a number, the least recently seen going first,
+ * and forgotten after a while unseen.
+ */
 export class LinkService {
   private readonly links = new Map<string, ShortLink>();
-  private readonly devices = new Map<string, DeviceReferrals>();
+  private readonly devices: BoundedMap<string, DeviceReferrals>;
+
+  constructor(limits: LinkDeviceLimits, now?: () => number) {
+    this.devices = new BoundedMap({
+      maxEntries: limits.linkDevices,
+      ttlMs: limits.linkDeviceTtlMs,
+      now,
+    });
+  }
+
+  /** Devices whose referrals are kept. */
+  get deviceCount(): number {
+    return this.devices.size;
+  }
 
   create(input: ShortLinkInput): ShortLink {
     const url = `${SHORT_LINK_DOMAIN}/${randomBytes(6).toString('base64url')}`;
@@ -112,12 +134,10 @@ export class LinkService {
     this.devices.clear();
   }
 
+  /** The device's referrals, written back so that it counts as just seen. */
   private referralsOf(deviceUid: string): DeviceReferrals {
-    let referrals = this.devices.get(deviceUid);
-    if (!referrals) {
-      referrals = { first: null, latest: null, launch: null };
-      this.devices.set(deviceUid, referrals);
-    }
+    const referrals = this.devices.get(deviceUid) ?? { first: null, latest: null, launch: null };
+    this.devices.set(deviceUid, referrals);
     return referrals;
   }
 }

@@ -5,7 +5,10 @@
  *   POST /links/open     {url, deviceUid} -> {params}: the data of a click on the link
  *   POST /links/session  {deviceUid} -> {first, latest, launch}: the device's referrals; the
  *                        launch link (the one that opened the app) is handed over once
- *   GET  /links/events?deviceUid=<id>  server-sent events "link": {params}
+ *   GET  /links/events?deviceUid=<id>  server-sent events "link": {params}; 429 when the device
+ *                                      has too many streams open, 503 when the service has
+ *
+ * Bodies are at most 16 kB. Devices are remembered up to a number and for a time (limits.ts).
  *
  * Test mode only:
  *   POST /__test/links/deliver  {url | params, deviceUid?, atLaunch?} -> {delivered, params}
@@ -18,7 +21,8 @@ import { isRecord } from '../http/jsonBody';
 import { sendError } from '../http/httpErrors';
 import type { Route } from '../http/router';
 import { sendJson } from '../http/sendJson';
-import { EventStreams } from '../push/EventStreams';
+import type { BackendLimits } from '../limits';
+import { EventStreams, sendStreamRefusal } from '../push/EventStreams';
 import { isText, isTextRecord, queryParam, readRecord } from '../push/requestChecks';
 import {
   ANY_DEVICE,
@@ -31,6 +35,8 @@ import {
 export const LINK_EVENT = 'link';
 const DESCRIPTIVE_PROPERTIES = ['feature', 'channel', 'campaign', 'stage'] as const;
 export const DEEPLINK_PATH_PARAM = '$deeplink_path';
+/** Far over any link the app makes; every short link is kept, so each must stay small. */
+export const LINK_BODY_BYTES = 16_384;
 
 const isAppPath = (value: unknown): value is string => isText(value) && value.startsWith('/');
 
@@ -66,16 +72,16 @@ function readShortLink(body: Record<string, unknown>): ShortLinkInput | string {
   return { canonicalIdentifier, linkProperties, controlParams };
 }
 
-export function linkRoutes(testMode = false): Route[] {
-  const links = new LinkService();
-  const streams = new EventStreams();
+export function linkRoutes(limits: BackendLimits, testMode = false): Route[] {
+  const links = new LinkService(limits.records);
+  const streams = new EventStreams(limits.streams);
 
   const routes: Route[] = [
     {
       method: 'POST',
       path: '/links/short',
       handler: async (req, res) => {
-        const body = await readRecord(req, res);
+        const body = await readRecord(req, res, LINK_BODY_BYTES);
         if (!body) return;
         const input = readShortLink(body);
         if (typeof input === 'string') return sendError(res, 'http/invalid-argument', input);
@@ -86,7 +92,7 @@ export function linkRoutes(testMode = false): Route[] {
       method: 'POST',
       path: '/links/open',
       handler: async (req, res) => {
-        const body = await readRecord(req, res);
+        const body = await readRecord(req, res, LINK_BODY_BYTES);
         if (!body) return;
         const { url, deviceUid } = body;
         if (!isText(url)) return sendError(res, 'http/invalid-argument', 'url: a link');
@@ -98,7 +104,7 @@ export function linkRoutes(testMode = false): Route[] {
       method: 'POST',
       path: '/links/session',
       handler: async (req, res) => {
-        const body = await readRecord(req, res);
+        const body = await readRecord(req, res, LINK_BODY_BYTES);
         if (!body) return;
         const { deviceUid } = body;
         if (!isText(deviceUid) || deviceUid === ANY_DEVICE) {
@@ -113,7 +119,8 @@ export function linkRoutes(testMode = false): Route[] {
       handler: async (req, res) => {
         const deviceUid = queryParam(req, 'deviceUid');
         if (!isText(deviceUid)) return sendError(res, 'http/invalid-argument', 'deviceUid: a text');
-        streams.open(deviceUid, res);
+        const refusal = streams.open(deviceUid, res);
+        if (refusal) sendStreamRefusal(res, refusal);
       },
     },
   ];

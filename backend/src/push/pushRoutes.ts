@@ -3,9 +3,19 @@
  * and the push stream that the web build's push stand-in listens on.
  *
  *   POST /api/cio/devices  header jwt: ID token; {userDeviceToken, devicePlatform, deviceUid, ip}
- *                          -> 200 {ok: true}; 401 without a valid token; 400 for a bad body
+ *                          -> 200 {ok: true}; 401 without a valid token (or one naming another
+ *                          user); 403 when the push token is another user's on another device;
+ *                          400 for a bad body
  *   POST /push/events      {delivery_id, event, device_id, timestamp} -> 202 {ok: true}
- *   GET  /push/stream?token=<push token>  server-sent events "push": {notification?, data}
+ *   GET  /push/stream?token=<push token>&idToken=<ID token>
+ *        server-sent events "push": {notification?, data}, for the signed-in user's own device:
+ *        401 without a valid ID token (in `idToken`, as a browser's EventSource sends no
+ *        headers, or in authorization), 403 when the push token is registered to another user,
+ *        429 when the token or the user has too many streams open, 503 when the service has
+ *        as many as it takes
+ *
+ * A push reaches a stream only while its token is unregistered or registered to the stream's
+ * user. Delivery reports and registrations are kept to their limits, the oldest dropped.
  *
  * Test mode only:
  *   POST /__test/push/deliver        {token?, message: {notification?, data?}} -> {delivered}
@@ -16,15 +26,18 @@
  */
 import type { ServerResponse } from 'node:http';
 
+import { authorizationToken } from '../http/authorizationToken';
 import { IdentityError } from '../identity/identityErrors';
 import type { IdentityService } from '../identity/identityService';
 import { isRecord } from '../http/jsonBody';
 import { sendError } from '../http/httpErrors';
 import type { Route } from '../http/router';
 import { sendJson } from '../http/sendJson';
-import { EventStreams } from './EventStreams';
-import { PushService, type DeliveryReport, type DeviceRegistration } from './PushService';
+import type { BackendLimits } from '../limits';
+import { sendStreamRefusal } from './EventStreams';
+import type { DeliveryReport, DeviceRegistration } from './PushService';
 import { isOneOf, isText, isTextRecord, queryParam, readRecord } from './requestChecks';
+import { createPushDelivery, forStreamOwner, type PushDelivery } from './sendChatPush';
 
 export const DEVICE_REGISTRATION_PATH = '/api/cio/devices';
 export const DELIVERY_REPORT_PATH = '/push/events';
@@ -33,8 +46,24 @@ export const PUSH_EVENT = 'push';
 export const DEVICE_PLATFORMS = ['ios', 'android'] as const;
 export const DELIVERY_EVENTS = ['delivered', 'opened', 'converted'] as const;
 
-function unauthenticated(res: ServerResponse, message: string): void {
-  sendJson(res, 401, { error: { code: 'http/unauthenticated', message } });
+/** The uid of a valid ID token of the user's own, or null once the 401 has been sent. */
+async function signedInUid(
+  identity: IdentityService,
+  token: string | null,
+  res: ServerResponse,
+  missing: string,
+): Promise<string | null> {
+  if (token === null) {
+    sendError(res, 'http/unauthenticated', missing);
+    return null;
+  }
+  try {
+    return (await identity.verifyOwnIdToken(token)).uid;
+  } catch (error) {
+    if (!(error instanceof IdentityError)) throw error;
+    sendError(res, 'http/unauthenticated', error.message);
+    return null;
+  }
 }
 
 /** A push message as the messaging service delivers it: an optional notification and text data. */
@@ -83,9 +112,15 @@ function readDeliveryReport(
   return { delivery_id, event, device_id, timestamp };
 }
 
-export function pushRoutes(identity: IdentityService, testMode = false): Route[] {
-  const push = new PushService();
-  const streams = new EventStreams();
+/** `delivery` is shared with the services that push through this stand-in (sendChatPush). */
+export function pushRoutes(
+  identity: IdentityService,
+  limits: BackendLimits,
+  testMode = false,
+  delivery: PushDelivery = createPushDelivery(limits),
+): Route[] {
+  const { registrations: push, streams } = delivery;
+  const isForStreamOwner = forStreamOwner(push);
 
   const routes: Route[] = [
     {
@@ -94,23 +129,18 @@ export function pushRoutes(identity: IdentityService, testMode = false): Route[]
       handler: async (req, res) => {
         const header = req.headers.jwt;
         const token = typeof header === 'string' ? header.trim() : '';
-        if (token === '' || token === 'null')
-          return unauthenticated(res, 'Send the ID token in jwt');
-        let uid: string;
-        try {
-          uid = (await identity.verifyIdToken(token)).uid;
-        } catch (error) {
-          if (error instanceof IdentityError)
-            return unauthenticated(res, 'The ID token is not valid');
-          throw error;
-        }
+        const jwt = token === '' || token === 'null' ? null : token;
+        const uid = await signedInUid(identity, jwt, res, 'Send the ID token in jwt');
+        if (uid === null) return;
         const body = await readRecord(req, res);
         if (!body) return;
         const registration = readRegistration(body);
         if (typeof registration === 'string') {
           return sendError(res, 'http/invalid-argument', registration);
         }
-        push.register({ uid, ...registration });
+        if (!push.register({ uid, ...registration })) {
+          return sendError(res, 'http/forbidden', "This push token is another user's device's");
+        }
         sendJson(res, 200, { ok: true });
       },
     },
@@ -132,7 +162,15 @@ export function pushRoutes(identity: IdentityService, testMode = false): Route[]
       handler: async (req, res) => {
         const token = queryParam(req, 'token');
         if (!isText(token)) return sendError(res, 'http/invalid-argument', 'token: a push token');
-        streams.open(token, res);
+        const idToken = authorizationToken(req) ?? queryParam(req, 'idToken');
+        const uid = await signedInUid(identity, idToken || null, res, 'idToken: the ID token');
+        if (uid === null) return;
+        const registeredTo = push.ownerOf(token);
+        if (registeredTo !== null && registeredTo !== uid) {
+          return sendError(res, 'http/forbidden', "This push token is another user's device's");
+        }
+        const refusal = streams.open(token, res, uid);
+        if (refusal) sendStreamRefusal(res, refusal);
       },
     },
   ];
@@ -152,7 +190,8 @@ export function pushRoutes(identity: IdentityService, testMode = false): Route[]
         }
         const message = readMessage(body.message);
         if (typeof message === 'string') return sendError(res, 'http/invalid-argument', message);
-        sendJson(res, 200, { delivered: streams.send(token ?? null, PUSH_EVENT, message) });
+        const delivered = streams.send(token ?? null, PUSH_EVENT, message, isForStreamOwner);
+        sendJson(res, 200, { delivered });
       },
     },
     {

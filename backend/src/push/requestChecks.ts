@@ -18,9 +18,10 @@ export const isTextRecord = (value: unknown): value is Record<string, string> =>
 export async function readRecord(
   req: IncomingMessage,
   res: ServerResponse,
+  maxBytes?: number,
 ): Promise<Record<string, unknown> | null> {
   try {
-    const body = await readJsonBody(req);
+    const body = await readJsonBody(req, maxBytes);
     if (isRecord(body)) return body;
     sendError(res, 'http/invalid-argument', 'Send a JSON object');
   } catch (error) {

@@ -9,6 +9,7 @@ export const EMPTY_APP_DATA: AppDataSeed = {
     preWrittenMessages: [],
     itineraryUnitIds: [],
     chatPrompts: [],
+    checkInOptions: [],
   },
   activity: {
     accountSettings: [],
@@ -21,6 +22,8 @@ export const EMPTY_APP_DATA: AppDataSeed = {
     comments: [],
     communityEvents: [],
     chatChannels: [],
+    userExercises: [],
+    trackerEntries: [],
   },
 };
 
@@ -72,6 +75,11 @@ function checkAppData({ catalogue, activity }: AppDataSeed): void {
     ...activity.communityEvents
       .filter((e) => !commentIds.has(e.commentId))
       .map((e) => `community event ${e.id}`),
+    ...catalogue.checkInOptions
+      .flatMap((option) => option.feelTarget.flatMap((target) => target.recommendedExerciseIds))
+      .filter((id) => !unitIds.has(id))
+      .map((id) => `check-in recommendation ${id}`),
+    ...activity.userExercises.filter((e) => !unitIds.has(e.unitId)).map((e) => `exercise ${e.id}`),
   ];
   if (problems.length > 0)
     throw new Error(`App data seed refers to nothing: ${problems.join(', ')}`);

@@ -108,6 +108,8 @@ export interface Catalogue {
   itineraryUnitIds: number[];
   /** Texts served one after another by the on-demand chat prompt. */
   chatPrompts: string[];
+  /** The answers of the check-in's first step, each with what it leads to. */
+  checkInOptions: CheckInOptionRecord[];
 }
 
 export interface CommunicationChoicesRecord {
@@ -215,6 +217,58 @@ export interface ChatChannelRecord {
   promptsServed: number;
 }
 
+/** One answer of the check-in's first step. */
+export interface CheckInOptionRecord {
+  feel: string;
+  /** The words offered once this answer is chosen. */
+  feelDescription: string[];
+  /** The "more of" answers, each with the units recommended for it, best first. */
+  feelTarget: { value: string; recommendedExerciseIds: number[] }[];
+  position: number;
+}
+
+/** One exercise of a user: recommended by a check-in, or a unit scheduled into the calendar. */
+export interface UserExerciseRecord {
+  id: number;
+  userId: number;
+  unitId: number;
+  status: string;
+  /** The device-calendar event, exactly as the app sent it. */
+  calendarEventId: string | null;
+  /** The planned start, exactly as the app sent it. */
+  scheduledAt: string | null;
+  /** ISO date-time of the last move. */
+  rescheduledAt: string | null;
+  isCompleted: boolean;
+  isCanceled: boolean;
+  isSkipped: boolean;
+  isSharedWithPartner: boolean;
+  /** True for a check-in's recommendation. */
+  isRecommended: boolean;
+  feel: string | null;
+  /** JSON text of the chosen words. */
+  feelDescription: string | null;
+  feelTarget: string | null;
+  feelComment: string;
+  /** ISO date-time of the check-in; null for a unit scheduled afresh. */
+  checkInCreatedAt: string | null;
+}
+
+/** One pulse entry of a user. */
+export interface TrackerEntryRecord {
+  id: number;
+  userId: number;
+  questionId: number;
+  slideId: number;
+  unitId: number | null;
+  choiceInt: number | null;
+  choiceText: string | null;
+  period: string | null;
+  /** ISO date-times. */
+  createdAt: string;
+  updatedAt: string;
+}
+
 /** Each user's activity. */
 export interface Activity {
   accountSettings: AccountSettingsRecord[];
@@ -227,6 +281,8 @@ export interface Activity {
   comments: CommunityCommentRecord[];
   communityEvents: CommunityEventRecord[];
   chatChannels: ChatChannelRecord[];
+  userExercises: UserExerciseRecord[];
+  trackerEntries: TrackerEntryRecord[];
 }
 
 export interface AppDataSeed {

@@ -109,7 +109,7 @@ export function BottomNavigationBar({
               style={styles.item}
               onPress={() => onPressTab(route.key, route.name, isFocused)}
               accessibilityRole="tab"
-              accessibilityState={{ selected: isFocused }}
+              aria-selected={isFocused}
               accessibilityLabel={options.title}
               testID={`tab-${route.name}`}
             >

@@ -16,14 +16,19 @@ function publish(banner: Banner | null): void {
   listeners.forEach((listener) => listener());
 }
 
-/** The banner asked for last; it replaces whichever one shows, and no earlier one comes back. */
+/**
+ * The banner asked for last; it replaces whichever one shows, and no earlier one comes back.
+ * Its id lets the caller hide it without hiding a later one.
+ */
 export function showBanner(
   kind: BannerKind,
   title: string,
   description: string,
   overrides?: Partial<BannerSettings>,
-): void {
-  publish({ ...BANNER_DEFAULTS, ...overrides, id: nextId++, kind, title, description });
+): number {
+  const id = nextId++;
+  publish({ ...BANNER_DEFAULTS, ...overrides, id, kind, title, description });
+  return id;
 }
 
 /** Hides the banner showing, or only the given one when an id is passed. */

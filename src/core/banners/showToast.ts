@@ -6,14 +6,14 @@ export function showErrorToast(
   title: string,
   description: string,
   overrides?: Partial<BannerSettings>,
-): void {
-  showBanner('error', title, description, overrides);
+): number {
+  return showBanner('error', title, description, overrides);
 }
 
 export function showSuccessToast(
   title: string,
   description: string,
   overrides?: Partial<BannerSettings>,
-): void {
-  showBanner('success', title, description, overrides);
+): number {
+  return showBanner('success', title, description, overrides);
 }

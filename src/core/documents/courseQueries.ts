@@ -1,67 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql, type ResultOf } from '@/core/graphql/graphql';
 
-import type { UnitProgress } from './unitQueries';
-
-/** One row of the course catalogue. */
-export interface StaticCourse {
-  id: number;
-  name: string;
-  /** The journey the course belongs to. */
-  topicId: number;
-}
-
-export interface StaticCoursesResult {
-  staticCourses: StaticCourse[];
-}
-
-/** A unit as a course's unit list shows it. */
-export interface CourseListUnit {
-  id: number;
-  name: string;
-  description: string | null;
-  courseId: number;
-  players: number;
-  type: string;
-  bookmarked: boolean;
-  hasAudio: boolean;
-  progress: UnitProgress | null;
-  data: {
-    time: number | null;
-    hasAudio: boolean | null;
-    traitSets: { name: string }[] | null;
-  } | null;
-}
-
-export interface CoursesByUnitResult {
-  getUnitsByCourse: {
-    courseName: string;
-    visibleUnits: CourseListUnit[];
-    hiddenUnits: CourseListUnit[];
-  } | null;
-}
-
-/** A course of a journey with the user's progress in it. */
-export interface Course {
-  id: number;
-  name: string;
-  type: string | null;
-  started: boolean;
-  completed: boolean;
-  /** Percent of the course's units completed, 0 to 100. */
-  progress: number;
-  unitsTotal: number;
-  unitsCompletedAmount: number;
-  position: number;
-  currentUnit: { id: number; name: string } | null;
-  data: { imageUrl: string | null } | null;
-}
-
-export interface CoursesByTopicResult {
-  getCoursesByTopic: Course[];
-}
+import { UNIT_LIST_FIELDS } from './unitFragments';
 
 export const courseQueries = {
-  GET_STATIC_COURSES: gql`
+  GET_STATIC_COURSES: graphql(`
     query GetCourses {
       staticCourses {
         id
@@ -69,57 +11,26 @@ export const courseQueries = {
         topicId
       }
     }
-  ` as TypedDocumentNode<StaticCoursesResult, Record<string, never>>,
-  GET_COURSES_BY_UNIT: gql`
-    query GetCoursesByUnit($id: Int!) {
-      getUnitsByCourse(courseId: $id) {
-        courseName
-        visibleUnits {
-          id
-          name
-          description
-          courseId
-          players
-          type
-          bookmarked
-          hasAudio
-          progress {
-            started
-            completed
+  `),
+  GET_COURSES_BY_UNIT: graphql(
+    `
+      query GetCoursesByUnit($id: Int!) {
+        getUnitsByCourse(courseId: $id) {
+          courseName
+          visibleUnits {
+            id
+            ...UnitListFields
           }
-          data {
-            time
-            hasAudio
-            traitSets {
-              name
-            }
-          }
-        }
-        hiddenUnits {
-          id
-          name
-          description
-          courseId
-          players
-          type
-          bookmarked
-          hasAudio
-          progress {
-            started
-            completed
-          }
-          data {
-            time
-            hasAudio
-            traitSets {
-              name
-            }
+          hiddenUnits {
+            id
+            ...UnitListFields
           }
         }
       }
-    }
-  ` as TypedDocumentNode<CoursesByUnitResult, { id: number }>,
-  GET_COURSES_BY_TOPIC: gql`
+    `,
+    [UNIT_LIST_FIELDS],
+  ),
+  GET_COURSES_BY_TOPIC: graphql(`
     query GetCoursesByTopic($topicId: Int!) {
       getCoursesByTopic(topicId: $topicId) {
         id
@@ -140,5 +51,15 @@ export const courseQueries = {
         }
       }
     }
-  ` as TypedDocumentNode<CoursesByTopicResult, { topicId: number }>,
+  `),
 };
+
+/** One row of the course catalogue. */
+export type StaticCourse = ResultOf<
+  typeof courseQueries.GET_STATIC_COURSES
+>['staticCourses'][number];
+
+/** A course of a journey with the user's progress in it. */
+export type Course = ResultOf<
+  typeof courseQueries.GET_COURSES_BY_TOPIC
+>['getCoursesByTopic'][number];

@@ -1,32 +1,8 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-type NoVariables = Record<string, never>;
-
-/** One trait of the user. */
-export interface Trait {
-  id: number;
-  name: string;
-  /** "Age", "Gender", "Relationship Status", "Shyness" and so on. */
-  groupName: string;
-}
-
-/** One row of the trait catalogue. */
-export interface StaticTrait extends Trait {
-  displayName: string | null;
-  display: boolean | null;
-}
-
-export interface UserTraitsResult {
-  getUserTraitsForSettings: Trait[];
-}
-
-export interface StaticTraitsResult {
-  staticTraits: StaticTrait[];
-}
+import { graphql, type ResultOf } from '@/core/graphql/graphql';
 
 export const traitQueries = {
   // The operation name is spelled so on the API.
-  USER_TRAITS: gql`
+  USER_TRAITS: graphql(`
     query GetUserTrais {
       getUserTraitsForSettings {
         id
@@ -34,8 +10,8 @@ export const traitQueries = {
         groupName
       }
     }
-  ` as TypedDocumentNode<UserTraitsResult, NoVariables>,
-  GET_STATIC_TRAITS: gql`
+  `),
+  GET_STATIC_TRAITS: graphql(`
     query Traits {
       staticTraits {
         id
@@ -45,5 +21,11 @@ export const traitQueries = {
         display
       }
     }
-  ` as TypedDocumentNode<StaticTraitsResult, NoVariables>,
+  `),
 };
+
+/** One trait of the user; `groupName` is "Age", "Gender", "Relationship Status" and so on. */
+export type Trait = ResultOf<typeof traitQueries.USER_TRAITS>['getUserTraitsForSettings'][number];
+
+/** One row of the trait catalogue. */
+export type StaticTrait = ResultOf<typeof traitQueries.GET_STATIC_TRAITS>['staticTraits'][number];

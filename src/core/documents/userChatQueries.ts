@@ -1,56 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-type NoVariables = Record<string, never>;
-
-/** The signed-in user's record; every signed-in screen takes the current user from it. */
-export interface UserDataForChat {
-  id: number;
-  partnerId: number | null;
-  email: string | null;
-  /** The community username; null until one is set. */
-  username: string | null;
-  onboardingTraitsCompleted: boolean;
-  onboardingDesireTypeCompleted: boolean;
-  /** As the API sends it (an ISO date-time); kept with the record. */
-  joinedVelmo: string | null;
-  /** The profile photo. */
-  imageUrl: string | null;
-}
-
-export interface GetUserDataForChatResult {
-  getUserDataForChat: UserDataForChat | null;
-}
-
-/** Whether each partner agreed to receive photos in the chat. */
-export interface PhotoAgreement {
-  isUserAgreedSendPhoto: boolean | null;
-  isPartnerAgreedSendPhoto: boolean | null;
-}
-
-export interface IsUserAgreedSendPhotoResult {
-  isUserAgreedSendPhoto: PhotoAgreement | null;
-}
-
-/** The couple's chat-channel settings on the server. */
-export interface PartnerChatChannelSettings {
-  id: number | null;
-  isAutomaticPromptsEnabled: boolean | null;
-  /** JSON text of [DAY, hour] pairs. */
-  promptsSchedule: string | null;
-  channelUrl: string | null;
-  promptsSourceCourseId: number | null;
-}
-
-export interface GetSendbirdChatChannelResult {
-  getSendbirdChatChannelByUserId: PartnerChatChannelSettings | null;
-}
-
-export interface SendPromptByDemandResult {
-  sendPromptByDemand: { message: string | null } | null;
-}
+import { graphql, type ResultOf } from '@/core/graphql/graphql';
 
 export const userChatQueries = {
-  GET_USER_INFO: gql`
+  GET_USER_INFO: graphql(`
     query GetUserDataForChat {
       getUserDataForChat {
         id
@@ -63,16 +14,16 @@ export const userChatQueries = {
         imageUrl
       }
     }
-  ` as TypedDocumentNode<GetUserDataForChatResult, NoVariables>,
-  IS_USER_AGREED_SEND_PHOTO: gql`
+  `),
+  IS_USER_AGREED_SEND_PHOTO: graphql(`
     query isUserAgreedSendPhoto {
       isUserAgreedSendPhoto {
         isUserAgreedSendPhoto
         isPartnerAgreedSendPhoto
       }
     }
-  ` as TypedDocumentNode<IsUserAgreedSendPhotoResult, NoVariables>,
-  GET_SENDBIRD_CHAT_CHANNEL: gql`
+  `),
+  GET_SENDBIRD_CHAT_CHANNEL: graphql(`
     query GetSendbirdChatChannelByUserId {
       getSendbirdChatChannelByUserId {
         id
@@ -82,12 +33,17 @@ export const userChatQueries = {
         promptsSourceCourseId
       }
     }
-  ` as TypedDocumentNode<GetSendbirdChatChannelResult, NoVariables>,
-  SEND_PROMPT_BY_DEMAND: gql`
+  `),
+  SEND_PROMPT_BY_DEMAND: graphql(`
     query SendPromptByDemand {
       sendPromptByDemand {
         message
       }
     }
-  ` as TypedDocumentNode<SendPromptByDemandResult, NoVariables>,
+  `),
 };
+
+/** The signed-in user's record; every signed-in screen takes the current user from it. */
+export type UserDataForChat = NonNullable<
+  ResultOf<typeof userChatQueries.GET_USER_INFO>['getUserDataForChat']
+>;

@@ -1,85 +1,9 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql } from '@/core/graphql/graphql';
 
-import type { UserAnalyticsData } from '@/core/analytics/UserAnalyticsData';
-
-type NoVariables = Record<string, never>;
-
-/** A reply, like or mention in the community that concerns the user. */
-export interface CommunityEvent {
-  id: number;
-  name: string;
-  read: boolean;
-  fromUser: { username: string | null } | null;
-  comment: {
-    id: number;
-    text: string;
-    unitId: number;
-    /** ISO date-time. */
-    createdAt: string;
-    likesTotal: number;
-    user: { username: string | null } | null;
-  } | null;
-}
-
-export interface UserCommunityEventsResult {
-  userCommunityEvents: CommunityEvent[];
-}
-
-export interface CompletedUnit {
-  id: number;
-  name: string;
-  type: string;
-}
-
-export interface UnitsCompletedResult {
-  unitsCompleted: CompletedUnit[];
-}
-
-export interface GetUserAnalyticsResult {
-  UserAnalyticsData: UserAnalyticsData | null;
-}
-
-export interface UserLoggedInResult {
-  userLoggedIn: { isUserLoggedInSuccessfully: boolean | null } | null;
-}
-
-export interface UserByUsername {
-  id: number;
-  username: string | null;
-  name: string | null;
-}
-
-export interface GetUsersDataByUsernameResult {
-  getUsersDataByUsername: UserByUsername[];
-}
-
-export interface UserCallToAction {
-  hasPartner: boolean;
-  invitationPending: boolean;
-  isIAR: boolean;
-  hasChatMessages: boolean;
-}
-
-export interface UserCallToActionResult {
-  userCallToAction: UserCallToAction | null;
-}
-
-export interface IsUserLoginAllowedByResult {
-  isUserLoginAllowedBy: { isRegistered: boolean } | null;
-}
-
-export interface IsUserLoginAllowedByVariables {
-  /** How the account was registered, as "phone". */
-  isRegisteredBy: string;
-  phoneNumber: string;
-}
-
-export interface GetProfileResult {
-  getProfile: { imageUrl: string | null } | null;
-}
+import { COMMUNICATION_FIELDS } from './accountSettingsQueries';
 
 export const userQueries = {
-  USER_COMMUNITY_EVENTS: gql`
+  USER_COMMUNITY_EVENTS: graphql(`
     query UserCommunityEvents {
       userCommunityEvents {
         id
@@ -100,8 +24,8 @@ export const userQueries = {
         }
       }
     }
-  ` as TypedDocumentNode<UserCommunityEventsResult, NoVariables>,
-  GET_UNITS_COMPLETED: gql`
+  `),
+  GET_UNITS_COMPLETED: graphql(`
     query UnitsCompleted {
       unitsCompleted {
         id
@@ -109,63 +33,52 @@ export const userQueries = {
         type
       }
     }
-  ` as TypedDocumentNode<UnitsCompletedResult, NoVariables>,
-  GET_USER_PROPS_FOR_ANALYTICS: gql`
-    query getUserAnalytics {
-      UserAnalyticsData {
-        id
-        registrationDate
-        logInMethod
-        email
-        phone
-        name
-        emailVerified
-        connectedToPartner
-        admin
-        unitsCompleted
-        username
-        weeklyCohort
-        lastSeen
-        relationshipStatus
-        ageRange
-        gender
-        interestedIn
-        shyness
-        partnerId
-        chatMessagesSent
-        chatPlatform
-        journeys
-        country
-        city
-        state
-        communication {
-          email {
-            pulse
-            news
-            activity
-          }
-          push {
-            pulse
-            news
-            activity
-          }
-          sms {
-            pulse
-            news
-            activity
+  `),
+  GET_USER_PROPS_FOR_ANALYTICS: graphql(
+    `
+      query getUserAnalytics {
+        UserAnalyticsData {
+          id
+          registrationDate
+          logInMethod
+          email
+          phone
+          name
+          emailVerified
+          connectedToPartner
+          admin
+          unitsCompleted
+          username
+          weeklyCohort
+          lastSeen
+          relationshipStatus
+          ageRange
+          gender
+          interestedIn
+          shyness
+          partnerId
+          chatMessagesSent
+          chatPlatform
+          journeys
+          country
+          city
+          state
+          communication {
+            ...CommunicationFields
           }
         }
       }
-    }
-  ` as TypedDocumentNode<GetUserAnalyticsResult, NoVariables>,
-  USER_LOGGED_IN: gql`
+    `,
+    [COMMUNICATION_FIELDS],
+  ),
+  USER_LOGGED_IN: graphql(`
     query userLoggedIn {
       userLoggedIn {
         isUserLoggedInSuccessfully
       }
     }
-  ` as TypedDocumentNode<UserLoggedInResult, NoVariables>,
-  GET_USER_DATA_BY_USERNAME_QUERY: gql`
+  `),
+  GET_USER_DATA_BY_USERNAME_QUERY: graphql(`
     query getUsersDataByUsername($username: String!) {
       getUsersDataByUsername(username: $username) {
         id
@@ -173,8 +86,8 @@ export const userQueries = {
         name
       }
     }
-  ` as TypedDocumentNode<GetUsersDataByUsernameResult, { username: string }>,
-  USER_CALL_TO_ACTION_QUERY: gql`
+  `),
+  USER_CALL_TO_ACTION_QUERY: graphql(`
     query userCallToActionQuery {
       userCallToAction {
         hasPartner
@@ -183,19 +96,19 @@ export const userQueries = {
         hasChatMessages
       }
     }
-  ` as TypedDocumentNode<UserCallToActionResult, NoVariables>,
-  IS_USER_LOGIN_ALLOWED_BY: gql`
+  `),
+  IS_USER_LOGIN_ALLOWED_BY: graphql(`
     query isUserLoginAllowedBy($isRegisteredBy: String!, $phoneNumber: String!) {
       isUserLoginAllowedBy(isRegisteredBy: $isRegisteredBy, value: $phoneNumber) {
         isRegistered
       }
     }
-  ` as TypedDocumentNode<IsUserLoginAllowedByResult, IsUserLoginAllowedByVariables>,
-  GET_PROFILE: gql`
+  `),
+  GET_PROFILE: graphql(`
     query {
       getProfile {
         imageUrl
       }
     }
-  ` as TypedDocumentNode<GetProfileResult, NoVariables>,
+  `),
 };

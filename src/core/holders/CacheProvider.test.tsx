@@ -18,6 +18,8 @@ const courses = { staticCourses: [{ id: 1, name: 'Opening up', topicId: 1 }] };
 const units = {
   units: [
     {
+      // The server names each record's type; the unit fragment's fields are matched by it.
+      __typename: 'Unit',
       id: 101,
       name: 'Why talking helps',
       description: null,

@@ -7,5 +7,5 @@ export type {
 } from './types';
 export { AppleAuthProvider } from './appleCredential';
 export { IDENTITY_ERROR_CODES, IdentityError } from './IdentityError';
-export { createRestIdentity, REFRESH_TOKEN_KEY } from './restIdentity';
+export { createRestIdentity, endsSession, REFRESH_TOKEN_KEY } from './restIdentity';
 export { identity } from './identity';

@@ -1,6 +1,6 @@
 import type { SecureStore } from '@/platform/secureStore/types';
 
-import { createRestIdentity, FRESH_TOKEN_MS, REFRESH_TOKEN_KEY } from './restIdentity';
+import { ACCOUNT_KEY, createRestIdentity, FRESH_TOKEN_MS, REFRESH_TOKEN_KEY } from './restIdentity';
 
 const BASE = 'http://backend.test/identity';
 const ACCOUNT = {
@@ -11,7 +11,7 @@ const ACCOUNT = {
   providerIds: ['password'],
 };
 
-type Route = () => Response;
+type Route = (init?: RequestInit) => Response | Promise<Response>;
 
 const refusal = (code: string) =>
   new Response(JSON.stringify({ error: { code, message: code } }), { status: 400 });
@@ -20,6 +20,7 @@ let clock = 0;
 
 function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, string> = {}) {
   const calls: string[] = [];
+  const bodies: Record<string, unknown>[] = [];
   const items = new Map(Object.entries(stored));
   const store: SecureStore = {
     getItem: async (key) => items.get(key) ?? null,
@@ -30,22 +31,25 @@ function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, s
       items.delete(key);
     },
   };
-  const fetchMock = jest.fn(async (url: string) => {
+  const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
     const path = url.slice(BASE.length);
     calls.push(path);
+    bodies.push(JSON.parse(String(init?.body ?? '{}')));
     const route = routes[path];
-    return (Array.isArray(route) ? (route.length > 1 ? route.shift()! : route[0]) : route)();
+    return (Array.isArray(route) ? (route.length > 1 ? route.shift()! : route[0]) : route)(init);
   });
   const identity = createRestIdentity({
     baseUrl: BASE,
     secureStore: store,
+    accountStore: store,
     fetch: fetchMock as unknown as typeof fetch,
     now: () => clock,
+    timeoutMs: 50,
   });
   const listener = jest.fn();
   identity.onAuthStateChanged(listener);
   const reports = () => listener.mock.calls.map(([user]) => user?.uid ?? null);
-  return { identity, calls, items, reports };
+  return { identity, calls, bodies, items, reports };
 }
 
 let issued = 0;
@@ -96,10 +100,44 @@ describe('the identity stand-in', () => {
     const { identity, items, reports } = setUp({ '/sign-in': session });
     await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
     expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    expect(JSON.parse(items.get(ACCOUNT_KEY) ?? 'null')).toEqual(ACCOUNT);
     expect(identity.currentUser()?.email).toBe('demo@velmo.app');
     await identity.signOut();
     expect(items.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(items.has(ACCOUNT_KEY)).toBe(false);
     expect(reports()).toEqual([null, 'uid-1', null]);
+  });
+
+  it('keeps the new refresh token of every refresh, and voids the last at sign-out', async () => {
+    let refreshes = 0;
+    const rotating: Route = () =>
+      new Response(
+        JSON.stringify({
+          idToken: `id-${++issued}`,
+          refreshToken: `refresh-${++refreshes}`,
+          expiresIn: 3600,
+          account: ACCOUNT,
+        }),
+      );
+    const { identity, calls, bodies, items } = setUp(
+      { '/refresh': rotating, '/sign-out': () => new Response('{"signedOut":true}') },
+      { [REFRESH_TOKEN_KEY]: 'refresh-0' },
+    );
+    await identity.getIdToken();
+    expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    await identity.getIdToken(true);
+    await identity.getIdToken(true);
+    expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-3');
+    await identity.signOut();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(items.has(REFRESH_TOKEN_KEY)).toBe(false);
+    expect(calls).toEqual(['/refresh', '/refresh', '/refresh', '/sign-out']);
+    expect(bodies.map((body) => body.refreshToken)).toEqual([
+      'refresh-0',
+      'refresh-1',
+      'refresh-2',
+      'refresh-3',
+    ]);
   });
 
   it('passes refusals on with their code; a refused refresh ends the session', async () => {
@@ -129,6 +167,66 @@ describe('the identity stand-in', () => {
     });
     await expect(identity.signInWithEmailAndPassword('a@b.c', 'secret1')).rejects.toMatchObject({
       code: 'auth/network-request-failed',
+    });
+  });
+
+  describe('a start while the service fails', () => {
+    const stored = { [REFRESH_TOKEN_KEY]: 'refresh-1', [ACCOUNT_KEY]: JSON.stringify(ACCOUNT) };
+    // Never answers: only the request's own time limit ends it.
+    const down: Route = (init) =>
+      new Promise((_, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new Error('aborted')));
+      });
+    const connectionRefused: Route = () => {
+      throw new TypeError('Network request failed');
+    };
+    const unavailable: Route = () => new Response('Service Unavailable', { status: 503 });
+
+    it.each([
+      ['is down', down, 'auth/network-request-failed'],
+      ['refuses the connection', connectionRefused, 'auth/network-request-failed'],
+      ['answers 503', unavailable, 'auth/internal-error'],
+    ])(
+      'keeps the stored session when the service %s, and gets its token once it answers',
+      async (_, failure, code) => {
+        const { identity, items, reports } = setUp(
+          { '/refresh': [failure, failure, session] },
+          stored,
+        );
+        await expect(identity.getIdToken()).rejects.toMatchObject({ code });
+        expect(reports()).toEqual(['uid-1']);
+        expect(identity.currentUser()).toEqual(ACCOUNT);
+        expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+        await expect(identity.getIdToken()).resolves.toBe('id-1');
+        expect(identity.currentUser()).toEqual(ACCOUNT);
+        expect(reports()).toEqual(['uid-1']);
+      },
+    );
+
+    it('ends the stored session when the service says its token is invalid', async () => {
+      const { identity, items, reports } = setUp(
+        {
+          '/refresh': () =>
+            new Response(
+              JSON.stringify({ error: { code: 'auth/invalid-refresh-token', message: 'x' } }),
+              { status: 401 },
+            ),
+        },
+        stored,
+      );
+      await expect(identity.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+      expect(reports()).toEqual([null]);
+      expect(items.size).toBe(0);
+    });
+
+    it('without a stored account reports nobody but keeps the token for the next start', async () => {
+      const { identity, items, reports } = setUp(
+        { '/refresh': [connectionRefused, session] },
+        { [REFRESH_TOKEN_KEY]: 'refresh-1' },
+      );
+      await expect(identity.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
+      expect(reports()).toEqual([null]);
+      expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
     });
   });
 });

@@ -1,11 +1,14 @@
+import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 
 import { IDENTITY_ERROR_CODES, IdentityError } from './IdentityError';
 import type { AuthStateListener, Identity, IdentityUser, PhoneConfirmation } from './types';
-import { KEY_IDENTITY_REFRESH_TOKEN } from '@/config/storageKeys';
+import { KEY_IDENTITY_ACCOUNT, KEY_IDENTITY_REFRESH_TOKEN } from '@/config/storageKeys';
 
 /** The session's refresh token in the secure store; the ID token itself is the app's business. */
 export const REFRESH_TOKEN_KEY = KEY_IDENTITY_REFRESH_TOKEN;
+/** The session's account, so a start without the service still knows who is signed in. */
+export const ACCOUNT_KEY = KEY_IDENTITY_ACCOUNT;
 export const IDENTITY_REQUEST_TIMEOUT_MS = 15000;
 // A token this close to its end counts as expired, so it does not die on the way.
 const EXPIRY_MARGIN_MS = 30000;
@@ -22,6 +25,11 @@ const SESSION_ENDING_CODES: ReadonlySet<string> = new Set([
   IDENTITY_ERROR_CODES.USER_NOT_FOUND,
   IDENTITY_ERROR_CODES.USER_DISABLED,
 ]);
+
+/** True when the service refused the session itself; any other failure leaves it standing. */
+export function endsSession(error: unknown): boolean {
+  return error instanceof IdentityError && SESSION_ENDING_CODES.has(error.code);
+}
 
 interface AccountJson {
   uid: string;
@@ -51,6 +59,8 @@ export interface RestIdentityOptions {
   /** The identity routes' base, such as "http://127.0.0.1:4000/identity". */
   baseUrl: string;
   secureStore: SecureStore;
+  /** Where the signed-in account is kept between runs; without it only the token is. */
+  accountStore?: Pick<KeyValueStore, 'getItem' | 'setItem' | 'removeItem'>;
   fetch?: typeof fetch;
   now?: () => number;
   timeoutMs?: number;
@@ -64,6 +74,15 @@ function toUser(account: AccountJson): IdentityUser {
     phoneNumber: account.phoneNumber,
     providerIds: [...account.providerIds],
   };
+}
+
+function parseAccount(text: string | null): AccountJson | null {
+  try {
+    const account = JSON.parse(text ?? 'null') as AccountJson | null;
+    return typeof account?.uid === 'string' && Array.isArray(account.providerIds) ? account : null;
+  } catch {
+    return null;
+  }
 }
 
 function isSessionJson(value: unknown): value is SessionJson {
@@ -136,9 +155,20 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     freshUntil: fresh ? now() + FRESH_TOKEN_MS : 0,
   });
 
+  // The service hands out a new refresh token with every refresh and voids the one it took.
+  const keepRefreshToken = (refreshToken: string) =>
+    options.secureStore.setItem(REFRESH_TOKEN_KEY, refreshToken).catch(() => undefined);
+  const keepAccount = (json: SessionJson) =>
+    options.accountStore?.setItem(ACCOUNT_KEY, JSON.stringify(json.account)).catch(() => undefined);
+
+  async function forget(): Promise<void> {
+    await options.secureStore.removeItem(REFRESH_TOKEN_KEY).catch(() => undefined);
+    await options.accountStore?.removeItem(ACCOUNT_KEY).catch(() => undefined);
+  }
+
   async function endSession(): Promise<void> {
     session = null;
-    await options.secureStore.removeItem(REFRESH_TOKEN_KEY).catch(() => undefined);
+    await forget();
     notify();
   }
 
@@ -158,12 +188,26 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
       const refreshToken = await options.secureStore.getItem(REFRESH_TOKEN_KEY).catch(() => null);
       if (!refreshToken) return;
       try {
-        session = adopt(await post('/refresh', { refreshToken }), true);
+        const json = await post('/refresh', { refreshToken });
+        session = adopt(json, true);
+        await keepRefreshToken(session.refreshToken);
+        await keepAccount(json);
       } catch (error) {
-        // Refused: the stored session is over. Offline: nobody is signed in for this run.
-        if (error instanceof IdentityError && SESSION_ENDING_CODES.has(error.code)) {
-          await options.secureStore.removeItem(REFRESH_TOKEN_KEY).catch(() => undefined);
+        if (endsSession(error)) {
+          await forget();
+          return;
         }
+        // Unreachable or failing service: the session stands, with an ID token still to get.
+        const account = parseAccount(
+          (await options.accountStore?.getItem(ACCOUNT_KEY).catch(() => null)) ?? null,
+        );
+        if (account) session = {
+            user: toUser(account),
+            idToken: '',
+            expiresAt: 0,
+            refreshToken,
+            freshUntil: 0,
+          };
       }
     })();
     return restoring;
@@ -171,8 +215,10 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
 
   async function startSession(path: string, body: Record<string, unknown>) {
     await restored();
-    const next = adopt(await post(path, body), true);
+    const json = await post(path, body);
+    const next = adopt(json, true);
     await options.secureStore.setItem(REFRESH_TOKEN_KEY, next.refreshToken);
+    await keepAccount(json);
     session = next;
     notify();
     return next.user;
@@ -190,10 +236,11 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
       return current.idToken;
     }
     refreshing ??= refresh(current.refreshToken)
-      .then((json) => {
+      .then(async (json) => {
         // A sign-out or another sign-in while this ran keeps its own session.
         if (session?.refreshToken === current.refreshToken) {
-          session = { ...adopt(json, false), refreshToken: current.refreshToken };
+          session = adopt(json, false);
+          await keepRefreshToken(json.refreshToken);
         }
         return json.idToken;
       })
@@ -237,7 +284,10 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
 
     async signOut() {
       await restored();
+      const ending = session?.refreshToken;
       await endSession();
+      // The service voids the token too; signed out here whether or not that gets through.
+      if (ending) void request('/sign-out', { refreshToken: ending }).catch(() => undefined);
     },
 
     onAuthStateChanged(listener) {

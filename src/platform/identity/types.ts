@@ -42,6 +42,10 @@ export interface Identity {
   sendEmailVerification(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
-  /** Called once the stored session is restored, then on every sign-in and sign-out. */
+  /**
+   * Called once the stored session is restored, then on every sign-in and sign-out. Only the
+   * service's refusal ends a stored session: while it cannot be reached the stored user stays
+   * signed in and `getIdToken` fails until it answers.
+   */
   onAuthStateChanged(listener: AuthStateListener): () => void;
 }

@@ -1,12 +1,9 @@
-import type { CalendarPermission, CalendarPermissionStatus } from './types';
+import { standInCalendar } from '@/platform/calendar/deviceCalendar.web';
 
-// A browser has no device calendar: the web build's stand-in grants access when asked.
-let status: CalendarPermissionStatus = 'undetermined';
+import type { CalendarPermission } from './types';
 
+// A browser has no device calendar: the web build's stand-in grants access when first asked.
 export const calendarPermission: CalendarPermission = {
-  check: async () => status,
-  request: async () => {
-    status = 'authorized';
-    return status;
-  },
+  check: () => standInCalendar.permission(),
+  request: () => standInCalendar.requestPermission(),
 };

@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import type { Identity } from '@/platform/identity';
 import { getOrCreateItem, type KeyValueStore } from '@/platform/keyValueStore';
 
 import { toTextRecord } from './toTextRecord';
@@ -20,6 +21,8 @@ export interface EventSourceLike {
 export interface WebPushMessagingOptions {
   baseUrl: string;
   store: KeyValueStore;
+  /** The stream is the signed-in user's own: it opens with their ID token and follows sign-ins. */
+  identity: Pick<Identity, 'getIdToken' | 'onAuthStateChanged'>;
   openStream?: (url: string) => EventSourceLike;
   /** Whether the page is shown; a hidden page counts as the app in the background. */
   isForeground?: () => boolean;
@@ -44,11 +47,14 @@ const pageIsShown = () => typeof document === 'undefined' || document.visibility
 /**
  * A browser has no push channel of the platform's: the web build makes a push token once, keeps
  * it, and listens for the pushes the back end sends to that token over a server-sent-event
- * stream. Nothing taps a system notification here, so no push opens the app.
+ * stream, which only a signed-in user may open. An EventSource sends no headers, so the ID token
+ * goes in the query (the back end logs no addresses); the browser's own reconnects reuse it for
+ * its lifetime. Nothing taps a system notification here, so no push opens the app.
  */
 export function createWebPushMessaging({
   baseUrl,
   store,
+  identity,
   openStream = (url) => new EventSource(url),
   isForeground = pageIsShown,
 }: WebPushMessagingOptions): PushMessaging {
@@ -56,6 +62,9 @@ export function createWebPushMessaging({
   let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   let stream: EventSourceLike | null = null;
   let connecting: Promise<void> | null = null;
+  // Undefined until the identity has told who is signed in; null while nobody is.
+  let signedInUid: string | null | undefined;
+  let authKnown: Promise<void> | null = null;
 
   const token = () => getOrCreateItem(store, WEB_PUSH_TOKEN_KEY, () => `web-${randomUUID()}`);
 
@@ -67,23 +76,56 @@ export function createWebPushMessaging({
     }
   };
 
-  const connect = () => {
-    connecting ??= token().then((current) => {
-      const url = `${baseUrl}${PUSH_STREAM_PATH}?token=${encodeURIComponent(current)}`;
-      stream = openStream(url);
-      stream.addEventListener(PUSH_STREAM_EVENT, ({ data }) => {
-        const message = readMessage(data);
-        if (message) dispatch(message);
-      });
-    });
-    return connecting;
-  };
+  // Counts disconnects, so an opening that one overtook knows to stop.
+  let closings = 0;
 
   const disconnect = () => {
+    closings += 1;
     stream?.close();
     stream = null;
     connecting = null;
   };
+
+  const connect = async (): Promise<void> => {
+    await followAuth();
+    // Nobody signed in: the sign-in opens the stream.
+    if (!signedInUid) return;
+    if (!connecting) {
+      const closingsBefore = closings;
+      connecting = (async () => {
+        const current = await token();
+        const idToken = await identity.getIdToken().catch(() => null);
+        // A sign-out or a deleted token while this ran decides what opens next.
+        if (closings !== closingsBefore) return;
+        if (!idToken) {
+          connecting = null;
+          return;
+        }
+        const query = `token=${encodeURIComponent(current)}&idToken=${encodeURIComponent(idToken)}`;
+        stream = openStream(`${baseUrl}${PUSH_STREAM_PATH}?${query}`);
+        stream.addEventListener(PUSH_STREAM_EVENT, ({ data }) => {
+          const message = readMessage(data);
+          if (message) dispatch(message);
+        });
+      })();
+    }
+    return connecting;
+  };
+
+  // Resolves once the identity has said who is signed in; then the stream follows each change.
+  const followAuth = () =>
+    (authKnown ??= new Promise<void>((known) => {
+      identity.onAuthStateChanged((user) => {
+        const uid = user?.uid ?? null;
+        const first = signedInUid === undefined;
+        known();
+        if (uid === signedInUid) return;
+        signedInUid = uid;
+        if (first) return;
+        disconnect();
+        if (uid !== null) connect().catch(() => undefined);
+      });
+    }));
 
   return {
     registerDeviceForRemoteMessages: async () => {

@@ -44,7 +44,11 @@ export function FullButton({
     <TouchableOpacity
       testID={FULL_BUTTON_TEST_ID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      // The caption alone: an icon's glyph would join the name on the web.
+      accessibilityLabel={text}
+      // aria-* rather than accessibilityState, which react-native-web does not read.
+      aria-disabled={inactive}
+      aria-busy={loading}
       disabled={inactive}
       onPress={() => onPress()}
       style={[

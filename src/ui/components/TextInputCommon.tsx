@@ -15,6 +15,8 @@ import {
 
 import { Colors, Fonts, Shadows, type FontRole } from '@/ui/theme';
 
+import { markInputMode, platformKeyboardType } from './keyboardType';
+
 export type TextInputCommonProps = {
   label?: string;
   /** Shown centred in the label slot while the field is idle. */
@@ -87,6 +89,10 @@ export function TextInputCommon({
     if (focused) input.current?.focus();
   }, [focused]);
 
+  useEffect(() => {
+    if (inUse) markInputMode(input.current, keyboardType);
+  }, [inUse, keyboardType]);
+
   // The owner hears of the blur once the field has left its focused state.
   useEffect(() => {
     if (focused || !blurPending.current) return;
@@ -152,7 +158,7 @@ export function TextInputCommon({
             onTouchEnd={focus}
             editable={!disabled}
             placeholder={inputTemplate}
-            keyboardType={keyboardType}
+            keyboardType={platformKeyboardType(keyboardType)}
             autoCapitalize={autoCapitalize}
             autoCorrect={autoCorrect}
             secureTextEntry={secureTextEntry}
@@ -197,10 +203,11 @@ const styles = StyleSheet.create({
   },
   slot: { color: Colors.Ash, fontSize: 16, lineHeight: 20.25 },
   slotCentred: { textAlign: 'center' },
-  slotAside: { textAlign: 'left' },
+  // The label keeps its one line; in a frame narrower than the window the input gives way.
+  slotAside: { textAlign: 'left', flexShrink: 0 },
   slotAboveText: { marginTop: 8 },
   text: { fontSize: 16, lineHeight: 20.25, textAlignVertical: 'top' },
-  textOneLine: { marginLeft: 14, minHeight: 40, maxHeight: 40 },
+  textOneLine: { marginLeft: 14, minHeight: 40, maxHeight: 40, flexShrink: 1, minWidth: 0 },
   textMultiline: { width: '100%', minHeight: 90, maxHeight: 90 },
   errorMessage: {
     fontFamily: Fonts.Inter,

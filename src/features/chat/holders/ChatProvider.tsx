@@ -1,4 +1,31 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { useApolloClient } from '@apollo/client/react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { AppState, Vibration, type AppStateStatus } from 'react-native';
+
+import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
+import { analyticsService } from '@/core/analytics';
+import { showErrorToast } from '@/core/banners';
+import { addSentryBreadcrumb, captureException } from '@/core/crash';
+import { useFlagsmith } from '@/core/flags';
+import { useConnectNotificationContext, usePartnerContext, useUserContext } from '@/core/holders';
+import { registerSendbirdDeviceToken } from '@/core/push';
+import { chatClient } from '@/platform/chatService';
+import { documentStore } from '@/platform/documentStore';
+
+import { firebaseChatStore } from '../firebase/firebaseChatStoreInstance';
+import type { ChatMessage } from '../messages/ChatMessage';
+import { FirebaseChatEmojis } from '../messages/firebaseChatEmojis';
+import { chatServerApi } from './chat/chatServerApi';
+import { chatBackendOf } from './chat/chatBackendChoice';
+import { ChatSession, type ChatSessionState } from './chat/chatSession';
 
 /** The hosted chat service's client as the chat holder hands it out. */
 export interface HostedChatClient {
@@ -8,14 +35,38 @@ export interface HostedChatClient {
   registerPushToken(token: string, kind: 'apns' | 'fcm'): Promise<void>;
 }
 
-export interface ChatContextValue {
-  /** The hosted chat service's client, connected as the signed-in user; null until then. */
+export interface ChatContextValue extends Partial<
+  Omit<ChatSessionState, 'preparing' | 'loadingMessages'>
+> {
+  /** The hosted chat service's client, connected as the signed-in user once set up. */
   sendbird: HostedChatClient | null;
   /** True while the chat runs on the document-store back end. */
   isFirebaseChatAvailable: boolean;
+  loading?: boolean;
+  loadingChatMessage?: string;
+  fetchChatMessages?: () => Promise<void>;
+  fetchNextMessages?: ChatSession['fetchNextMessages'];
+  refreshMessagesAfterSent?: ChatSession['refreshMessagesAfterSent'];
+  refreshMessagesAfterReceived?: ChatSession['refreshMessagesAfterReceived'];
+  refreshMessagesAfterDelete?: ChatSession['refreshMessagesAfterDelete'];
+  refreshMessagesAfterReactionReceived?: ChatSession['refreshMessagesAfterReactionReceived'];
+  sendMessage?: (text: string, html?: boolean) => Promise<void>;
+  sendInviteReminder?: () => Promise<void>;
+  resetSendbirdChatState?: () => void;
+  setPhotoAgreement?: (agreed: boolean) => Promise<void>;
+  getAgreement?: ChatSession['getAgreement'];
+  getPrompts?: () => Promise<boolean | undefined>;
+  changePromptsState?: () => Promise<void>;
+  sendNextPrompts?: () => Promise<void>;
+  selectedThreadMessage?: ChatMessage | null;
+  setSelectedThreadMessage?: (message: ChatMessage | null) => void;
+  setStatusIndicator?: (online: boolean) => void;
+  setLastSeen?: (text: string) => void;
+  changeFocusStatus?: (focused: boolean) => void;
+  setInviteSentFlag?: (sent: boolean) => void;
 }
 
-// The chat is not built yet: no client, and the hosted back end the flags choose by default.
+// What a screen outside the holder sees: no client, and the flags' default back end.
 export const CHAT_PLACEHOLDER_VALUE: ChatContextValue = {
   sendbird: null,
   isFirebaseChatAvailable: false,
@@ -27,7 +78,117 @@ export function useChatContext(): ChatContextValue {
   return useContext(ChatContext);
 }
 
-/** Placeholder of the partner-chat holder: offers its empty value and starts nothing. */
+/** The partner chat's holder: picks the back end, sets the couple's channel up and keeps it. */
 export function ChatProvider({ children }: { children: ReactNode }) {
-  return <ChatContext.Provider value={CHAT_PLACEHOLDER_VALUE}>{children}</ChatContext.Provider>;
+  const client = useApolloClient();
+  const { userData, loadingUserData } = useUserContext();
+  const { partnerData, loadingPartnerContext, updateAndGetPartnerData } = usePartnerContext();
+  const { updateNotificationBadgeCount } = useConnectNotificationContext();
+  const flag = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_ENABLE_FIREBASE_CHAT });
+
+  const [session] = useState(
+    () =>
+      new ChatSession({
+        firebase: firebaseChatStore,
+        docStore: documentStore,
+        hosted: chatClient,
+        firebaseEmojis: FirebaseChatEmojis,
+        api: chatServerApi(client),
+        flagVariant: () => FEATURE_FLAG_VARIANT_TYPE.VARIANT_A,
+        updateAndGetPartnerData: async () => null,
+        updateNotificationBadgeCount: () => undefined,
+        reportError: (error) => captureException(error),
+        breadcrumb: (crumb) => addSentryBreadcrumb(crumb),
+        showErrorToast: (title, text) => showErrorToast(title, text),
+        now: Date.now,
+        setInterval: (run, ms) => setInterval(run, ms),
+        clearInterval: (handle) => clearInterval(handle as ReturnType<typeof setInterval>),
+        setTimeout: (run, ms) => setTimeout(run, ms),
+        clearTimeout: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
+        vibrate: () => Vibration.vibrate(),
+        track: (event) => void analyticsService.track(event),
+      }),
+  );
+  const flagVariant = flag.featureVariant;
+  // Declared first, so the set-up effects below read the newest of these.
+  useEffect(() => {
+    session.setLiveDeps({
+      flagVariant: () => flagVariant,
+      updateAndGetPartnerData,
+      updateNotificationBadgeCount,
+    });
+  }, [session, flagVariant, updateAndGetPartnerData, updateNotificationBadgeCount]);
+  const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
+  const [selectedThreadMessage, setSelectedThreadMessage] = useState<ChatMessage | null>(null);
+
+  useEffect(() => {
+    session.start();
+    let appState: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (session.backend() === 'hosted') {
+        if (next === 'active' && appState !== 'active') chatClient.setForegroundState();
+        if (appState === 'active' && next !== 'active') chatClient.setBackgroundState();
+      }
+      appState = next;
+    });
+    return () => {
+      subscription.remove();
+      session.close();
+    };
+  }, [session]);
+
+  const partnerId = partnerData.partnerId;
+  useEffect(() => {
+    session.recordsChanged(userData ?? null, partnerId ? { ...partnerData, partnerId } : null);
+    // The user record is replaced on each reload, which sets the chat up again.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [session, userData, partnerId]);
+
+  const connectedUserId = chatClient.currentUser?.userId;
+  const isFirebaseChatAvailable =
+    chatBackendOf({ channelUrl: state.channelUrl, channel: state.channel, flagVariant }) ===
+    'firebase';
+  useEffect(() => {
+    if (!isFirebaseChatAvailable && connectedUserId && partnerId) {
+      void registerSendbirdDeviceToken(chatClient);
+    }
+  }, [isFirebaseChatAvailable, connectedUserId, partnerId]);
+
+  const preparing = state.preparing || loadingUserData || loadingPartnerContext;
+  const value = useMemo<ChatContextValue>(
+    () => ({
+      ...state,
+      sendbird: chatClient,
+      loading: preparing || state.loadingMessages,
+      loadingChatMessage: preparing
+        ? 'Preparing chat...'
+        : state.loadingMessages
+          ? 'Loading messages...'
+          : '',
+      fetchChatMessages: session.fetchChatMessages,
+      fetchNextMessages: session.fetchNextMessages,
+      refreshMessagesAfterSent: session.refreshMessagesAfterSent,
+      refreshMessagesAfterReceived: session.refreshMessagesAfterReceived,
+      refreshMessagesAfterDelete: session.refreshMessagesAfterDelete,
+      refreshMessagesAfterReactionReceived: session.refreshMessagesAfterReactionReceived,
+      sendMessage: session.sendMessage,
+      sendInviteReminder: session.sendInviteReminder,
+      resetSendbirdChatState: session.resetSendbirdChatState,
+      setPhotoAgreement: session.setPhotoAgreement,
+      getAgreement: session.getAgreement,
+      getPrompts: session.getPrompts,
+      changePromptsState: session.changePromptsState,
+      sendNextPrompts: session.sendNextPrompts,
+      selectedThreadMessage,
+      setSelectedThreadMessage,
+      setStatusIndicator: session.setStatusIndicator,
+      setLastSeen: session.setLastSeen,
+      changeFocusStatus: session.changeFocusStatus,
+      setInviteSentFlag: session.setInviteSentFlag,
+      isFirebaseChatAvailable,
+    }),
+    [state, preparing, session, selectedThreadMessage, isFirebaseChatAvailable],
+  );
+
+  return <ChatContext.Provider value={value}>{children}</ChatContext.Provider>;
 }

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { AttachmentType, type SlideAttachment } from '@/features/learning/content';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
 import { CustomAttachment } from '@/features/learning/quiz/CustomAttachment';
+import { READER_TEXTS } from '@/features/learning/reader/readerTexts';
 import { AudioPlayer } from '@/features/learning/renderers/AudioPlayer';
 import { WebView } from '@/features/learning/renderers/WebView';
 
@@ -25,9 +26,11 @@ function TextAttachment({ attachmentData: { title } }: AttachmentProps) {
   return !title || title === MAIN_CONTENT_TITLE ? null : <WebView html={title} />;
 }
 
-function ImageAttachment({ attachmentData: { position, data } }: AttachmentProps) {
+function ImageAttachment({ attachmentData: { position, title, data } }: AttachmentProps) {
   if (position === HIDDEN_IMAGE_POSITION || !data?.imageUrl) return null;
-  return <ContentImage url={data.imageUrl} testID="image-attachment" />;
+  // The editor's title, when it gave one, is the picture's only description.
+  const alt = title?.replace(/<[^>]*>/g, '').trim() || READER_TEXTS.slidePicture;
+  return <ContentImage url={data.imageUrl} alt={alt} testID="image-attachment" />;
 }
 
 function AudioAttachment({ attachmentData: { title, data } }: AttachmentProps) {

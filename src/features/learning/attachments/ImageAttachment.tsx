@@ -9,11 +9,13 @@ export interface ContentImageProps {
   url: string;
   /** Drawn whole at this width, in the picture's own proportions. */
   width?: number;
+  /** What the picture shows, for a screen reader. */
+  alt: string;
   testID?: string;
 }
 
 /** A content picture, centred, its height following the picture's proportions once loaded. */
-export function ContentImage({ url, width = IMAGE_WIDTH, testID }: ContentImageProps) {
+export function ContentImage({ url, width = IMAGE_WIDTH, alt, testID }: ContentImageProps) {
   const [aspectRatio, setAspectRatio] = useState(1);
   return (
     <View style={styles.centred}>
@@ -21,6 +23,7 @@ export function ContentImage({ url, width = IMAGE_WIDTH, testID }: ContentImageP
         source={{ uri: url }}
         style={{ width, aspectRatio }}
         contentFit="contain"
+        accessibilityLabel={alt}
         onLoad={({ source }) => {
           if (source.width > 0 && source.height > 0) setAspectRatio(source.width / source.height);
         }}

@@ -105,6 +105,8 @@ export function UnitAttachment({
             source={{ uri: unit.unitMeta.imageUrl }}
             style={styles.headerImageSize}
             contentFit="contain"
+            // The unit's own picture, described by what it illustrates.
+            accessibilityLabel={unit.name}
             testID="unit-header-image"
           />
         </View>

@@ -27,7 +27,12 @@ const action = (name: string, target: string | null = null, extra: Partial<Answe
 const TRAITS = { traits: [3], valueTraits: { 7: 12 } };
 
 /** A slide whose only attachment is a buttons question with one answer carrying `actions`. */
-function setUp(actions: AnswerAction[], unitType = 'lesson', choiceInt: number | null = null) {
+function setUp(
+  actions: AnswerAction[],
+  unitType = 'lesson',
+  choiceInt: number | null = null,
+  traitsResult: object = TRAITS,
+) {
   const question = attachment(
     'question',
     {
@@ -45,7 +50,7 @@ function setUp(actions: AnswerAction[], unitType = 'lesson', choiceInt: number |
     unitMeta: {
       unitId: content.id,
       navigatedFrom: 'Bookmarks',
-      refetchOnCompletion: jest.fn(),
+      refetchOnCompletion: 'bookmarks-key',
       goalsPrimaryColor: '#123456',
     },
     unitContentData: { unit: content },
@@ -66,7 +71,7 @@ function setUp(actions: AnswerAction[], unitType = 'lesson', choiceInt: number |
       reader,
       script: {
         saveResult: { saveResult: { id: 1 } },
-        setUserTraitsFromUnitQuiz: { setUserTraitsFromUnitQuiz: TRAITS },
+        setUserTraitsFromUnitQuiz: { setUserTraitsFromUnitQuiz: traitsResult },
       },
     },
   );
@@ -184,6 +189,19 @@ describe('answer actions pressed through the attachments block', () => {
       selected: true,
     });
   });
+
+  test.each([
+    ['a list', [12]],
+    ['a map with a text value', { 7: 'twelve' }],
+  ])(
+    'a trait result whose value map is %s reaches the reader without it',
+    async (_, valueTraits) => {
+      const traitsResult = { traits: [3], valueTraits };
+      const { reader } = setUp([action('setTrait', '7', { value: '2' })], 'quiz', 1, traitsResult);
+      await press('Take me there');
+      expect(reader.setUnitQuizTraits).toHaveBeenCalledWith({ traits: [3], valueTraits: null });
+    },
+  );
 });
 
 describe('an open-text response', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { scriptedClient } from '@/core/holders/testing/scriptedClient';
+import { deferred, scriptedClient } from '@/core/holders/testing/scriptedClient';
+import { refreshUnitList } from '@/features/learning/navigation';
 
 import { BookmarksScreen } from './BookmarksScreen';
 
@@ -18,6 +19,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const unit = (name: string, progress: { started: boolean; completed: boolean }, time = 7) => ({
+  // The server names each record's type; the unit fragment's fields are matched by it.
+  __typename: 'Unit',
   name,
   type: 'lesson',
   description: `${name} text`,
@@ -59,20 +62,34 @@ describe('BookmarksScreen', () => {
       openedFrom: 'Play Tab Browse',
       navigatedFrom: 'Bookmarks',
     });
-    expect(typeof params.unitMeta.refetchOnCompletion).toBe('function');
+    // The screen's route key, which stays serializable in the navigation state.
+    expect(params.unitMeta.refetchOnCompletion).toBe('b');
   });
 
-  test('completing from the screen refetches it; with nowhere to go back, back opens Home', async () => {
+  test('completing from the screen refetches it in place; with nowhere to go back, back opens Home', async () => {
     const done = {
       ...PAGE.getMyBookmarks[2],
       unit: unit('Fresh', { started: true, completed: true }),
     };
+    const refetched = deferred<Record<string, unknown>>();
     const { wrapper, namesSent } = scriptedClient({
-      getBookmarks: [PAGE, { getMyBookmarks: [done] }],
+      getBookmarks: [PAGE, refetched.promise],
     });
     render(<BookmarksScreen />, { wrapper });
     fireEvent.press(await screen.findByTestId('play-unit-303'));
-    await act(() => mockNavigation.navigate.mock.calls[0][1].unitMeta.refetchOnCompletion());
+    let refreshing: Promise<void> | undefined;
+    await act(async () => {
+      refreshing = refreshUnitList(
+        mockNavigation.navigate.mock.calls[0][1].unitMeta.refetchOnCompletion,
+      );
+    });
+    // The rows stay while the refetch runs, so the list keeps its scroll position.
+    expect(screen.queryByTestId('bookmarks-loading')).toBeNull();
+    expect(screen.getAllByTestId(/^play-unit-/)).toHaveLength(3);
+    await act(async () => {
+      refetched.resolve({ getMyBookmarks: [done] });
+      await refreshing;
+    });
     expect(await screen.findByText('completed')).toBeTruthy();
     expect(namesSent()).toEqual(['getBookmarks', 'getBookmarks']);
 

@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { HomeTabsRoutes } from '@/config/routes';
-import { UNIT_OPENED_FROM } from '@/features/learning/navigation';
+import { UNIT_OPENED_FROM, useUnitListRefresh } from '@/features/learning/navigation';
 import { Loader } from '@/ui/components/base';
 import { SettingsHeader } from '@/ui/components/headers/SettingsHeader';
 import { Colors } from '@/ui/theme';
@@ -16,9 +16,14 @@ export const BOOKMARKS_TITLE = 'Bookmarks';
 /** Every bookmark of the user as a unit row, in the server's order. */
 export function BookmarksScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { data, loading, refetch } = useQuery(bookmarkQueries.GET_BOOKMARKS_FOR_BOOKMARKS_PAGE);
+  const { data, previousData, loading, refetch } = useQuery(
+    bookmarkQueries.GET_BOOKMARKS_FOR_BOOKMARKS_PAGE,
+  );
+  const refreshKey = useUnitListRefresh(refetch);
+  const answer = data ?? previousData;
 
-  if (loading) {
+  // Only before the first answer: a refetch reports loading too, and the list must stay.
+  if (!answer && loading) {
     return (
       <View style={styles.centre} testID="bookmarks-loading">
         <Loader color={Colors.Black} size="small" />
@@ -29,7 +34,7 @@ export function BookmarksScreen() {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.navigate(HomeTabsRoutes.Home, {}, { merge: true });
   };
-  const bookmarks = data?.getMyBookmarks ?? [];
+  const bookmarks = answer?.getMyBookmarks ?? [];
   return (
     <View style={styles.screen} testID="bookmarks-screen">
       <SettingsHeader title={BOOKMARKS_TITLE} goBack={goBack} />
@@ -39,7 +44,7 @@ export function BookmarksScreen() {
             key={bookmark.id}
             item={{ ...bookmark.unit, id: bookmark.unitId }}
             openedFrom={UNIT_OPENED_FROM.PLAY_TAB_BROWSE}
-            reFetchUnits={refetch}
+            reFetchUnits={refreshKey}
           />
         ))}
       </ScrollView>

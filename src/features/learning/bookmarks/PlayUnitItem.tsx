@@ -12,7 +12,8 @@ import type { UnitSummary } from './UnitSummary';
 export interface PlayUnitItemProps {
   item: UnitSummary;
   openedFrom: string;
-  reFetchUnits?: () => unknown;
+  /** The list's refresh key, from `useUnitListRefresh`. */
+  reFetchUnits?: string;
 }
 
 const PLAY_ROW_TEXTS = { new: 'new', completed: 'completed', continue: 'continue' } as const;

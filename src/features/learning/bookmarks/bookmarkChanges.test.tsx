@@ -16,6 +16,8 @@ jest.mock('@react-navigation/native', () => ({
 jest.spyOn(analyticsService, 'track').mockResolvedValue(undefined);
 
 const unitRecord = (unitId: number) => ({
+  // The server names each record's type; the unit fragment's fields are matched by it.
+  __typename: 'Unit',
   name: `Unit ${unitId}`,
   type: 'lesson',
   description: 'About it',

@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { HomeTabsRoutes, MainRoutes, UnitReadingSlideRoutes } from '@/config/routes';
-import type { UnitMeta } from '@/features/learning/navigation';
+import { refreshUnitList, type UnitMeta } from '@/features/learning/navigation';
 
 import {
   navigateToMountedRoute,
@@ -19,7 +19,7 @@ export function closeUnit(
   resetAudioPlayer: () => unknown,
   rootState: RootStateReader = () => rootNavigation(navigation).getState(),
 ): void {
-  unitMeta.refetchOnCompletion?.();
+  void refreshUnitList(unitMeta.refetchOnCompletion);
   resetAudioPlayer();
   const { navigatedFrom } = unitMeta;
   if (

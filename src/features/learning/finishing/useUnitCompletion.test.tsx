@@ -5,6 +5,7 @@ import { UNIT_COMPLETE_COUNTER } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import type { Trait } from '@/core/documents/traitQueries';
+import { onUnitListRefresh } from '@/features/learning/navigation';
 import { CONNECT_PROMPT_TEST_ID } from '@/features/partner/components/ConnectPromptModal';
 
 import {
@@ -106,10 +107,11 @@ describe('after the completion is saved', () => {
     const onCompleteExercise = jest.fn(async () => {
       order.push('exercise');
     });
-    const refetchOnCompletion = jest.fn(() => order.push('refetch'));
+    const refresh = jest.fn(() => order.push('refetch'));
+    const stop = onUnitListRefresh('list-key', refresh);
     const view = renderReader({
       unit: unitOf(1),
-      unitMeta: { checkIn, onCompleteExercise, refetchOnCompletion },
+      unitMeta: { checkIn, onCompleteExercise, refetchOnCompletion: 'list-key' },
     });
     const { navigation, reader } = view;
     navigation.goBack.mockImplementation(() => order.push('closed'));
@@ -118,7 +120,8 @@ describe('after the completion is saved', () => {
     await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
     expect(onCompleteExercise).toHaveBeenCalledWith(checkIn);
     expect(order.indexOf('exercise')).toBeLessThan(order.indexOf('closed'));
-    expect(refetchOnCompletion).toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalled();
+    stop();
   });
 
   test.each([

@@ -10,7 +10,7 @@ import { usePartnerContext } from '@/core/holders/PartnerProvider';
 import { getStorageItem, setStorageItem } from '@/core/storage';
 import { isInARelationship } from '@/core/traits';
 import type { UnitContent } from '@/features/learning/content';
-import type { UnitMeta } from '@/features/learning/navigation';
+import { refreshUnitList, type UnitMeta } from '@/features/learning/navigation';
 import { useNotificationPromptContext } from '@/features/prompts/holders/NotificationPromptProvider';
 
 import { useLatest } from '../holder/useLatest';
@@ -86,9 +86,7 @@ export function useUnitCompletion(inputs: CompletionInputs) {
       if (showsPartnerConnectPrompt(result, { inRelationship, hasPartnerConnected: connected })) {
         setConnectPromptVisible(true);
       }
-      if (unitMeta.refetchOnCompletion) {
-        void Promise.resolve(unitMeta.refetchOnCompletion()).catch(captureException);
-      }
+      void refreshUnitList(unitMeta.refetchOnCompletion);
       if (unitMeta.checkIn && unitMeta.onCompleteExercise) {
         await unitMeta.onCompleteExercise(unitMeta.checkIn);
       }

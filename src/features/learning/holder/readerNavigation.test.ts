@@ -1,3 +1,5 @@
+import { onUnitListRefresh } from '@/features/learning/navigation';
+
 import { closeUnit } from '../finishing/closeUnit';
 import { findRoutePath, nestedNavigateAction } from './readerNavigation';
 
@@ -93,10 +95,16 @@ describe('closeUnit', () => {
     ['home with nothing beneath', undefined, false, 'home'],
   ])('goes to %s', (_case, navigatedFrom, canGoBack, expected) => {
     const navigation = mainNavigation(canGoBack);
-    const refetchOnCompletion = jest.fn();
+    const refresh = jest.fn();
+    const stop = onUnitListRefresh('list-key', refresh);
     const reset = jest.fn();
-    closeUnit(navigation as never, { unitId: 1, navigatedFrom, refetchOnCompletion }, reset);
-    expect(refetchOnCompletion).toHaveBeenCalledTimes(1);
+    closeUnit(
+      navigation as never,
+      { unitId: 1, navigatedFrom, refetchOnCompletion: 'list-key' },
+      reset,
+    );
+    stop();
+    expect(refresh).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(1);
     expect(navigation.root.dispatch).toHaveBeenCalledTimes(expected === 'root' ? 1 : 0);
     expect(navigation.goBack).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);

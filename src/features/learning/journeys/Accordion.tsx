@@ -64,7 +64,8 @@ export function Accordion({
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        // aria-* rather than accessibilityState, which react-native-web does not read.
+        aria-expanded={open}
         onPress={() => setOpen((current) => !current)}
         style={[styles.bar, open ? styles.barOpen : null, isCompleted ? styles.completed : null]}
         testID="accordion-title-bar"

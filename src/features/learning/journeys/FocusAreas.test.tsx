@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { scriptedClient } from '@/core/holders/testing/scriptedClient';
+import { deferred, scriptedClient } from '@/core/holders/testing/scriptedClient';
 import { Colors } from '@/ui/theme';
 
 import { FocusAreas } from './FocusAreas';
@@ -13,6 +13,8 @@ jest.mock('@react-navigation/native', () => ({
 }));
 
 const goal = (id: number, colours = true) => ({
+  // The server names each record's type; the journey fragment's fields are matched by it.
+  __typename: 'Goal',
   id,
   name: `Journey ${id}`,
   color: null,
@@ -74,6 +76,27 @@ describe('FocusAreas', () => {
     render(<FocusAreas />, { wrapper });
     expect(await screen.findByText('ALL JOURNEYS')).toBeTruthy();
     expect(screen.getAllByTestId(/^journey-card-\d/)).toHaveLength(1);
+  });
+
+  test('a refetch of the own journeys keeps the lists on screen until its answer', async () => {
+    const refetched = deferred<Record<string, unknown>>();
+    const { wrapper, client } = scriptedClient({
+      getUsersGoals: [{ getUsersGoals: [] }, refetched.promise],
+      getUserInterestedGoals: { getUserInterestedGoals: [goal(1), goal(2)] },
+    });
+    render(<FocusAreas />, { wrapper });
+    expect(await screen.findByText('ALL JOURNEYS')).toBeTruthy();
+    let refetching: Promise<unknown> | undefined;
+    await act(async () => {
+      refetching = client.refetchQueries({ include: ['getUsersGoals'] });
+    });
+    expect(screen.getAllByTestId(/^journey-card-\d/)).toHaveLength(2);
+    await act(async () => {
+      refetched.resolve({ getUsersGoals: [goal(2)] });
+      await refetching;
+    });
+    const [ownLeft] = screen.getAllByTestId('masonry-left');
+    expect(cardsIn(ownLeft)).toEqual(['journey-card-2']);
   });
 
   test('a failed list leaves the screen empty', async () => {

@@ -38,11 +38,14 @@ export function FocusAreas() {
   const own = useQuery(journeyQueries.GET_USER_GOALS);
   const offered = useQuery(journeyQueries.GET_USER_INTERESTED_GOALS);
 
-  if (own.loading || offered.loading || own.error || offered.error) return null;
+  // A refetch (the journey detail's, after adding one) reports loading too: keep what is shown.
+  const ownAnswer = own.data ?? own.previousData;
+  const offeredAnswer = offered.data ?? offered.previousData;
+  if (!ownAnswer || !offeredAnswer) return null;
 
-  const myGoals = own.data?.getUsersGoals ?? [];
+  const myGoals = ownAnswer.getUsersGoals ?? [];
   const myIds = new Set(myGoals.map((goal) => goal.id));
-  const others = (offered.data?.getUserInterestedGoals ?? []).filter((goal) => !myIds.has(goal.id));
+  const others = (offeredAnswer.getUserInterestedGoals ?? []).filter((goal) => !myIds.has(goal.id));
   const openGoal = (goal: Goal) => navigation.navigate(HomeRoutes.GoalsDetails, { goal });
 
   return (

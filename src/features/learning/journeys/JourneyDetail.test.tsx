@@ -21,7 +21,6 @@ const GOAL: Goal = {
     goalsSecondaryColor: '',
     traitSets: [],
   },
-  currentCourse: null,
 };
 
 const mockNavigation = {
@@ -58,6 +57,8 @@ const COURSES = {
   ],
 };
 const unit = (id: number, name: string, extra: object = {}) => ({
+  // The server names each record's type; the unit fragment's fields are matched by it.
+  __typename: 'Unit',
   id,
   name,
   packId: null,

@@ -1,4 +1,5 @@
 export { openUnit, useUnitNavigation, type NavigateToUnit } from './navigateToUnit';
+export { onUnitListRefresh, refreshUnitList, useUnitListRefresh } from './unitListRefresh';
 export {
   READER_ROUTE_NAMES,
   UNIT_OPENED_FROM,

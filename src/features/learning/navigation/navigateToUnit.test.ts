@@ -11,10 +11,9 @@ function navigationOver(routeNames: string[]) {
 describe('openUnit', () => {
   test('from the tabs it navigates to "Unit" with the meta, the given id and slide 0', () => {
     const navigation = navigationOver(['Home', 'GoalsDetails']);
-    const refetch = jest.fn();
-    openUnit(navigation, 12, { unitId: 99, goalContext: true, refetchOnCompletion: refetch });
+    openUnit(navigation, 12, { unitId: 99, goalContext: true, refetchOnCompletion: 'list-key' });
     expect(navigation.navigate).toHaveBeenCalledWith('Unit', {
-      unitMeta: { unitId: 12, goalContext: true, refetchOnCompletion: refetch },
+      unitMeta: { unitId: 12, goalContext: true, refetchOnCompletion: 'list-key' },
       initialSlideIndex: 0,
     });
     expect(navigation.dispatch).not.toHaveBeenCalled();

@@ -24,8 +24,8 @@ export interface UnitMeta {
   openedFrom?: string;
   /** The route to return to when the reader closes. */
   navigatedFrom?: string;
-  /** The caller's refresh of its own list. */
-  refetchOnCompletion?: () => unknown;
+  /** The key of the caller's list, refreshed through `refreshUnitList` (a function would not serialize). */
+  refetchOnCompletion?: string;
   checkIn?: UnitCheckIn;
   /** Awaited after the completion is saved, when `checkIn` is there too. */
   onCompleteExercise?(checkIn: UnitCheckIn): Promise<unknown>;

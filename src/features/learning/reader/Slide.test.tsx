@@ -19,6 +19,14 @@ jest.mock('@/core/flags', () => ({ useFlagsmith: jest.fn() }));
 jest.mock('@/core/analytics', () => ({
   analyticsService: { track: jest.fn(async () => undefined) },
 }));
+// The sheet reads the schedule and the calendar; its own tests cover that.
+jest.mock('@/features/checkins/scheduler/UnitSchedulerModal', () => {
+  const { View } = jest.requireActual('react-native');
+  return {
+    UnitSchedulerModal: (props: { open: boolean }) =>
+      props.open ? <View testID="UnitSchedulerModal" {...props} /> : null,
+  };
+});
 
 const Stack = createNativeStackNavigator();
 
@@ -132,6 +140,57 @@ describe('tap to advance', () => {
     expect(reader.SaveFirstTimeSlideDemo).toHaveBeenCalledTimes(1);
   });
 
+  test('without a position (a key, a screen reader) a press goes forward, and dismisses the instruction', async () => {
+    setTapMode(true);
+    const reader = renderSlide({ unitContentData: { unit: threeSlides() }, currentSlideIndex: 1 });
+    fireEvent.press(screen.getByTestId('slide-tap-area'), { nativeEvent: {} });
+    await act(async () => {});
+    expect(reader.navigateToNextSlide).toHaveBeenCalledTimes(1);
+    expect(reader.navigateToPreviousSlideAdvance).not.toHaveBeenCalled();
+
+    screen.unmount();
+    const first = renderSlide({
+      unitContentData: { unit: threeSlides() },
+      firstTimeInstruction: true,
+    });
+    fireEvent.press(screen.getByTestId('unit-slide-instruction-row'), { nativeEvent: {} });
+    expect(first.SaveFirstTimeSlideDemo).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Tap here to go forward' }));
+    expect(first.SaveFirstTimeSlideDemo).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([
+    [0, ['Next slide']],
+    [1, ['Previous slide', 'Next slide']],
+    [2, ['Previous slide']],
+  ])('on slide %i the step buttons for keys and screen readers are %j', async (index, shown) => {
+    setTapMode(true);
+    const reader = renderSlide({
+      unitContentData: { unit: threeSlides() },
+      currentSlideIndex: index,
+    });
+    const steps = screen
+      .queryAllByRole('button', { name: /^(Previous|Next) slide$/ })
+      .map((button) => button.props.accessibilityLabel);
+    expect(steps).toEqual(shown);
+    // The tap areas are for pointers: the slide's content stays reachable piece by piece.
+    expect(screen.getByTestId('slide-tap-area').props.accessible).toBe(false);
+    for (const name of shown) fireEvent.press(screen.getByRole('button', { name }));
+    await act(async () => {});
+    expect(reader.navigateToNextSlide).toHaveBeenCalledTimes(shown.includes('Next slide') ? 1 : 0);
+    expect(reader.navigateToPreviousSlideAdvance).toHaveBeenCalledTimes(
+      shown.includes('Previous slide') ? 1 : 0,
+    );
+  });
+
+  test("the header's buttons are named, the bookmark by what a press does", () => {
+    setTapMode(true);
+    renderSlide({ unitContentData: { unit: threeSlides() }, isBookmarked: true });
+    for (const name of ['Remove bookmark', 'Share', 'Close']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+  });
+
   test('outside tap mode the instruction never shows', () => {
     setTapMode(false);
     renderSlide({ unitContentData: { unit: threeSlides() }, firstTimeInstruction: true });
@@ -165,7 +224,12 @@ describe('the slide page', () => {
     expect(analyticsService.track).toHaveBeenCalledWith('Schedule With Partner Clicked', {
       unitId: 41,
     });
-    expect(await screen.findByTestId('UnitSchedulerModal')).toBeTruthy();
+    expect((await screen.findByTestId('UnitSchedulerModal')).props).toMatchObject({
+      eventName: 'Talking about wants',
+      eventLink: '/units/41',
+      eventDuration: 5,
+      eventType: 1,
+    });
   });
 
   test('in a goal context there is no progress bar and later slides show a space for the facts', () => {

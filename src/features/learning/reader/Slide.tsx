@@ -14,15 +14,17 @@ import {
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { UNIT_TYPES } from '@/config/unitTypes';
 import { analyticsService } from '@/core/analytics';
+import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
 import { UnitAttachment } from '@/features/learning/attachments/UnitAttachment';
 import { readableUnit, SUMMARY_SLIDE_TYPE } from '@/features/learning/content';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import { TAB_BAR_CLEARANCE } from '@/features/learning/tabBar/tabBarLayout';
 import { Loader } from '@/ui/components/base';
 import { Colors, getTopSpace, hitSlop20 } from '@/ui/theme';
 
 import { DiscussionDetail } from './placeholders/DiscussionDetail';
-import { UnitSchedulerModal } from './placeholders/UnitSchedulerModal';
-import { TAP_BACK_MAX_X } from './readerTexts';
+import { READER_TEXTS, TAP_BACK_MAX_X } from './readerTexts';
+import { SlideStepButton } from './SlideStepButton';
 import { UnitReadingHeader } from './UnitReadingHeader';
 import { isVideoPress } from './isVideoPress';
 import { touchX } from './touchX';
@@ -74,18 +76,24 @@ export function Slide() {
     scrollToTop();
   };
 
+  const isLastSlide = !unit || currentSlideIndex === unit.slides.length - 1;
+
+  const goBack = async () => {
+    await navigateToPreviousSlideAdvance?.();
+    scrollToTop();
+  };
+
+  const goForward = async () => {
+    // The last slide is completed only by its button or an answer.
+    if (!isLastSlide) await scrollToTopAndNavigateToNextSlide();
+  };
+
   const handlePress = async (event: GestureResponderEvent) => {
     if (isVideoPress(event)) return;
     const x = touchX(event);
-    if (x === undefined || x === null || x <= TAP_BACK_MAX_X) {
-      await navigateToPreviousSlideAdvance?.();
-      scrollToTop();
-      return;
-    }
-    // The last slide is completed only by its button or an answer.
-    if (unit && currentSlideIndex !== unit.slides.length - 1) {
-      await scrollToTopAndNavigateToNextSlide();
-    }
+    // A press without a position (a key, a screen reader) is no tap on the left.
+    if (x !== undefined && x !== null && x <= TAP_BACK_MAX_X) await goBack();
+    else await goForward();
   };
 
   const openSchedulingModal = () => {
@@ -139,7 +147,7 @@ export function Slide() {
         automaticallyAdjustKeyboardInsets
         contentContainerStyle={[
           styles.page,
-          keyboardShown && { paddingBottom: KEYBOARD_EXTRA_SPACE },
+          { paddingBottom: keyboardShown ? KEYBOARD_EXTRA_SPACE : TAB_BAR_CLEARANCE },
         ]}
         testID="slide-page"
       >
@@ -154,6 +162,10 @@ export function Slide() {
               { backgroundColor: unitMeta?.goalsPrimaryColor || Colors.Coconut },
             ]}
             onPress={(event) => void handlePress(event)}
+            // For pointers only: the step buttons below turn the page for keys and screen
+            // readers, and the content's own controls stay reachable one by one.
+            accessible={false}
+            tabIndex={-1}
             testID="slide-tap-area"
           >
             <View style={styles.content}>{content}</View>
@@ -162,6 +174,22 @@ export function Slide() {
           <View style={[styles.content, styles.tapArea]}>{content}</View>
         )}
       </ScrollView>
+      {tapMode && currentSlideIndex > 0 ? (
+        <SlideStepButton
+          label={READER_TEXTS.previousSlide}
+          side="previous"
+          onPress={() => void goBack()}
+          testID="slide-previous"
+        />
+      ) : null}
+      {tapMode && !isLastSlide ? (
+        <SlideStepButton
+          label={READER_TEXTS.nextSlide}
+          side="next"
+          onPress={() => void goForward()}
+          testID="slide-next"
+        />
+      ) : null}
       {currentSlideIndex === 0 && unit.type !== UNIT_TYPES.LESSON ? (
         <UnitSchedulerModal
           open={scheduling}

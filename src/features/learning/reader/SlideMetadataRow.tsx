@@ -28,9 +28,21 @@ export function SlideMetadataRow({
         </View>
         <View style={styles.side}>
           {unit.players > 1 ? (
-            <Images.Users width={20} height={20} testID="slide-partner-icon" />
+            <Images.Users
+              width={20}
+              height={20}
+              accessibilityLabel={READER_TEXTS.withPartner}
+              testID="slide-partner-icon"
+            />
           ) : null}
-          {unit.hasAudio ? <Images.Audio width={20} height={20} testID="slide-audio-icon" /> : null}
+          {unit.hasAudio ? (
+            <Images.Audio
+              width={20}
+              height={20}
+              accessibilityLabel={READER_TEXTS.audio}
+              testID="slide-audio-icon"
+            />
+          ) : null}
         </View>
       </View>
       {goalContext ? <View style={styles.separator} /> : null}

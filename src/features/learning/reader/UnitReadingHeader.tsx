@@ -16,6 +16,7 @@ import { Images } from '@/ui/images';
 import { Colors, Fonts, getTopSpace, hitSlop20 } from '@/ui/theme';
 
 import { SharingUnitOptions } from './placeholders/SharingUnitOptions';
+import { READER_TEXTS } from './readerTexts';
 import { SlideMetadataRow } from './SlideMetadataRow';
 
 export interface UnitReadingHeaderProps {
@@ -79,6 +80,7 @@ export function UnitReadingHeader({
             onPress={() => void (isBookmarked ? removeBookmark?.() : addBookmark?.())}
             hitSlop={hitSlop20}
             accessibilityRole="button"
+            accessibilityLabel={isBookmarked ? READER_TEXTS.removeBookmark : READER_TEXTS.bookmark}
             accessibilityState={{ selected: isBookmarked === true }}
             testID="header-bookmark"
           >
@@ -97,6 +99,7 @@ export function UnitReadingHeader({
             onPress={() => setSharing(true)}
             hitSlop={hitSlop20}
             accessibilityRole="button"
+            accessibilityLabel={READER_TEXTS.share}
             testID="header-share"
           >
             <Feather name="share" size={22} color={Colors.Black} />
@@ -110,7 +113,7 @@ export function UnitReadingHeader({
             onPress={() => closeUnit?.()}
             hitSlop={hitSlop20}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={READER_TEXTS.close}
             testID="header-close"
           >
             <Feather name="x" size={24} color={Colors.Black} />
@@ -120,6 +123,9 @@ export function UnitReadingHeader({
       <Pressable
         onPress={handlePress}
         disabled={!handlePress}
+        // Pointers only, like the slide's own tap area.
+        accessible={false}
+        tabIndex={-1}
         style={{ backgroundColor: primary }}
         testID="header-tap-area"
       >
@@ -138,7 +144,13 @@ export function UnitReadingHeader({
         </View>
       </Pressable>
       {sharing && unit ? (
-        <Pressable style={styles.shareLayer} onPress={() => setSharing(false)} testID="share-layer">
+        <Pressable
+          style={styles.shareLayer}
+          onPress={() => setSharing(false)}
+          accessibilityRole="button"
+          accessibilityLabel={READER_TEXTS.close}
+          testID="share-layer"
+        >
           <View style={{ marginTop: SHARE_PANEL_TOP }}>
             <SharingUnitOptions
               unitId={String(unit.id)}

@@ -23,18 +23,21 @@ export function UnitSlideInstruction() {
   const { SaveFirstTimeSlideDemo } = useUnitReadingContext();
   const { width, height } = useWindowDimensions();
   const dismiss = () => void SaveFirstTimeSlideDemo?.();
+  // A press without a position (a key, a screen reader) counts as one on the forward side.
   const onRowPress = (event: GestureResponderEvent) => {
     const x = touchX(event);
-    if (x !== undefined && x > TAP_BACK_MAX_X) dismiss();
+    if (x === undefined || x === null || x > TAP_BACK_MAX_X) dismiss();
   };
   return (
     <View style={styles.screen} testID="unit-slide-instruction">
       <Image
+        aria-hidden
         source={Images.SlideTopBGImage}
         style={[styles.top, { width, height: height * 0.3 }]}
         resizeMode="cover"
       />
       <Image
+        aria-hidden
         source={Images.SlideBottomBGImage}
         style={[styles.bottom, { width, height: BOTTOM_IMAGE_HEIGHT }]}
         resizeMode="cover"
@@ -42,12 +45,25 @@ export function UnitSlideInstruction() {
       <View style={[styles.header, { marginTop: getTopSpace() }]}>
         <BackScreenButton />
       </View>
-      <Pressable style={styles.row} onPress={onRowPress} testID="unit-slide-instruction-row">
+      <Pressable
+        style={styles.row}
+        onPress={onRowPress}
+        // Pointers only: the forward hint is the button for keys and screen readers.
+        accessible={false}
+        tabIndex={-1}
+        testID="unit-slide-instruction-row"
+      >
         <Text style={styles.hint}>{READER_TEXTS.tapBack}</Text>
         <View style={styles.divider} />
-        <Text style={styles.hint} onPress={dismiss}>
-          {READER_TEXTS.tapForward}
-        </Text>
+        <Pressable
+          style={styles.forward}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel={READER_TEXTS.tapForward}
+          testID="unit-slide-instruction-forward"
+        >
+          <Text style={styles.hint}>{READER_TEXTS.tapForward}</Text>
+        </Pressable>
       </Pressable>
     </View>
   );
@@ -59,6 +75,7 @@ const styles = StyleSheet.create({
   bottom: { position: 'absolute', bottom: 0, left: 0 },
   header: { height: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  forward: { flex: 1, alignSelf: 'stretch', justifyContent: 'center' },
   hint: {
     flex: 1,
     textAlign: 'center',

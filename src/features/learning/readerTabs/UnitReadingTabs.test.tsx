@@ -40,6 +40,8 @@ const navigationRef = createNavigationContainerRef();
 
 function row(id: number, name: string, progress: UnitListByCourseRow['progress']) {
   return {
+    // The server names each record's type; the unit fragment's fields are matched by it.
+    __typename: 'Unit',
     id,
     name,
     packId: null,

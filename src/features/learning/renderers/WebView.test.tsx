@@ -14,11 +14,12 @@ jest.mock('@/platform/deepLinkService', () => ({
 const styleOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style);
 
 describe('WebView', () => {
-  test('a script neither runs nor shows, and each link press goes through the link rules', () => {
+  test('a script neither runs nor shows, nor a style sheet, and each link press goes through the link rules', () => {
     render(
       <WebView
         html={
           '<p>Before</p><script>globalThis.__unitScriptRan = true;</script>' +
+          '<style>p { color: red; }</style>' +
           '<p><a href="https://example.org/read">a source</a>, ' +
           '<a href="https://velmo.app/units/12">a unit</a>, ' +
           '<a href="velmo://units/7">another unit</a> and ' +
@@ -28,6 +29,7 @@ describe('WebView', () => {
     );
     expect(screen.getByText('Before')).toBeTruthy();
     expect(screen.queryByText(/__unitScriptRan/)).toBeNull();
+    expect(screen.queryByText(/color: red/)).toBeNull();
     for (const text of ['a source', 'a unit', 'another unit', 'a trap']) {
       fireEvent.press(screen.getByText(text));
     }

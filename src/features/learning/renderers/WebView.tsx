@@ -23,7 +23,8 @@ export interface WebViewProps {
 }
 
 // Script never runs in native views; dropping the element keeps its text off the page too.
-const IGNORED_TAGS = ['script'];
+// Server HTML may carry scripts and style sheets: neither is text to show.
+const IGNORED_TAGS = ['script', 'style'];
 const TEXT_PROPS = { allowFontScaling: false };
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openContentLink(href) },

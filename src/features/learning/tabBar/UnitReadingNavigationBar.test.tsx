@@ -50,6 +50,10 @@ describe('UnitReadingNavigationBar', () => {
   test('on references: the dot, a second tap does nothing, share opens the panel only', () => {
     const navigation = renderBar({ index: 2 });
     expect(screen.getByTestId('reader-tab-dot-UnitReferences')).toBeTruthy();
+    // Icons only: each item is a button with a name of its own.
+    for (const name of ['References', 'Comments', 'Share']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
     fireEvent.press(screen.getByTestId('reader-tab-UnitReferences'));
     expect(navigation.emit).toHaveBeenCalledWith({
       type: 'tabPress',

@@ -7,7 +7,8 @@ import { useUnitReadingContext } from '@/features/learning/holder';
 import { SharingUnitOptions } from '@/features/learning/reader/placeholders/SharingUnitOptions';
 import { Colors, hitSlop20 } from '@/ui/theme';
 
-import { TAB_BAR_ICONS } from './tabBarIcons';
+import { TAB_BAR_ICONS, TAB_BAR_LABELS } from './tabBarIcons';
+import { TAB_BAR_BOTTOM, TAB_BAR_HEIGHT } from './tabBarLayout';
 
 interface TabRoute {
   key: string;
@@ -63,6 +64,8 @@ export function UnitReadingNavigationBar({ state, navigation }: UnitReadingNavig
             onPress={() => onItemPress(route)}
             hitSlop={hitSlop20}
             style={styles.item}
+            accessibilityRole="button"
+            accessibilityLabel={TAB_BAR_LABELS[route.name] ?? route.name}
             testID={`reader-tab-${route.name}`}
           >
             <Feather name={TAB_BAR_ICONS[route.name] ?? 'circle'} size={22} color={Colors.Black} />
@@ -76,6 +79,8 @@ export function UnitReadingNavigationBar({ state, navigation }: UnitReadingNavig
         <Pressable
           style={styles.layer}
           onPress={() => setShareOpen(false)}
+          accessibilityRole="button"
+          accessibilityLabel={TAB_BAR_LABELS.closeShare}
           testID="unit-share-layer"
         >
           {unit ? (
@@ -97,17 +102,17 @@ export function UnitReadingNavigationBar({ state, navigation }: UnitReadingNavig
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    bottom: 24,
+    bottom: TAB_BAR_BOTTOM,
     alignSelf: 'center',
-    height: 60,
-    borderRadius: 30,
+    height: TAB_BAR_HEIGHT,
+    borderRadius: TAB_BAR_HEIGHT / 2,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     backgroundColor: Colors.White,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
   },
-  item: { alignItems: 'center', justifyContent: 'center', height: 60, minWidth: 40 },
+  item: { alignItems: 'center', justifyContent: 'center', height: TAB_BAR_HEIGHT, minWidth: 40 },
   dot: { width: 6, height: 6, borderRadius: 3, marginTop: 4, backgroundColor: Colors.Red },
   layer: { ...StyleSheet.absoluteFill, backgroundColor: Colors.Transparent, zIndex: 100 },
   panel: { position: 'absolute', bottom: 100, alignSelf: 'center', zIndex: 101 },

@@ -1,3 +1,4 @@
+export { TAB_BAR_CLEARANCE } from './tabBarLayout';
 export {
   UnitReadingNavigationBar,
   type UnitReadingNavigationBarProps,

@@ -14,3 +14,12 @@ export const TAB_BAR_ICONS: Readonly<Record<string, FeatherName>> = {
   [UnitReadingRoutes.DiscussionDetailReplies]: 'message-circle',
   [UnitReadingRoutes.UnitShare]: 'share',
 };
+
+/** What each item of the bar is called for a screen reader. */
+export const TAB_BAR_LABELS: Readonly<Record<string, string>> = {
+  [UnitReadingRoutes.UnitList]: 'Units of the course',
+  [UnitReadingRoutes.UnitReferences]: 'References',
+  [UnitReadingRoutes.UnitComments]: 'Comments',
+  [UnitReadingRoutes.UnitShare]: 'Share',
+  closeShare: 'Close',
+};

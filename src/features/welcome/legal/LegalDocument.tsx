@@ -14,7 +14,8 @@ export const EMPTY_DOCUMENT_HTML = '<p></p>';
 const SIDE_INSET = 16;
 
 // Script never runs in the renderer; dropping its element keeps its text off the page too.
-const IGNORED_TAGS = ['script'];
+// Server HTML may carry scripts and style sheets: neither is text to show.
+const IGNORED_TAGS = ['script', 'style'];
 
 // Every link of a server document goes through the app's link rules.
 const renderersProps: Partial<RenderersProps> = {

@@ -1,54 +1,18 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql, type ResultOf } from '@/core/graphql/graphql';
 
-type NoVariables = Record<string, never>;
-
-export interface GetTermsAndConditionsResult {
-  /** The terms and conditions as HTML. */
-  terms: string | null;
-}
-
-export interface GetPrivacyResult {
-  /** The privacy policy as HTML. */
-  privacy: string | null;
-}
-
-export interface FaqQuestion {
-  /** The heading the question is grouped under. */
-  section: string;
-  question: string;
-  /** Category values under which the question is listed. */
-  types: string[];
-  answer: string;
-}
-
-export interface GetFaqResult {
-  FAQ: { questions: FaqQuestion[] };
-}
-
-export interface FaqCategory {
-  /** Shown to the user. */
-  label: string;
-  /** Matched against a question's `types`. */
-  value: string;
-}
-
-export interface GetFaqCategoriesResult {
-  FAQCategories: { categories: FaqCategory[] };
-}
-
-/** The legal texts and the help pages' questions; none takes variables. */
+/** The legal texts (HTML) and the help pages' questions; none takes variables. */
 export const helpAndLegalQueries = {
-  GET_TERMS_AND_CONDITIONS: gql`
+  GET_TERMS_AND_CONDITIONS: graphql(`
     query GetTermsAndConditions {
       terms
     }
-  ` as TypedDocumentNode<GetTermsAndConditionsResult, NoVariables>,
-  GET_PRIVACY: gql`
+  `),
+  GET_PRIVACY: graphql(`
     query GetPrivacy {
       privacy
     }
-  ` as TypedDocumentNode<GetPrivacyResult, NoVariables>,
-  GET_FAQ: gql`
+  `),
+  GET_FAQ: graphql(`
     query GetFAQ {
       FAQ {
         questions {
@@ -59,8 +23,8 @@ export const helpAndLegalQueries = {
         }
       }
     }
-  ` as TypedDocumentNode<GetFaqResult, NoVariables>,
-  GET_FAQ_CATEGORIES: gql`
+  `),
+  GET_FAQ_CATEGORIES: graphql(`
     query GetFAQCategories {
       FAQCategories {
         categories {
@@ -69,5 +33,14 @@ export const helpAndLegalQueries = {
         }
       }
     }
-  ` as TypedDocumentNode<GetFaqCategoriesResult, NoVariables>,
+  `),
 };
+
+export type GetTermsAndConditionsResult = ResultOf<
+  typeof helpAndLegalQueries.GET_TERMS_AND_CONDITIONS
+>;
+export type GetPrivacyResult = ResultOf<typeof helpAndLegalQueries.GET_PRIVACY>;
+export type GetFaqResult = ResultOf<typeof helpAndLegalQueries.GET_FAQ>;
+export type GetFaqCategoriesResult = ResultOf<typeof helpAndLegalQueries.GET_FAQ_CATEGORIES>;
+export type FaqQuestion = GetFaqResult['FAQ']['questions'][number];
+export type FaqCategory = GetFaqCategoriesResult['FAQCategories']['categories'][number];

@@ -94,9 +94,10 @@ describe('Privacy and TermsOfUse', () => {
     getSize.mockRestore();
   });
 
-  test('script in the server HTML neither runs nor shows, and links go to the link rules', async () => {
+  test('script in the server HTML neither runs nor shows, nor a style sheet, and links go to the link rules', async () => {
     const html =
       '<p>Before</p><script>globalThis.__legalScriptRan = true;</script>' +
+      '<style>p { color: red; }</style>' +
       '<p><a href="https://velmo.example/terms">our website</a> and ' +
       '<a href="velmo://settings">your settings</a> and ' +
       '<a href="javascript:globalThis.__legalScriptRan=true">a trap</a></p>';
@@ -104,6 +105,7 @@ describe('Privacy and TermsOfUse', () => {
     await open('open-terms');
     expect(screen.getByText('Before')).toBeTruthy();
     expect(screen.queryByText(/__legalScriptRan/)).toBeNull();
+    expect(screen.queryByText(/color: red/)).toBeNull();
 
     for (const text of ['our website', 'your settings', 'a trap']) {
       fireEvent.press(screen.getByText(text));

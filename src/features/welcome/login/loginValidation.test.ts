@@ -1,5 +1,6 @@
 import {
   emailInputSchema,
+  isEmailAddress,
   LOGIN_VALIDATION_MESSAGES as M,
   phoneInputSchema,
 } from './loginValidation';
@@ -12,6 +13,29 @@ function firstMessages(schema: typeof emailInputSchema | typeof phoneInputSchema
   }
   return messages;
 }
+
+describe('the e-mail check', () => {
+  it.each([
+    ['a@b.c', true],
+    ['a.b@c.d.e', true],
+    ['a@.c', false],
+    ['a@b.', false],
+    ['a@bc', false],
+    ['@b.c', false],
+    ['a@b@c.d', false],
+    ['a@b .c', false],
+  ])('%j: %s', (value, expected) => {
+    expect(isEmailAddress(value)).toBe(expected);
+  });
+
+  it('answers a pasted run of 200,000 dots at once, not after quadratic time', () => {
+    const started = Date.now();
+    expect(isEmailAddress(`a@${'.'.repeat(200_000)}@`)).toBe(false);
+    expect(isEmailAddress(`a@${'b.'.repeat(100_000)}`)).toBe(true);
+    // The old pattern took minutes here; a loaded machine still answers well inside this.
+    expect(Date.now() - started).toBeLessThan(2_000);
+  });
+});
 
 describe('the validation table', () => {
   it.each([

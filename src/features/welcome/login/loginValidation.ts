@@ -28,15 +28,24 @@ export const LOGIN_VALIDATION_MESSAGES = {
 const M = LOGIN_VALIDATION_MESSAGES;
 const MIN_PASSWORD_LENGTH = 6;
 const MIN_PHONE_LENGTH = 8;
-// One "@" between non-blank parts and a dot in the domain; blank text is left to the required check.
-const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const BLANK = /\s/;
+
+/**
+ * One "@" between non-blank parts and a dot inside the domain. A scan, not a pattern with
+ * nested repeats: those take time quadratic in a pasted run of dots.
+ */
+export function isEmailAddress(value: string): boolean {
+  const at = value.indexOf('@');
+  if (at <= 0 || at !== value.lastIndexOf('@') || BLANK.test(value)) return false;
+  return value.slice(at + 2, -1).includes('.');
+}
 const PLUS_AND_DIGIT = /\+\d/;
 
 // Each field's checks in their order; a field shows the message of the first that fails.
 export const emailInputSchema = object({
   email: string().check(
     trim(),
-    refine((value: string) => value === '' || EMAIL_PATTERN.test(value), {
+    refine((value: string) => value === '' || isEmailAddress(value), {
       error: M.emailInvalid,
     }),
     refine((value: string) => value !== '', { error: M.emailRequired }),

@@ -31,6 +31,8 @@ const top = {
 
 const bottom: ImageStyle = { bottom: 0, left: 0, width: windowWidth, height: 180 };
 const bigMoon: ImageStyle = { bottom: 120, right: -40, width: 160, height: 160 };
+// Between the copy and the button: any higher, it covers the end of the description.
+const pitchTwoMoon: ImageStyle = { bottom: 90, right: -40, width: 120, height: 120 };
 
 export function LandingBackdrop() {
   return (
@@ -66,7 +68,7 @@ export function PitchTwoBackdrop({ numberOne }: { numberOne: boolean }) {
       <Picture name="tanCurveOne" style={top.tanCurve} />
       <Picture name="onboardingBottom" style={numberOne ? { ...bottom, bottom: -60 } : bottom} />
       <Circle style={{ top: windowHeight * 0.12, right: -90 }} />
-      <Picture name="bigYellowMoon" style={bigMoon} />
+      <Picture name="bigYellowMoon" style={pitchTwoMoon} />
     </Backdrop>
   );
 }

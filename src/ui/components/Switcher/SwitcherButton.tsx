@@ -21,7 +21,8 @@ export function SwitcherButton({
   return (
     <TouchableOpacity
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      // aria-* rather than accessibilityState, which react-native-web does not read.
+      aria-selected={active}
       onPress={onPress}
       style={[styles.tab, { width }, active && styles.activeTab]}
     >

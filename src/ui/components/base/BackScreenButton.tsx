@@ -12,6 +12,7 @@ export function BackScreenButton({ style }: BackScreenButtonProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
+      accessibilityLabel="Back"
       testID="back-screen-button"
       onPress={() => navigation.goBack()}
       style={[styles.area, style]}

@@ -58,7 +58,9 @@ export function Button({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: Boolean(loading) }}
+      // aria-* rather than accessibilityState, which react-native-web does not read.
+      aria-disabled={inactive}
+      aria-busy={Boolean(loading)}
       disabled={inactive}
       onPress={onPress}
       style={({ pressed }) => [

@@ -45,7 +45,8 @@ export function Toggle({ isOn = false, onPress }: ToggleProps) {
   return (
     <TouchableOpacity
       accessibilityRole="switch"
-      accessibilityState={{ checked: isOn }}
+      // aria-* rather than accessibilityState, which react-native-web does not read.
+      aria-checked={isOn}
       onPress={onPress}
       style={[styles.body, { backgroundColor: isOn ? Colors.Red : Colors.Steam }]}
     >

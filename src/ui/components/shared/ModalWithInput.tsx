@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Modal,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { markInputMode, platformKeyboardType } from '@/ui/components/keyboardType';
 import { IsLoading } from '@/ui/components/states/IsLoading';
 import { Colors } from '@/ui/theme';
 
@@ -57,6 +58,12 @@ export function ModalWithInput({
 
   const confirm = () => onOkPress?.(text);
 
+  const input = useRef<TextInput>(null);
+  const inputShown = modalVisible && !loading;
+  useEffect(() => {
+    if (inputShown) markInputMode(input.current, keyboardType);
+  }, [inputShown, keyboardType]);
+
   return (
     <Modal visible={modalVisible} transparent animationType="fade">
       <View style={styles.overlay}>
@@ -68,13 +75,14 @@ export function ModalWithInput({
               <Text style={styles.title}>{MODAL_WITH_INPUT_TEXTS.title}</Text>
               <Text style={styles.message}>{modalText}</Text>
               <TextInput
+                ref={input}
                 value={text}
                 onChangeText={setText}
                 onSubmitEditing={confirm}
                 returnKeyType="done"
                 placeholder={placeholder}
                 secureTextEntry={secureTextEntry}
-                keyboardType={keyboardType}
+                keyboardType={platformKeyboardType(keyboardType)}
                 autoCapitalize={autoCapitalize}
                 style={styles.input}
                 testID="modal-with-input-field"

@@ -1,5 +1,6 @@
 import Svg, { type SvgProps } from 'react-native-svg';
 
+import { DECORATIVE } from './decorative';
 import type { DrawingProps } from './DrawingProps';
 
 type DrawingSvgProps = DrawingProps & {
@@ -11,5 +12,6 @@ type DrawingSvgProps = DrawingProps & {
 
 /** The root of a drawing: its defaults, overridden by whatever the caller passes. */
 export function DrawingSvg({ size, width = size[0], height = size[1], ...rest }: DrawingSvgProps) {
-  return <Svg width={width} height={height} {...rest} />;
+  const decoration = rest.accessibilityLabel === undefined ? DECORATIVE : {};
+  return <Svg width={width} height={height} {...decoration} {...rest} />;
 }

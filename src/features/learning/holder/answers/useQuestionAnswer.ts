@@ -19,6 +19,13 @@ import { useLatest } from '../useLatest';
 import { useUnitReadingContext } from '../UnitReadingProvider';
 import { runAnswerActions, type TraitChange } from './runAnswerActions';
 
+// The API types the map as JSON; the quizzes read it as trait ids to numbers.
+const isValueTraits = (value: unknown): value is Record<string, number> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((entry) => typeof entry === 'number');
+
 export const ANSWER_SAVE_FAILED = {
   title: 'Oops!',
   description: "Your answer wasn't saved. Please try again.",
@@ -97,7 +104,12 @@ export function useQuestionAnswer(attachment: SlideAttachment) {
         })
         .then(({ data }) => {
           const record = data?.setUserTraitsFromUnitQuiz;
-          if (record) latest.current.reader.setUnitQuizTraits?.(record);
+          if (!record) return;
+          const { traits, valueTraits } = record;
+          latest.current.reader.setUnitQuizTraits?.({
+            traits,
+            valueTraits: isValueTraits(valueTraits) ? valueTraits : null,
+          });
         })
         .catch(() => undefined);
     },

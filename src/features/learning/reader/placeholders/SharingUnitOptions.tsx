@@ -12,7 +12,12 @@ export interface SharingUnitOptionsProps {
 /** Stands in for the panel that shares a unit with the partner or with friends. */
 export function SharingUnitOptions({ onClose }: SharingUnitOptionsProps) {
   return (
-    <Pressable style={styles.panel} onPress={onClose} testID="SharingUnitOptions">
+    <Pressable
+      style={styles.panel}
+      onPress={onClose}
+      accessibilityRole="button"
+      testID="SharingUnitOptions"
+    >
       <Text style={styles.name}>SharingUnitOptions</Text>
     </Pressable>
   );

@@ -1,0 +1,478 @@
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+import { decodeJwt } from 'jose';
+import { WebSocket, WebSocketServer, type RawData } from 'ws';
+
+import { IdentityError } from '../identity/identityErrors';
+import type { IdentityService } from '../identity/identityService';
+import type { MemoryStore } from '../store/MemoryStore';
+import { AccessRules, SERVER, type Caller } from './accessRules';
+import { Couples } from './couples';
+import { DocumentDatabase } from './DocumentDatabase';
+import { DocStoreError, invalidArgument } from './DocStoreError';
+import {
+  applyWrite,
+  isRecord,
+  readFields,
+  readPath,
+  type Fields,
+  type Write,
+} from './documentValues';
+import {
+  CLOSE_AUTH_TIMEOUT,
+  CLOSE_SLOW_CONSUMER,
+  CLOSE_TOKEN_EXPIRED,
+  CLOSE_USER_CHANGED,
+  DOCSTORE_LIMITS,
+  DOCSTORE_PATH,
+  type DocStoreLimits,
+} from './limits';
+import { readQuery, runQuery, type Query, type StoredDoc } from './queries';
+
+type Target = { doc: string } | { query: Query };
+type UserCaller = Extract<Caller, { kind: 'user' }>;
+
+interface Listener {
+  target: Target;
+  /** The JSON text of the documents last sent. */
+  sent: string | null;
+}
+
+interface Connection {
+  socket: WebSocket;
+  caller: UserCaller | null;
+  listeners: Map<number, Listener>;
+  checkingToken: boolean;
+  alive: boolean;
+  authTimer: ReturnType<typeof setTimeout> | null;
+  expiryTimer: ReturnType<typeof setTimeout> | null;
+}
+
+export interface DocStoreOptions {
+  store: MemoryStore;
+  identity: IdentityService;
+  limits?: Partial<DocStoreLimits>;
+  /** Documents to start from, and to go back to on reset. */
+  seed?: StoredDoc[];
+}
+
+export interface DocStore {
+  readonly database: DocumentDatabase;
+  /** Takes a WebSocket upgrade to the store's path; false for any other path. */
+  upgrade(req: IncomingMessage, socket: Duplex, head: Buffer): boolean;
+  /** Serves the store's WebSocket on a server that has no other sockets; refuses other paths. */
+  attach(server: Server): void;
+  /** A write of the back end itself (prompts, polls), which the access rules let through. */
+  serverWrite(write: Write): void;
+  reset(): void;
+  /** Partners joined or parted: every listener is checked again under the new pairing. */
+  couplesChanged(): void;
+  /** Cuts every connection, as a network failure would; answers how many there were. */
+  dropConnections(): number;
+  connectionCount(): number;
+  /** Ends every connection; the upgrades of the server it is attached to are refused after. */
+  close(): void;
+}
+
+const MAX_TOKEN_LENGTH = 8192;
+// Longer delays overflow a timer and would fire at once.
+const MAX_TIMER_MS = 2 ** 31 - 1;
+const MAX_WRITE_ID_LENGTH = 128;
+
+function readWriteId(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' && value.length <= MAX_WRITE_ID_LENGTH
+    ? value
+    : undefined;
+}
+
+function readWrite(value: unknown, maxDocumentBytes: number): Write & { writeId: string } {
+  if (!isRecord(value)) throw invalidArgument('write: a record');
+  const writeId = readWriteId(value.writeId);
+  if (!writeId) throw invalidArgument(`writeId: a text of 1 to ${MAX_WRITE_ID_LENGTH} characters`);
+  readPath(value.path, 'document');
+  const path = value.path as string;
+  switch (value.kind) {
+    case 'delete':
+      return { writeId, kind: 'delete', path };
+    case 'update': {
+      const data = readFields(value.data, maxDocumentBytes);
+      if (Object.keys(data).some((field) => field.includes('.'))) {
+        throw invalidArgument('Update whole top-level fields');
+      }
+      return { writeId, kind: 'update', path, data };
+    }
+    case 'set':
+      if (typeof value.merge !== 'boolean') throw invalidArgument('merge: true or false');
+      return {
+        writeId,
+        kind: 'set',
+        path,
+        data: readFields(value.data, maxDocumentBytes),
+        merge: value.merge,
+      };
+    default:
+      throw invalidArgument('kind: "set", "update" or "delete"');
+  }
+}
+
+function readTarget(value: unknown): Target {
+  if (isRecord(value) && 'doc' in value) {
+    readPath(value.doc, 'document');
+    return { doc: value.doc as string };
+  }
+  if (isRecord(value) && 'query' in value) return { query: readQuery(value.query) };
+  throw invalidArgument('target: {doc: path} or {query}');
+}
+
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+// Whether a partner's answer is shown whole depends on the reader's own answers, anywhere.
+const isAnswerData = (path: string) => path.startsWith('answers/') || path.startsWith('users/');
+
+function affects(target: Target, changed: string | null): boolean {
+  if (changed === null) return true;
+  const targetPath = 'doc' in target ? target.doc : `${target.query.path}/-`;
+  if (isAnswerData(targetPath) && isAnswerData(changed)) return true;
+  return 'doc' in target ? target.doc === changed : target.query.path === parentOf(changed);
+}
+
+function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
+  const body = JSON.stringify({ error: { code: 'unavailable', message: reason } });
+  socket.end(
+    `HTTP/1.1 ${status} ${reason}\r\nconnection: close\r\ncontent-type: application/json\r\n` +
+      `content-length: ${Buffer.byteLength(body)}\r\n\r\n${body}`,
+  );
+}
+
+/**
+ * The document store's stand-in: documents in memory, served over one WebSocket per client
+ * (the protocol of the app's store client), with the chat's access rules checked against the
+ * verified ID token of each connection.
+ */
+export function createDocStore(options: DocStoreOptions): DocStore {
+  const limits: DocStoreLimits = { ...DOCSTORE_LIMITS, ...options.limits };
+  const database = new DocumentDatabase(options.seed);
+  const rules = new AccessRules(new Couples(options.store), database);
+  const connections = new Set<Connection>();
+  /** Per user, the answers to recent writes by id: a write sent again gets its first answer. */
+  const answered = new Map<string, Map<string, string>>();
+  const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
+  let upgrading = 0;
+  let closed = false;
+
+  function send(connection: Connection, text: string): void {
+    const { socket } = connection;
+    if (socket.readyState !== WebSocket.OPEN) return;
+    socket.send(text);
+    // A client that does not read its frames cannot make the server hold them without end.
+    if (socket.bufferedAmount > limits.maxBufferedBytes) {
+      socket.close(CLOSE_SLOW_CONSUMER, 'Too much unread output');
+      socket.terminate();
+    }
+  }
+
+  function sendError(
+    connection: Connection,
+    error: DocStoreError,
+    where: { id?: number; writeId?: string } = {},
+  ): void {
+    send(
+      connection,
+      JSON.stringify({ type: 'error', ...where, code: error.code, message: error.message }),
+    );
+  }
+
+  function resultOf(caller: Caller, target: Target): StoredDoc[] {
+    if ('doc' in target) {
+      const data = rules.read(caller, target.doc, database.get(target.doc));
+      return data ? [{ path: target.doc, data }] : [];
+    }
+    const { query } = target;
+    rules.checkList(caller, query.path);
+    const visible: StoredDoc[] = [];
+    for (const doc of database.list(query.path)) {
+      const data = rules.visible(caller, doc.path, doc.data);
+      if (data) visible.push({ path: doc.path, data });
+    }
+    return runQuery(query, visible);
+  }
+
+  function push(connection: Connection, id: number, listener: Listener): void {
+    if (!connection.caller) return;
+    let docs: StoredDoc[];
+    try {
+      docs = resultOf(connection.caller, listener.target);
+    } catch (error) {
+      connection.listeners.delete(id);
+      if (error instanceof DocStoreError) sendError(connection, error, { id });
+      return;
+    }
+    const text = JSON.stringify(docs);
+    if (text === listener.sent) return;
+    listener.sent = text;
+    send(connection, `{"type":"snapshot","id":${id},"docs":${text}}`);
+  }
+
+  function repush(path: string | null): void {
+    for (const connection of connections) {
+      for (const [id, listener] of connection.listeners) {
+        if (affects(listener.target, path)) push(connection, id, listener);
+      }
+    }
+  }
+  const repushAll = () => repush(null);
+  database.onChange(repush);
+
+  function remember(uid: string, writeId: string, answer: string): void {
+    const recent = answered.get(uid) ?? new Map<string, string>();
+    recent.set(writeId, answer);
+    if (recent.size > limits.rememberedWritesPerUser) {
+      recent.delete(recent.keys().next().value as string);
+    }
+    answered.set(uid, recent);
+  }
+
+  function apply(caller: Caller, write: Write): void {
+    const before = database.get(write.path);
+    const after: Fields | null = applyWrite(before, write);
+    rules.checkWrite(caller, write.path, before, after);
+    if (after && Buffer.byteLength(JSON.stringify(after)) > limits.maxDocumentBytes) {
+      throw invalidArgument(`A document is at most ${limits.maxDocumentBytes} bytes`);
+    }
+    database.put(write.path, after);
+  }
+
+  function handleWrite(connection: Connection, caller: UserCaller, frame: Record<string, unknown>) {
+    const write = readWrite(frame.write, limits.maxDocumentBytes);
+    const earlier = answered.get(caller.uid)?.get(write.writeId);
+    if (earlier) return send(connection, earlier);
+    let answer: string;
+    try {
+      // Listeners hear of the change before the writer gets its answer.
+      apply(caller, write);
+      answer = JSON.stringify({ type: 'written', writeId: write.writeId });
+    } catch (error) {
+      if (!(error instanceof DocStoreError)) throw error;
+      const { code, message } = error;
+      answer = JSON.stringify({ type: 'error', writeId: write.writeId, code, message });
+    }
+    remember(caller.uid, write.writeId, answer);
+    send(connection, answer);
+  }
+
+  async function authenticate(connection: Connection, id: number, token: unknown): Promise<void> {
+    if (typeof token !== 'string' || token === '' || token.length > MAX_TOKEN_LENGTH) {
+      return sendError(connection, invalidArgument('token: the ID token'), { id });
+    }
+    if (connection.checkingToken) {
+      const busy = new DocStoreError('failed-precondition', 'A token is being checked already');
+      return sendError(connection, busy, { id });
+    }
+    connection.checkingToken = true;
+    try {
+      const claims = await options.identity.verifyIdToken(token);
+      const expiresAt = Number(decodeJwt(token).exp) * 1000;
+      if (connection.socket.readyState !== WebSocket.OPEN) return;
+      if (connection.caller && connection.caller.uid !== claims.uid) {
+        connection.socket.close(CLOSE_USER_CHANGED, 'Another user signed in');
+        return;
+      }
+      connection.caller = { kind: 'user', uid: claims.uid, userId: claims.velmoUserId };
+      if (connection.authTimer) clearTimeout(connection.authTimer);
+      if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
+      const expiresInMs = Math.max(0, expiresAt - Date.now());
+      connection.expiryTimer = setTimeout(
+        () => connection.socket.close(CLOSE_TOKEN_EXPIRED, 'The ID token expired'),
+        Math.min(expiresInMs, MAX_TIMER_MS),
+      );
+      connection.expiryTimer.unref();
+      send(connection, JSON.stringify({ type: 'authed', id, expiresInMs }));
+    } catch (error) {
+      const code = error instanceof IdentityError ? error.code : 'auth/invalid-user-token';
+      sendError(
+        connection,
+        new DocStoreError('unauthenticated', `The token was refused: ${code}`),
+        {
+          id,
+        },
+      );
+    } finally {
+      connection.checkingToken = false;
+    }
+  }
+
+  function handleFrame(connection: Connection, frame: Record<string, unknown>): void {
+    const id = Number.isSafeInteger(frame.id) ? (frame.id as number) : undefined;
+    const needId = () => {
+      if (id === undefined) throw invalidArgument('id: an integer');
+      return id;
+    };
+    if (frame.op === 'auth') return void authenticate(connection, needId(), frame.token);
+    if (!['get', 'query', 'listen', 'unlisten', 'write'].includes(frame.op as string)) {
+      const op = typeof frame.op === 'string' ? frame.op.slice(0, 40) : typeof frame.op;
+      throw invalidArgument(`Unknown operation "${op}"`);
+    }
+    const caller = connection.caller;
+    if (!caller) throw new DocStoreError('unauthenticated', 'Send the ID token first');
+    if (frame.op === 'write') return handleWrite(connection, caller, frame);
+    const requestId = needId();
+    switch (frame.op) {
+      case 'get': {
+        readPath(frame.path, 'document');
+        const docs = resultOf(caller, { doc: frame.path as string });
+        return send(connection, JSON.stringify({ type: 'result', id: requestId, docs }));
+      }
+      case 'query': {
+        const docs = resultOf(caller, { query: readQuery(frame.query) });
+        return send(connection, JSON.stringify({ type: 'result', id: requestId, docs }));
+      }
+      case 'listen': {
+        const listenId = requestId;
+        if (connection.listeners.has(listenId)) {
+          throw new DocStoreError('failed-precondition', `Listener ${listenId} exists already`);
+        }
+        if (connection.listeners.size >= limits.maxListenersPerConnection) {
+          throw new DocStoreError(
+            'resource-exhausted',
+            `At most ${limits.maxListenersPerConnection} listeners per connection`,
+          );
+        }
+        const listener: Listener = { target: readTarget(frame.target), sent: null };
+        resultOf(caller, listener.target);
+        connection.listeners.set(listenId, listener);
+        return push(connection, listenId, listener);
+      }
+      case 'unlisten':
+        connection.listeners.delete(requestId);
+    }
+  }
+
+  function receive(connection: Connection, data: RawData, isBinary: boolean): void {
+    let frame: unknown;
+    try {
+      frame = isBinary ? undefined : JSON.parse(data.toString());
+    } catch {
+      frame = undefined;
+    }
+    if (!isRecord(frame)) {
+      return sendError(connection, invalidArgument('A frame is a JSON object in a text message'));
+    }
+    try {
+      handleFrame(connection, frame);
+    } catch (error) {
+      if (!(error instanceof DocStoreError)) {
+        console.error('Document store frame failed:', error);
+        error = new DocStoreError('failed-precondition', 'The frame could not be handled');
+      }
+      const id = Number.isSafeInteger(frame.id) ? (frame.id as number) : undefined;
+      const writeId = isRecord(frame.write) ? readWriteId(frame.write.writeId) : undefined;
+      sendError(connection, error as DocStoreError, { id, writeId });
+    }
+  }
+
+  function accept(socket: WebSocket): void {
+    const connection: Connection = {
+      socket,
+      caller: null,
+      listeners: new Map(),
+      checkingToken: false,
+      alive: true,
+      authTimer: null,
+      expiryTimer: null,
+    };
+    connections.add(connection);
+    connection.authTimer = setTimeout(() => {
+      if (!connection.caller) socket.close(CLOSE_AUTH_TIMEOUT, 'No token was sent');
+    }, limits.authTimeoutMs);
+    connection.authTimer.unref();
+    socket.on('message', (data, isBinary) => receive(connection, data, isBinary));
+    socket.on('pong', () => {
+      connection.alive = true;
+    });
+    // An oversize frame: ws closes with 1009 itself; the error needs a listener all the same.
+    socket.on('error', () => undefined);
+    socket.on('close', () => {
+      connections.delete(connection);
+      connection.listeners.clear();
+      if (connection.authTimer) clearTimeout(connection.authTimer);
+      if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
+    });
+  }
+
+  // A connection whose peer vanished without closing is found by its missing pong.
+  const heartbeat = setInterval(() => {
+    for (const connection of connections) {
+      if (connection.socket.readyState !== WebSocket.OPEN) continue;
+      if (!connection.alive) {
+        connection.socket.terminate();
+        continue;
+      }
+      connection.alive = false;
+      connection.socket.ping();
+    }
+  }, limits.heartbeatMs);
+  heartbeat.unref();
+
+  function isStorePath(req: IncomingMessage): boolean {
+    try {
+      return new URL(req.url ?? '/', 'http://localhost').pathname === DOCSTORE_PATH;
+    } catch {
+      return false;
+    }
+  }
+
+  function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
+    if (!isStorePath(req)) return refuseUpgrade(socket, 404, 'Not Found');
+    if (closed) return refuseUpgrade(socket, 503, 'Service Unavailable');
+    if (connections.size + upgrading >= limits.maxConnections) {
+      return refuseUpgrade(socket, 503, 'Service Unavailable');
+    }
+    // Counted from here, so a burst of handshakes cannot pass the cap together.
+    upgrading += 1;
+    let counted = true;
+    const release = () => {
+      if (counted) upgrading -= 1;
+      counted = false;
+    };
+    socket.once('close', release);
+    socket.on('error', () => undefined);
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      release();
+      accept(ws);
+    });
+  }
+
+  return {
+    database,
+    upgrade(req, socket, head) {
+      if (!isStorePath(req)) return false;
+      onUpgrade(req, socket, head);
+      return true;
+    },
+    attach(server) {
+      server.on('upgrade', onUpgrade);
+    },
+    serverWrite(write) {
+      apply(SERVER, write);
+    },
+    reset() {
+      answered.clear();
+      database.reset();
+    },
+    couplesChanged() {
+      repushAll();
+    },
+    dropConnections() {
+      const count = connections.size;
+      for (const { socket } of connections) socket.terminate();
+      return count;
+    },
+    connectionCount: () => connections.size,
+    close() {
+      closed = true;
+      clearInterval(heartbeat);
+      for (const { socket } of connections) socket.terminate();
+      wss.close();
+    },
+  };
+}

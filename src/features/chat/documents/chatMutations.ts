@@ -1,0 +1,51 @@
+import { graphql } from '@/core/graphql/graphql';
+
+export const chatMutations = {
+  CREATE_SENDBIRD_CHAT_CHANNEL: graphql(`
+    mutation createSendbirdChatChannel($channelUrl: String!) {
+      createSendbirdChatChannel(channelUrl: $channelUrl) {
+        id
+        channelUrl
+        userId
+        partnerId
+        userGender
+        partnerGender
+        welcomeMessageSent
+        promptSentAt
+        promptIndex
+      }
+    }
+  `),
+  CREATE_SENDBIRD_PARTNER_USER: graphql(`
+    mutation createSendbirdPartnerUser($partnerId: String!, $nickname: String!) {
+      createSendbirdPartnerUser(partnerId: $partnerId, nickname: $nickname) {
+        partnerId
+        nickname
+      }
+    }
+  `),
+  UPDATE_SENDBIRD_CHAT_CHANNEL_SEND_PHOTO_AGREEMENT: graphql(`
+    mutation updateSendbirdChatChannelSendPhotoAgreement($isUserAgreedSendPhoto: Boolean!) {
+      updateSendbirdChatChannelSendPhotoAgreement(isUserAgreedSendPhoto: $isUserAgreedSendPhoto) {
+        message
+      }
+    }
+  `),
+  SET_AUTOMATIC_PROMPT_SWITCH: graphql(`
+    mutation setAutomaticPromptsSwitchState {
+      setAutomaticPromptsSwitchState {
+        isEnabled
+      }
+    }
+  `),
+};
+
+export const chatPushQueries = {
+  SEND_PUSH_NOTIFICATION: graphql(`
+    query sendPushNotification($type: PushNotificationTypes!) {
+      sendPushNotification(type: $type) {
+        isSent
+      }
+    }
+  `),
+};

@@ -1,0 +1,74 @@
+import type { ChatMessage } from '../../messages/ChatMessage';
+import {
+  addExtraMessagesProperties,
+  countMyMessages,
+  mergeLiveResult,
+  withReceived,
+} from './messageList';
+
+const DAY = 24 * 3600 * 1000;
+const at = new Date(2026, 11, 28, 12).getTime();
+const msg = (
+  id: string,
+  sender: string,
+  createdAt: number,
+  customType: string | null = null,
+): ChatMessage => ({
+  messageId: id,
+  message: id,
+  sender: { userId: sender },
+  createdAt,
+  customType,
+  reactions: [],
+});
+
+describe('the message list', () => {
+  it('skips questions and reminders for sender runs, not for dates', () => {
+    const list = addExtraMessagesProperties([
+      msg('c', '1', at + 3),
+      msg('q', '2', at + 2, 'question_message'),
+      msg('b', '1', at + 1),
+      msg('a', '2', at - DAY),
+    ]);
+    expect(list.map((m) => [m.messageId, m.hasSameSenderAbove, m.showDate])).toEqual([
+      ['c', true, false],
+      ['q', false, false],
+      ['b', false, true],
+      ['a', false, true],
+    ]);
+  });
+
+  it('puts a live result newest first at the head and drops what it repeats', () => {
+    const listed = [msg('b', '1', at + 1), msg('a', '2', at)];
+    // The listener starts a margin before the head, so it brings "b" again beside the new ones.
+    const merged = mergeLiveResult(listed, [
+      msg('b', '1', at + 1),
+      msg('c', '2', at + 2),
+      msg('d', '1', at + 3),
+    ]);
+    expect(merged.map((m) => m.messageId)).toEqual(['d', 'c', 'b', 'a']);
+  });
+
+  it('merges 5,000 listed messages in one linear pass', () => {
+    const listed = Array.from({ length: 5000 }, (_, i) => msg(`m${i}`, String(i % 2), at - i));
+    const started = Date.now();
+    for (let i = 0; i < 50; i++) mergeLiveResult(listed, [msg(`n${i}`, '1', at + i)]);
+    expect(Date.now() - started).toBeLessThan(2000);
+  });
+
+  it('counts the user’s own messages of every kind, and joins a received one to its run', () => {
+    const list = [
+      msg('q', '1', at + 2, 'invite_reminder'),
+      msg('b', '2', at + 1),
+      msg('a', '1', at),
+    ];
+    expect(countMyMessages(list, 1)).toBe(2);
+    expect(countMyMessages(list, undefined)).toBe(0);
+    const received = withReceived(list, msg('c', '2', at + 3));
+    expect([received[0].messageId, received[0].hasSameSenderAbove, received[0].showDate]).toEqual([
+      'c',
+      true,
+      undefined,
+    ]);
+  });
+});

@@ -1,0 +1,7 @@
+export type {
+  AddEventDialogResult,
+  DeviceCalendar,
+  DeviceCalendarEvent,
+  NewCalendarEvent,
+} from './types';
+export { deviceCalendar } from './deviceCalendar';

@@ -1,0 +1,123 @@
+import type { Identity } from '@/platform/identity/types';
+
+import { STORAGE_ERROR_CODES, StorageError } from './StorageError';
+import type { FileStorage, StorageReference } from './types';
+
+export const FILE_STORAGE_TIMEOUT_MS = 60000;
+
+/** Media types by file extension, for files whose reader does not tell. */
+const TYPES_BY_EXTENSION: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+  m4a: 'audio/mp4',
+  mp4: 'audio/mp4',
+  aac: 'audio/aac',
+  mp3: 'audio/mpeg',
+  webm: 'audio/webm',
+  ogg: 'audio/ogg',
+  wav: 'audio/wav',
+};
+
+export function contentTypeOf(uri: string, blob: Blob): string {
+  if (blob.type) return blob.type;
+  const extension = /\.([a-z0-9]+)$/i.exec(uri.split(/[?#]/)[0])?.[1]?.toLowerCase() ?? '';
+  return TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
+}
+
+export interface RestFileStorageOptions {
+  /** File storage's REST base, such as "http://127.0.0.1:4000/storage". */
+  baseUrl: string;
+  bucket: string;
+  identity: Pick<Identity, 'getIdToken'>;
+  fetch?: typeof fetch;
+  /** Reads a local file; the platform's fetch of the URI by default. */
+  readFile?: (uri: string) => Promise<Blob>;
+  timeoutMs?: number;
+}
+
+/**
+ * File storage over the vendor's REST form: objects at /v0/b/<bucket>/o/<encoded name>, and
+ * download URLs that carry the object's token (the name keeps its "%3FchannelId%3D" part).
+ */
+export function createRestFileStorage(options: RestFileStorageOptions): FileStorage {
+  const base = `${options.baseUrl.replace(/\/+$/, '')}/v0/b/${encodeURIComponent(options.bucket)}/o`;
+  const timeoutMs = options.timeoutMs ?? FILE_STORAGE_TIMEOUT_MS;
+  const readFile =
+    options.readFile ?? (async (uri: string) => (await (options.fetch ?? fetch)(uri)).blob());
+
+  async function call(url: string, init: RequestInit): Promise<Record<string, unknown>> {
+    const token = await options.identity.getIdToken().catch(() => null);
+    if (!token) throw new StorageError(STORAGE_ERROR_CODES.UNAUTHENTICATED, 'Nobody is signed in');
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeoutMs);
+    let response: Response;
+    let body: unknown;
+    try {
+      response = await (options.fetch ?? fetch)(url, {
+        ...init,
+        headers: { ...(init.headers as Record<string, string>), authorization: `Bearer ${token}` },
+        signal: abort.signal,
+      });
+      body = await response.json().catch(() => null);
+    } catch {
+      throw new StorageError(
+        STORAGE_ERROR_CODES.RETRY_LIMIT_EXCEEDED,
+        'File storage is out of reach',
+      );
+    } finally {
+      clearTimeout(timer);
+    }
+    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<
+      string,
+      unknown
+    >;
+    if (!response.ok) {
+      const error = record.error as { code?: unknown; message?: unknown } | undefined;
+      throw new StorageError(
+        typeof error?.code === 'string' ? error.code : STORAGE_ERROR_CODES.UNKNOWN,
+        typeof error?.message === 'string'
+          ? error.message
+          : `File storage answered ${response.status}`,
+      );
+    }
+    return record;
+  }
+
+  function ref(fullPath: string): StorageReference {
+    if (fullPath === '' || fullPath.startsWith('/')) {
+      throw new StorageError(STORAGE_ERROR_CODES.INVALID_ARGUMENT, 'Name the object by its path');
+    }
+    const objectUrl = `${base}/${encodeURIComponent(fullPath)}`;
+    return {
+      fullPath,
+      async putFile(localUri, metadata = {}) {
+        let file: Blob;
+        try {
+          file = await readFile(localUri);
+        } catch {
+          throw new StorageError(STORAGE_ERROR_CODES.INVALID_ARGUMENT, 'The file cannot be read');
+        }
+        await call(`${base}?uploadType=media&name=${encodeURIComponent(fullPath)}`, {
+          method: 'POST',
+          headers: { 'content-type': metadata.contentType ?? contentTypeOf(localUri, file) },
+          body: file,
+        });
+      },
+      async getDownloadURL() {
+        const { downloadTokens } = await call(objectUrl, { method: 'GET' });
+        const token = typeof downloadTokens === 'string' ? downloadTokens.split(',')[0] : '';
+        if (!token) {
+          throw new StorageError(STORAGE_ERROR_CODES.UNKNOWN, 'The object has no download token');
+        }
+        return `${objectUrl}?alt=media&token=${encodeURIComponent(token)}`;
+      },
+    };
+  }
+
+  return { ref };
+}

@@ -1,0 +1,67 @@
+import RNDateTimePicker from '@react-native-community/datetimepicker';
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '@/ui/theme';
+
+import type { DateTimePickerModalProps } from './types';
+
+/** A modal date-and-time wheel with Cancel and Confirm, showing its value at offset 0 (iOS). */
+export function DateTimePickerModal(props: DateTimePickerModalProps) {
+  return (
+    <Modal
+      visible={props.isVisible}
+      transparent
+      animationType="slide"
+      onRequestClose={props.onCancel}
+    >
+      {/* Drawn afresh at each opening, so it starts from the value given then. */}
+      {props.isVisible ? <PickerCard {...props} /> : null}
+    </Modal>
+  );
+}
+
+function PickerCard({ date, onConfirm, onCancel, minuteInterval = 30 }: DateTimePickerModalProps) {
+  const [picked, setPicked] = useState(date);
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.card} testID="date-time-picker">
+        <RNDateTimePicker
+          value={picked}
+          mode="datetime"
+          display="spinner"
+          timeZoneOffsetInMinutes={0}
+          minuteInterval={minuteInterval}
+          textColor={Colors.BlackReal}
+          themeVariant="light"
+          onValueChange={(_event, value) => setPicked(value)}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+            <Text style={styles.caption}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onConfirm(picked)}
+            style={styles.button}
+          >
+            <Text style={[styles.caption, styles.confirm]}>Confirm</Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.TransparentBlack },
+  card: { backgroundColor: Colors.White, borderRadius: 14, margin: 10, paddingTop: 8 },
+  buttons: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Colors.BorderGrey,
+  },
+  button: { flex: 1, alignItems: 'center', paddingVertical: 16 },
+  caption: { fontFamily: Fonts.Inter, fontSize: 18, color: Colors.Black },
+  confirm: { fontFamily: Fonts.InterSemiBold },
+});
