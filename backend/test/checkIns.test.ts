@@ -38,6 +38,8 @@ const TIME_FOR_TRACKER = graphql(`
 
 /** The demo user's seeded check-in, and the seeded exercise of Sam's. */
 const DEMO_CHECK_IN_ID = 1;
+/** The demo user's history: a completed and a skipped check-in before the open one. */
+const SEEDED_CHECK_INS = 3;
 const SAM_EXERCISE_ID = 2;
 const GAME_UNIT_ID = 304;
 
@@ -89,10 +91,10 @@ describe('check-ins and the schedule over GraphQL', () => {
     const saved = await data(SAVE_CHECK_IN, demoToken, checkIn({ feelTarget: 'Deep talks' }));
     assert.deepEqual(saved.addUserRecommendedExerciseViaCheckIn, { status: 'new' });
     const list = await checkIns();
-    assert.equal(list.length, 2);
-    assert.equal(list[0].id, DEMO_CHECK_IN_ID);
+    assert.equal(list.length, SEEDED_CHECK_INS + 1);
+    assert.equal(list.at(-2).id, DEMO_CHECK_IN_ID);
     assert.deepEqual(
-      { ...list[1], id: undefined, checkInCreatedAt: undefined },
+      { ...list.at(-1), id: undefined, checkInCreatedAt: undefined },
       {
         id: undefined,
         userId: DEMO.userId,
@@ -115,7 +117,7 @@ describe('check-ins and the schedule over GraphQL', () => {
         checkInCreatedAt: undefined,
       },
     );
-    assert.ok(!Number.isNaN(Date.parse(list[1].checkInCreatedAt)));
+    assert.ok(!Number.isNaN(Date.parse(list.at(-1).checkInCreatedAt)));
     // With every unit of the answer waiting, the first comes again.
     await data(SAVE_CHECK_IN, demoToken, checkIn({ feelTarget: 'Deep talks' }));
     assert.equal((await checkIns()).at(-1).unitId, 104);
@@ -135,7 +137,7 @@ describe('check-ins and the schedule over GraphQL', () => {
     test(`a check-in with ${what} is refused and stores nothing`, async () => {
       const error = await errorOf(SAVE_CHECK_IN, checkIn(fields));
       assert.equal(error?.extensions?.code, 'BAD_USER_INPUT');
-      assert.equal((await checkIns()).length, 1);
+      assert.equal((await checkIns()).length, SEEDED_CHECK_INS);
     });
   }
 
