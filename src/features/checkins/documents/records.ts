@@ -33,10 +33,6 @@ export type CheckInInput = VariablesOf<typeof checkInMutations.SAVE_CHECK_IN>['c
 /** One item of the pulse history. */
 export type PulseEntry = ResultOf<typeof pulseQueries.GET_PULSE>['getPulse']['details'][number];
 
-export type PulseQuestions = ResultOf<
-  typeof pulseQueries.GET_PULSE_QUESTIONS
->['getPulseQuestions'];
+export type PulseQuestions = ResultOf<typeof pulseQueries.GET_PULSE_QUESTIONS>['getPulseQuestions'];
 
-export type UserDays = ResultOf<
-  typeof pulseQueries.GET_USER_DAYS
->['getUserFirstDayAtAndWithVelmo'];
+export type UserDays = ResultOf<typeof pulseQueries.GET_USER_DAYS>['getUserFirstDayAtAndWithVelmo'];
