@@ -1,5 +1,5 @@
 import { useMutation, useQuery } from '@apollo/client/react';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
@@ -63,11 +63,7 @@ export function CheckInModal({ isModalVisible, onClose }: CheckInModalProps) {
   const [step, setStep] = useState(0);
   const [saving, setSaving] = useState(false);
 
-  // Every opening starts on the first card.
-  useEffect(() => {
-    if (isModalVisible) setStep(0);
-  }, [isModalVisible]);
-
+  // Every way out resets, so every opening starts on the first card with nothing chosen.
   const closeModal = () => {
     onClose?.();
     setAnswers(NO_ANSWERS);
