@@ -18,7 +18,9 @@ export const CHECK_INS_TITLE = 'Check-ins';
 /** "Check-ins": the whole timeline. */
 export function CheckinsPage() {
   const navigation = useNavigation();
-  const { featureVariant } = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.PULSE_TO_CHECK_IN });
+  const { featureVariant } = useFlagsmith({
+    featureName: FLAGSMITH_FEATURE_FLAG_NAME.PULSE_TO_CHECK_IN,
+  });
 
   useEffect(() => {
     void analyticsService.track(ANALYTICS_EVENT_NAMES.VIEWED_ALL_CHECK_INS);
