@@ -49,7 +49,7 @@ export function PulseTimelineItem({
           </Text>
         ) : null}
         {hasBox ? (
-          <View style={styles.box}>
+          <View style={styles.box} testID="pulse-entry-box">
             {text ? <Text style={styles.text}>{text}</Text> : null}
             <View style={styles.tags}>
               {tagsList.map((tag) => (
