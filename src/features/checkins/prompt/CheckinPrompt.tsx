@@ -55,12 +55,8 @@ export function CheckinPrompt({ handleOpenPrompt }: CheckinPromptProps) {
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onPressDismiss}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Dismiss"
-        onPress={onPressDismiss}
-        style={styles.layer}
-      >
+      {/* A tap on the dark layer dismisses; readers and keyboards reach the close button. */}
+      <Pressable accessible={false} onPress={onPressDismiss} style={styles.layer}>
         <CheckInCard userCta={userCta} onActionPress={onAction} />
         <View style={styles.box}>
           <Image
