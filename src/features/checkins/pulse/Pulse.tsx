@@ -27,7 +27,7 @@ export function Pulse() {
   const takePulse = () => navigation.navigate(PulseRoutes.TakeMyPulse);
 
   return (
-    <SafeAreaView style={styles.screen}>
+    <SafeAreaView style={styles.screen} testID="Pulse">
       <ScrollView contentContainerStyle={styles.content}>
         <Heading type={2} text={MY_PULSE} accessibilityRole="header" />
         <IsLoading loading={!answered}>

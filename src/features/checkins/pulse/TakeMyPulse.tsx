@@ -96,6 +96,7 @@ export function TakeMyPulse() {
       style={styles.screen}
       behavior={isIos ? 'padding' : undefined}
       keyboardVerticalOffset={200}
+      testID="TakeMyPulse"
     >
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Heading type={3} text={QUICK_CHECK_IN} />

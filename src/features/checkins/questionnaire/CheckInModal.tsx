@@ -202,7 +202,9 @@ export function CheckInModal({ isModalVisible, onClose }: CheckInModalProps) {
   return (
     <Modal visible={isModalVisible} animationType="slide" onRequestClose={closeModal}>
       {/* Only the current card is drawn, so neither a reader nor the keyboard reaches the others. */}
-      <View style={styles.page}>{isModalVisible ? cards[step] : null}</View>
+      <View style={styles.page} testID="check-in-modal">
+        {isModalVisible ? cards[step] : null}
+      </View>
     </Modal>
   );
 }

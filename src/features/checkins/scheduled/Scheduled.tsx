@@ -55,7 +55,7 @@ export function Scheduled({ onChanged, externalRefresh, showAll = false }: Sched
   }, []);
 
   return (
-    <View style={showAll ? null : styles.spaced}>
+    <View style={showAll ? null : styles.spaced} testID="scheduled-widget">
       <View style={styles.headingRow}>
         <View style={styles.bar} />
         <Text accessibilityRole="header" style={styles.heading}>

@@ -26,7 +26,7 @@ export function CheckInPage() {
   }, []);
 
   return (
-    <ImageBackground source={Images.bgHome} style={styles.screen}>
+    <ImageBackground source={Images.bgHome} style={styles.screen} testID="CheckInPage">
       <SafeAreaView style={styles.screen}>
         <SettingsHeader title="" goBack={() => navigation.goBack()} />
         <ScrollView contentContainerStyle={styles.content}>

@@ -13,6 +13,16 @@ const focusAreasScreen = lazyScreen(() =>
 const journeyDetailScreen = lazyScreen(() =>
   import('@/features/learning/journeys/JourneyDetail').then((m) => m.JourneyDetail),
 );
+const checkInPageScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/CheckInPage').then((m) => m.CheckInPage),
+);
+const checkinsPageScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/CheckinsPage').then((m) => m.CheckinsPage),
+);
+const allScheduledScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/AllScheduled').then((m) => m.AllScheduled),
+);
+const FADE_FROM_BOTTOM = { animation: 'fade_from_bottom' } as const;
 
 /** The tab's first screen stands in for Home until it is built; it shows the tab bar on focus. */
 function HomePlaceholder() {
@@ -34,6 +44,24 @@ export function HomeStack() {
       <Stack.Screen
         name={HomeRoutes.GoalsDetails}
         getComponent={journeyDetailScreen}
+        listeners={hidingListeners}
+      />
+      {/* The check-in screens; the list and the schedule hide the tab bar. */}
+      <Stack.Screen
+        name={HomeRoutes.CheckInPage}
+        getComponent={checkInPageScreen}
+        options={FADE_FROM_BOTTOM}
+      />
+      <Stack.Screen
+        name={HomeRoutes.CheckinsList}
+        getComponent={checkinsPageScreen}
+        options={FADE_FROM_BOTTOM}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen
+        name={HomeRoutes.AllScheduledExercises}
+        getComponent={allScheduledScreen}
+        options={FADE_FROM_BOTTOM}
         listeners={hidingListeners}
       />
       {/* Reached by the course link; its screen comes with the Home feature. */}
