@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { graphql } from '../../src/core/graphql/graphql';
 import { checkInMutations } from '../../src/features/checkins/documents/checkInMutations';
 import { checkInQueries } from '../../src/features/checkins/documents/checkInQueries';
 import { scheduledExerciseMutations } from '../../src/features/checkins/documents/scheduledExerciseMutations';
 import { scheduledExerciseQueries } from '../../src/features/checkins/documents/scheduledExerciseQueries';
+import { GET_TIME_FOR_TRACKER as TIME_FOR_TRACKER } from '../../src/features/checkins/documents/trackerQueries';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 
@@ -13,28 +13,6 @@ const { GET_GLOBAL_CHECK_IN_LIST, GET_USER_CHECK_IN_LIST } = checkInQueries;
 const { SAVE_CHECK_IN, SKIP_EXERCISE, COMPLETE_EXERCISE } = checkInMutations;
 const { GET_SCHEDULED_EXERCISES } = scheduledExerciseQueries;
 const { SCHEDULE_EXERCISE, CANCEL_SCHEDULED_EXERCISE } = scheduledExerciseMutations;
-
-// The pulse's own document belongs to the journal; the back end answers it already.
-const TIME_FOR_TRACKER = graphql(`
-  query timeForTracker {
-    timeForTracker {
-      countSinceLast
-      timeForTracker
-      lastOne {
-        choiceInt
-        choiceText
-        createdAt
-        id
-        period
-        questionId
-        slideId
-        unitId
-        updatedAt
-        userId
-      }
-    }
-  }
-`);
 
 /** The demo user's seeded check-in, and the seeded exercise of Sam's. */
 const DEMO_CHECK_IN_ID = 1;
