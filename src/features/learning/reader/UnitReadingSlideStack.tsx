@@ -4,8 +4,8 @@ import { View } from 'react-native';
 import { UnitReadingSlideRoutes } from '@/config/routes';
 import { UnitComplete } from '@/features/learning/complete/UnitComplete';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import { ImpactAssessmentModal } from '@/features/prompts/components/ImpactAssessmentModal';
 
-import { ImpactAssessmentModal } from './placeholders/ImpactAssessmentModal';
 import { Slide } from './Slide';
 
 const Stack = createNativeStackNavigator();
