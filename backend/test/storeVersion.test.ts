@@ -20,7 +20,10 @@ describe('store version stand-in', () => {
         version: DEFAULT_STORE_VERSION,
       });
     }
-    assert.equal((await post(`${backend.url}/__test/store/version`, { version: '2.6.0' })).status, 200);
+    assert.equal(
+      (await post(`${backend.url}/__test/store/version`, { version: '2.6.0' })).status,
+      200,
+    );
     assert.deepEqual((await lookup('?platform=android')).body, { version: '2.6.0' });
     await post(`${backend.url}/__test/store/reset`, {});
     assert.deepEqual((await lookup('?platform=ios')).body, { version: DEFAULT_STORE_VERSION });

@@ -1,4 +1,11 @@
-import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ImageBackground,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { analyticsService, ANALYTICS_EVENT_NAMES } from '@/core/analytics';
 import { captureException } from '@/core/crash';

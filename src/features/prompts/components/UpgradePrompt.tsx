@@ -45,11 +45,7 @@ export function UpgradePrompt({ isVisible, onDismiss }: UpgradePromptProps) {
             resizeMode="cover"
             accessible={false}
           />
-          <Image
-            source={Images.velmoIconCircle}
-            style={styles.icon}
-            accessibilityLabel="Velmo"
-          />
+          <Image source={Images.velmoIconCircle} style={styles.icon} accessibilityLabel="Velmo" />
           <Text style={styles.title} accessibilityRole="header">
             {TEXTS.title}
           </Text>

@@ -18,11 +18,7 @@ import { captureException } from '@/core/crash';
 import { usePartnerContext } from '@/core/holders';
 import { checkNotificationPermission } from '@/core/permissions';
 import { getStorageItem, setStorageItem } from '@/core/storage';
-import {
-  EVERY_THREE_DAYS_TIMER,
-  startBackgroundTimer,
-  stopBackgroundTimer,
-} from '@/core/timers';
+import { EVERY_THREE_DAYS_TIMER, startBackgroundTimer, stopBackgroundTimer } from '@/core/timers';
 import { useChatContext } from '@/features/chat/holders/ChatProvider';
 import { isIos } from '@/ui/theme';
 

@@ -71,7 +71,11 @@ export function useNotificationsStateChecker(): void {
 
   const initialize = useCallback(async () => {
     const granted = await checkNotificationPermission();
-    const { prompts: holder, isFirebaseChatAvailable: onDocStore, sendbird: chat } = latestRef.current;
+    const {
+      prompts: holder,
+      isFirebaseChatAvailable: onDocStore,
+      sendbird: chat,
+    } = latestRef.current;
     if (granted) {
       holder.stopNotificationPromptTimer();
       holder.closeNotificationPrompt();
