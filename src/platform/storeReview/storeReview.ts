@@ -1,7 +1,2 @@
-import * as StoreReview from 'expo-store-review';
-
-import type { StoreReview as StoreReviewFacility } from './types';
-
-export const storeReview: StoreReviewFacility = {
-  requestReview: () => StoreReview.requestReview(),
-};
+// Android asks for the in-app review sheet.
+export { inAppReview as storeReview } from './inAppReview';

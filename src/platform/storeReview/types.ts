@@ -1,5 +1,8 @@
-/** The platform's in-app review request, with only the operation the app calls. */
+/** The platform's store review request, with only the operation the app calls. */
 export interface StoreReview {
-  /** Asks the store's in-app review sheet; rejects when it cannot be asked. */
+  /**
+   * iOS: opens the store's write-a-review page; Android: asks for the in-app review sheet.
+   * Rejects when neither could be started.
+   */
   requestReview(): Promise<void>;
 }

@@ -1,11 +1,8 @@
-import { APP_STORE_REVIEW_URL } from '@/config/settings';
 import { KEY_APP_RATED_ALREADY } from '@/config/storageKeys';
 import { analyticsService, ANALYTICS_EVENT_NAMES } from '@/core/analytics';
 import { captureException } from '@/core/crash';
 import { getStorageItem, setStorageItem } from '@/core/storage';
-import { systemLinks } from '@/platform/deepLinkService';
 import { storeReview } from '@/platform/storeReview';
-import { isIos } from '@/ui/theme';
 
 /** A stored whole-number count; absent or unreadable text counts as 0. */
 export function readCount(stored: string | null): number {
@@ -23,9 +20,8 @@ export async function getAppRatingPromptedCount(): Promise<number> {
  * a request the platform took is tracked and counted, so a failed one leaves room for another.
  */
 export async function askForReview(): Promise<void> {
-  const request = isIos ? systemLinks.openURL(APP_STORE_REVIEW_URL) : storeReview.requestReview();
   try {
-    await request;
+    await storeReview.requestReview();
   } catch (error) {
     captureException(error);
     return;
