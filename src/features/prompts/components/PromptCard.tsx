@@ -3,6 +3,8 @@ import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } fr
 
 import { Colors } from '@/ui/theme';
 
+export const PROMPT_BACKDROP_TEST_ID = 'prompt_backdrop';
+
 /** A centred card over the dimmed screen; a tap beside it or the back button cancels. */
 export function PromptCard({
   visible,
@@ -21,6 +23,7 @@ export function PromptCard({
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.screen}>
         <Pressable
+          testID={PROMPT_BACKDROP_TEST_ID}
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
           accessibilityRole="button"

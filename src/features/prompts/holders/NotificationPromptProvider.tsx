@@ -20,10 +20,10 @@ import { checkNotificationPermission } from '@/core/permissions';
 import { getStorageItem, setStorageItem } from '@/core/storage';
 import { EVERY_THREE_DAYS_TIMER, startBackgroundTimer, stopBackgroundTimer } from '@/core/timers';
 import { useChatContext } from '@/features/chat/holders/ChatProvider';
-import { isIos } from '@/ui/theme';
 
 import { NotificationChatModal } from '../components/NotificationChatModal';
 import { NotificationPromptModal } from '../components/NotificationPromptModal';
+import { TENTH_MESSAGE_RULE } from './tenthMessageRule';
 
 export interface NotificationPromptContextValue {
   isNotificationPromptOpen: boolean;
@@ -141,7 +141,7 @@ export function NotificationPromptProvider({ children }: { children: ReactNode }
   }, [hasPartnerConnected]);
 
   useEffect(() => {
-    if (!isIos) return;
+    if (!TENTH_MESSAGE_RULE.applies) return;
     void (async () => {
       const shown = await getStorageItem(NOTIFICATION_CHAT_MODAL_ON_SEND_TENTH_MESSAGE_SHOWN);
       const granted = await checkNotificationPermission();
