@@ -1,4 +1,4 @@
-import { createUseAnalytics } from '@/core/analytics';
+import { createUseAnalytics } from '@/core/analytics/createUseAnalytics';
 import { useUserContext } from '@/core/holders';
 
 function useUserRecord() {
