@@ -131,6 +131,7 @@ test('the third completed unit brings the push-permission prompt, and a grant is
   const prompt = page.getByTestId('notification_prompt_modal');
   await prompt.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   await visibleText(page, 'Stay in the know with Velmo');
+  await page.screenshot({ path: join(e2eEnv().outputDir, 'push-permission-prompt.png') });
   await context.grantPermissions(['notifications']);
   await page.getByRole('button', { name: 'Allow Notifications' }).click();
   await prompt.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });

@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     paddingTop: 32,
   },
   graphic: { position: 'absolute', bottom: 0, left: 0, right: 0, height: 330, width: '100%' },
-  icon: { width: 68, height: 68 },
+  icon: { width: 68, height: 68, borderRadius: 34 },
   title: {
     marginTop: 16,
     fontFamily: Fonts.GTMedium,
