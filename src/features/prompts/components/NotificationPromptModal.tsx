@@ -6,7 +6,7 @@ import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';
 
-import { useNotificationPromptContext } from '../holders/NotificationPromptProvider';
+import { useNotificationPromptContext } from '../holders/NotificationPromptContext';
 import { useAnalytics } from '../hooks/useAnalytics';
 import { NOTIFICATION_PROMPT_TEXTS as TEXTS } from '../promptTexts';
 import { PromptCard } from './PromptCard';

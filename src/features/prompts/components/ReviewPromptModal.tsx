@@ -20,7 +20,7 @@ import { TextInputCommon } from '@/ui/components/TextInputCommon';
 import { Images } from '@/ui/images';
 import { Colors, Fonts, hitSlop20 } from '@/ui/theme';
 
-import { useReviewPromptContext } from '../holders/ReviewPromptProvider';
+import { useReviewPromptContext } from '../holders/ReviewPromptContext';
 import { FEEDBACK_TITLES, REVIEW_PROMPT_TEXTS as TEXTS, type ReviewTrigger } from '../promptTexts';
 import { askForReview } from '../review/askForReview';
 

@@ -1,13 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import {
   IS_CONNECTED_LAST_TIME_STATE_NOTIFICATION_PROMPT_MODAL,
@@ -23,40 +14,18 @@ import { useChatContext } from '@/features/chat/holders/ChatProvider';
 
 import { NotificationChatModal } from '../components/NotificationChatModal';
 import { NotificationPromptModal } from '../components/NotificationPromptModal';
+import {
+  NotificationPromptContext,
+  type NotificationPromptContextValue,
+} from './NotificationPromptContext';
 import { TENTH_MESSAGE_RULE } from './tenthMessageRule';
 
-export interface NotificationPromptContextValue {
-  isNotificationPromptOpen: boolean;
-  isNotificationChatOpen: boolean;
-  /** Starts the three-day prompt timer; a start while it runs keeps the one timer. */
-  startNotificationPromptTimer: () => void;
-  stopNotificationPromptTimer: () => void;
-  openNotificationPrompt: () => void;
-  /** With true (after a grant): the chat prompt closes at once, the general one 500 ms later. */
-  closeNotificationPrompt: (granted?: boolean) => void;
-  closeNotificationChat: () => void;
-  /** Opens the general prompt a second later when push permission is missing then. */
-  forceTriggerNotificationPrompt: () => void;
-}
-
-export const NOTIFICATION_PROMPT_PLACEHOLDER_VALUE: NotificationPromptContextValue = {
-  isNotificationPromptOpen: false,
-  isNotificationChatOpen: false,
-  startNotificationPromptTimer: () => {},
-  stopNotificationPromptTimer: () => {},
-  openNotificationPrompt: () => {},
-  closeNotificationPrompt: () => {},
-  closeNotificationChat: () => {},
-  forceTriggerNotificationPrompt: () => {},
-};
-
-export const NotificationPromptContext = createContext<NotificationPromptContextValue>(
+export {
   NOTIFICATION_PROMPT_PLACEHOLDER_VALUE,
-);
-
-export function useNotificationPromptContext(): NotificationPromptContextValue {
-  return useContext(NotificationPromptContext);
-}
+  NotificationPromptContext,
+  useNotificationPromptContext,
+  type NotificationPromptContextValue,
+} from './NotificationPromptContext';
 
 export const FORCED_PROMPT_DELAY_MS = 1000;
 export const PROMPT_CLOSE_AFTER_GRANT_MS = 500;

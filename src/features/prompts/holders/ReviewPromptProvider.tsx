@@ -1,12 +1,4 @@
-import {
-  createContext,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useState,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { REVIEW_PROMPT_DISPLAY_DATE } from '@/config/storageKeys';
 import { captureException } from '@/core/crash';
@@ -16,29 +8,14 @@ import { useChatContext } from '@/features/chat/holders/ChatProvider';
 import { ReviewPromptModal } from '../components/ReviewPromptModal';
 import type { ReviewTrigger } from '../promptTexts';
 import { isReviewPromptQuiet, toDisplayDateText } from '../review/reviewDisplayDate';
+import { ReviewPromptContext, type ReviewPromptContextValue } from './ReviewPromptContext';
 
-export interface ReviewPromptContextValue {
-  isReviewPromptOpen: boolean;
-  closeReviewPrompt: () => void;
-  /** The user's like count as the community's like and unlike answers give it (0 without). */
-  setUserLikesCount: (count: number) => void;
-  openReviewPrompt: (trigger: ReviewTrigger) => void;
-}
-
-export const REVIEW_PROMPT_PLACEHOLDER_VALUE: ReviewPromptContextValue = {
-  isReviewPromptOpen: false,
-  closeReviewPrompt: () => {},
-  setUserLikesCount: () => {},
-  openReviewPrompt: () => {},
-};
-
-export const ReviewPromptContext = createContext<ReviewPromptContextValue>(
+export {
   REVIEW_PROMPT_PLACEHOLDER_VALUE,
-);
-
-export function useReviewPromptContext(): ReviewPromptContextValue {
-  return useContext(ReviewPromptContext);
-}
+  ReviewPromptContext,
+  useReviewPromptContext,
+  type ReviewPromptContextValue,
+} from './ReviewPromptContext';
 
 /** The like count and own-message count at which the review prompt opens. */
 export const REVIEW_PROMPT_LIKES = 3;

@@ -11,7 +11,7 @@ import { getStorageItem, setStorageItem } from '@/core/storage';
 import { useChatContext } from '@/features/chat/holders/ChatProvider';
 import { appState } from '@/platform/appState';
 
-import { useNotificationPromptContext } from '../holders/NotificationPromptProvider';
+import { useNotificationPromptContext } from '../holders/NotificationPromptContext';
 import { useLatestRef } from './useLatestRef';
 
 /** The stored boolean; absent or unreadable counts as false. */
