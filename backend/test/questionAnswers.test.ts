@@ -267,7 +267,11 @@ for (const kind of ['firebase', 'hosted'] as const) {
       );
       assert.deepEqual(shown.map((a) => a.title).sort(), ['Cooking together', 'More long walks']);
       await waitFor(
-        () => demo.q.getState().answerData.map((a) => a.title ?? '').sort(),
+        () =>
+          demo.q
+            .getState()
+            .answerData.map((a) => a.title ?? '')
+            .sort(),
         (titles) => titles.join('|') === 'Cooking together|More long walks',
       );
 

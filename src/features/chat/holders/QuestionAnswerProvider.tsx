@@ -33,7 +33,11 @@ export interface QuestionAnswerContextValue {
   isOpen: boolean;
   openModal: () => void;
   closeModal: () => void;
-  handleAnswer: (text: string, question: ChatQuestion | null | undefined, messageId: string | number) => Promise<void>;
+  handleAnswer: (
+    text: string,
+    question: ChatQuestion | null | undefined,
+    messageId: string | number,
+  ) => Promise<void>;
   questionSeries: QuestionSeries[];
   getQuestionLibraryData: () => Promise<void>;
   /** True while a nudge may be sent. */
@@ -112,8 +116,7 @@ export function QuestionAnswerProvider({ children }: { children: ReactNode }) {
   const client = useApolloClient();
   const { userData } = useUserContext();
   const { partnerData } = usePartnerContext();
-  const { channel, isFirebaseChatAvailable, sendbird, refreshMessagesAfterSent } =
-    useChatContext();
+  const { channel, isFirebaseChatAvailable, sendbird, refreshMessagesAfterSent } = useChatContext();
 
   const [session] = useState(() => {
     const api = chatServerApi(client);

@@ -27,7 +27,9 @@ export function answersQuestion(
   answer: Pick<ChatAnswer, 'questionId' | 'questionTitle'>,
   question: { id: number | string; title: string },
 ): boolean {
-  return String(answer.questionId) === String(question.id) && answer.questionTitle === question.title;
+  return (
+    String(answer.questionId) === String(question.id) && answer.questionTitle === question.title
+  );
 }
 
 /** The answers to a question, oldest first. */

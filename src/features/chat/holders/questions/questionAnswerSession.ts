@@ -249,11 +249,7 @@ export class QuestionAnswerSession {
   ): Promise<void> => {
     const userId = this.requireUserId();
     // Throws before any write, so plain text is never stored marked as enciphered.
-    const title = encryptForStoreWith(
-      this.deps.randomBytes,
-      text,
-      answerPassphrase(question.id),
-    );
+    const title = encryptForStoreWith(this.deps.randomBytes, text, answerPassphrase(question.id));
     const hasMessage = messageId !== undefined && messageId !== null && messageId !== 0;
     if (hasMessage && this.context.backend === 'firebase') {
       const url = this.requireChannelUrl();
@@ -348,8 +344,7 @@ export class QuestionAnswerSession {
     } catch (error) {
       this.deps.reportError(error);
     }
-    const showNudge =
-      !this.nudging && this.deps.now() - stored >= QUESTION_NUDGE_INTERVAL_MS;
+    const showNudge = !this.nudging && this.deps.now() - stored >= QUESTION_NUDGE_INTERVAL_MS;
     if (showNudge !== this.state.showNudge) this.set({ showNudge });
   };
 
