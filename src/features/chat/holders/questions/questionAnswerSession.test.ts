@@ -91,7 +91,7 @@ function setUp(overrides: Partial<QuestionAnswerDeps> = {}) {
 
 describe('the question library', () => {
   it('asks for the file with a timestamp and maps the emoji of a good one', async () => {
-    const fetchJson = jest.fn(async () => [
+    const fetchJson = jest.fn(async (_url: string) => [
       { id: 's1', Theme: 'Ours', createdBy: 'Us', Questions: [{ id: 1, title: 'Hot :fire:' }] },
       { id: 's2', Theme: 'Empty', createdBy: 'Us' },
     ]);
