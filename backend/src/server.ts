@@ -6,6 +6,7 @@ import { defaultSeed } from '../fixtures/defaultSeed';
 import { CHAT_CORS_ALLOWANCE } from './chatService/chatHttp';
 import { createChatService } from './chatService/chatServiceRoutes';
 import { staticContentRoutes } from './content/staticContentRoutes';
+import { chatMediaRoutes } from './content/chatMedia';
 import { createDocStore } from './docstore/docStore';
 import { docStoreTestRoutes } from './docstore/docStoreTestRoutes';
 import { createFileStorage } from './files/fileStorage';
@@ -130,6 +131,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ...sinkRoutes(sinks),
     publicIpRoute,
     ...staticContentRoutes(),
+    ...chatMediaRoutes(),
     ...pushRoutes(identity, limits, options.testMode, pushDelivery),
     ...linkRoutes(limits, options.testMode),
     ...(options.testMode

@@ -172,9 +172,10 @@ export class QuestionAnswerSession {
     const timer = this.deps.setTimeout(() => abort.abort(), LIBRARY_TIMEOUT_MS);
     let body: unknown = null;
     try {
-      const url = new URL(this.deps.libraryUrl);
-      url.searchParams.set('timestamp', String(this.deps.now()));
-      body = await this.deps.fetchJson(url.toString(), abort.signal);
+      // Built as text: React Native's URL cannot set search parameters.
+      const base = this.deps.libraryUrl;
+      const url = `${base}${base.includes('?') ? '&' : '?'}timestamp=${this.deps.now()}`;
+      body = await this.deps.fetchJson(url, abort.signal);
     } catch {
       // The built-in library serves.
     } finally {
