@@ -262,4 +262,23 @@ describe('nudges', () => {
     finish();
     await sending;
   });
+
+  it('does not believe a check that read the time before a nudge went out', async () => {
+    const stored = new Map<string, string>();
+    let answerRead!: () => void;
+    const { session } = setUp({
+      storage: {
+        getItem: (key) =>
+          new Promise((resolve) => (answerRead = () => resolve(stored.get(key) ?? null))),
+        setItem: async (key, value) => void stored.set(key, value),
+      },
+    });
+    const staleCheck = session.checkNudgeLogic();
+    const reading = answerRead;
+    await session.onSendNudge({ messageId: 'q1' } as never);
+    expect(stored.get('QUESTION_NUDGE_PRESS_TIME_KEY')).toBe(String(NOW));
+    reading();
+    await staleCheck;
+    expect(session.getState().showNudge).toBe(false);
+  });
 });

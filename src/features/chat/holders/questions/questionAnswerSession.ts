@@ -97,6 +97,8 @@ export class QuestionAnswerSession {
   private context = NO_CONTEXT;
   private nudgeTimer: unknown = null;
   private nudging = false;
+  /** Counts nudge sends, so a check that read the time before one began is not believed. */
+  private nudgeSends = 0;
   private libraryRequest = 0;
   private libraryAbort: AbortController | null = null;
   private closed = false;
@@ -339,12 +341,14 @@ export class QuestionAnswerSession {
 
   /** Whether a nudge may be sent: the last one is at least the interval old. */
   checkNudgeLogic = async (): Promise<void> => {
+    const sends = this.nudgeSends;
     let stored = 0;
     try {
       stored = Number((await this.deps.storage.getItem(this.deps.nudgeTimeKey)) ?? 0) || 0;
     } catch (error) {
       this.deps.reportError(error);
     }
+    if (sends !== this.nudgeSends) return;
     const showNudge = !this.nudging && this.deps.now() - stored >= QUESTION_NUDGE_INTERVAL_MS;
     if (showNudge !== this.state.showNudge) this.set({ showNudge });
   };
@@ -353,6 +357,7 @@ export class QuestionAnswerSession {
   onSendNudge = async (questionMessage: ChatMessage | HostedMessage): Promise<void> => {
     if (this.nudging) return;
     this.nudging = true;
+    this.nudgeSends += 1;
     const pressedAt = this.deps.now();
     this.set({ showNudge: false });
     try {
