@@ -80,6 +80,10 @@ export const INITIAL_QUESTION_STATE: QuestionAnswerState = {
   allQuestionMessages: [],
 };
 
+/** Callers pass 0 (or nothing) when the question has no message in the chat. */
+const isMessageId = (id: string | number | null | undefined): id is string | number =>
+  id !== undefined && id !== null && id !== 0 && id !== '';
+
 const NO_CONTEXT: QuestionChatContext = {
   userId: null,
   userImageUrl: null,
@@ -253,7 +257,7 @@ export class QuestionAnswerSession {
     const userId = this.requireUserId();
     // Throws before any write, so plain text is never stored marked as enciphered.
     const title = encryptForStoreWith(this.deps.randomBytes, text, answerPassphrase(question.id));
-    const hasMessage = messageId !== undefined && messageId !== null && messageId !== 0;
+    const hasMessage = isMessageId(messageId);
     if (hasMessage && this.context.backend === 'firebase') {
       const url = this.requireChannelUrl();
       this.deps.firebase
@@ -319,7 +323,7 @@ export class QuestionAnswerSession {
     messageId: string | number,
   ): Promise<void> => {
     if (!question || text.trim() === '') return;
-    const hasMessage = messageId !== 0 && messageId !== '' && messageId !== null;
+    const hasMessage = isMessageId(messageId);
     if (this.context.backend === 'hosted') {
       const channelUrl = this.requireChannelUrl();
       await this.sendQuestionAndReplyMessage(text, question);
