@@ -14,6 +14,7 @@ import { ChatContext, type ChatContextValue } from './ChatProvider';
 import { QuestionAnswerProvider, useQuestionAnswerContext } from './QuestionAnswerProvider';
 
 jest.mock('@/core/crash', () => ({ captureException: jest.fn() }));
+jest.mock('@/core/push', () => ({}));
 jest.mock('@/platform/documentStore', () => ({ documentStore: {} }));
 jest.mock('@/platform/chatService', () => ({ chatRestApi: {} }));
 jest.mock('../firebase/firebaseChatStoreInstance', () => ({
