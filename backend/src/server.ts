@@ -11,6 +11,7 @@ import {
 import { CHAT_CORS_ALLOWANCE } from './chatService/chatHttp';
 import { createChatService } from './chatService/chatServiceRoutes';
 import { staticContentRoutes } from './content/staticContentRoutes';
+import { chatMediaRoutes } from './content/chatMedia';
 import { createDocStore } from './docstore/docStore';
 import { docStoreTestRoutes } from './docstore/docStoreTestRoutes';
 import { createFileStorage } from './files/fileStorage';
@@ -139,6 +140,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ...sinkRoutes(sinks),
     publicIpRoute,
     ...staticContentRoutes(),
+    ...chatMediaRoutes(),
     ...pushRoutes(identity, limits, options.testMode, pushDelivery),
     ...linkRoutes(limits, options.testMode),
     ...storeVersionRoutes(storeVersions),
