@@ -1,6 +1,6 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { analyticsService } from '@/core/analytics';
@@ -69,9 +69,19 @@ export function CheckInModal({ isModalVisible, onClose }: CheckInModalProps) {
     setAnswers(NO_ANSWERS);
     setFeelComment('');
     setStep(0);
+    slide.setValue(0);
   };
-  const showPrevModal = () => setStep((current) => Math.max(0, current - 1));
-  const showNextModal = () => setStep((current) => Math.min(LAST_STEP, current + 1));
+  // The next card slides in from the side it comes from, as a carousel's page would.
+  const { width } = useWindowDimensions();
+  const [slide] = useState(() => new Animated.Value(0));
+  const moveTo = (next: number) => {
+    if (next === step) return;
+    slide.setValue(next > step ? width : -width);
+    setStep(next);
+    Animated.timing(slide, { toValue: 0, duration: 250, useNativeDriver: false }).start();
+  };
+  const showPrevModal = () => moveTo(Math.max(0, step - 1));
+  const showNextModal = () => moveTo(Math.min(LAST_STEP, step + 1));
 
   const onExperienceSelect = (label: string) => {
     setAnswers((current) => chooseExperience(current, options, label));
@@ -203,7 +213,11 @@ export function CheckInModal({ isModalVisible, onClose }: CheckInModalProps) {
     <Modal visible={isModalVisible} animationType="slide" onRequestClose={closeModal}>
       {/* Only the current card is drawn, so neither a reader nor the keyboard reaches the others. */}
       <View style={styles.page} testID="check-in-modal">
-        {isModalVisible ? cards[step] : null}
+        {isModalVisible ? (
+          <Animated.View style={{ transform: [{ translateX: slide }] }}>
+            {cards[step]}
+          </Animated.View>
+        ) : null}
       </View>
     </Modal>
   );
