@@ -10,6 +10,7 @@ import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
+import { playResolvers } from './play';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -32,4 +33,5 @@ export const domains: readonly DomainResolvers[] = [
   journeyResolvers,
   checkInResolvers,
   scheduledExerciseResolvers,
+  playResolvers,
 ];
