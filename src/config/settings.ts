@@ -69,3 +69,7 @@ export const PARTNER_CONNECT_CONVERSATION_STARTERS_DEEPLINK = `${DEEPLINK_URL}un
 export const EMOJI_ICON_BASE_URL = setting('EMOJI_ICON_BASE_URL');
 /** The question library file on the data host. */
 export const QUESTION_LIBRARY_URL = setting('QUESTION_LIBRARY_URL');
+
+// Home and explore
+/** The default topic picture strip on the asset host, for a Play tab topic that brings none. */
+export const FALLBACK_BROWSE_IMAGE = setting('FALLBACK_BROWSE_IMAGE');
