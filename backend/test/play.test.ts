@@ -19,7 +19,7 @@ import {
 const { GET_FILTERED_UNITS, GET_INITIAL_PLAY_FILTERS, GET_PLAY_TOPICS } = playQueries;
 const { GET_WEEKLY_EXERCISE_FOR_PLAY } = playQueries;
 const { FIND_UNITS, GET_UNITS_TRENDING_SEARCHES } = searchQueries;
-const { catalogue } = defaultSeed.appData;
+const { catalogue } = defaultSeed.appData!;
 const visibleUnits = catalogue.units.filter((unit) => !unit.hidden);
 
 describe('the Play tab and unit search over GraphQL', () => {
