@@ -58,8 +58,9 @@ test('Home shows the call to action, the question packs under their flag, and bo
 
   await button(page, 'A first honest conversation').click();
   await shown(page, 'UnitReadingStack');
-  const { params } = await routeOf(page, 'UnitReadingStack');
-  assert.equal((params as { unitMeta: { unitId: number } }).unitMeta.unitId, 103);
+  const opened = await routeOf(page, 'UnitReadingStack');
+  assert.equal(opened?.name, 'Unit');
+  assert.equal((opened?.params as { unitMeta: { unitId: number } }).unitMeta.unitId, 103);
   assert.deepEqual(errors, []);
   await context.close();
 
