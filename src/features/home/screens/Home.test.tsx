@@ -10,6 +10,10 @@ import { systemLinks } from '@/platform/deepLinkService';
 import { Home } from './Home';
 
 jest.mock('@expo/vector-icons/Feather', () => () => null);
+jest.mock('@/core/permissions', () => ({
+  checkNotificationPermission: jest.fn(async () => false),
+  requestNotificationPermission: jest.fn(async () => false),
+}));
 jest.mock('@/platform/deepLinkService', () => ({
   ...jest.requireActual('@/platform/deepLinkService'),
   systemLinks: { openURL: jest.fn(async () => {}) },
