@@ -4,7 +4,9 @@ import { ExerciseOfWeek, type ExerciseOfWeekProps } from './ExerciseOfWeek';
 
 jest.mock('@expo/vector-icons/Feather', () => {
   const { Text } = jest.requireActual('react-native');
-  return ({ testID }: { testID?: string }) => <Text testID={testID} />;
+  return function Feather({ testID }: { testID?: string }) {
+    return <Text testID={testID} />;
+  };
 });
 
 const base: ExerciseOfWeekProps = {
