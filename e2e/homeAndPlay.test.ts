@@ -83,12 +83,15 @@ test('Play lists topics and opens a course, filters its units and opens one', as
   await button(page, 'Slow touch').click();
   await shown(page, 'units-screen');
   await text(page, 'Touch without a goal');
+  // The course's units hide the tab bar until they are left.
+  await page.getByTestId(TAB_BAR).waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
   // The course's hidden unit shows behind its toggle.
   assert.equal(await page.getByText('The lingering kiss').count(), 0);
   await button(page, 'VIEW HIDDEN UNITS').click();
   await text(page, 'The lingering kiss');
   await page.getByTestId('header-back').first().click();
   await shown(page, 'Explore');
+  await shown(page, TAB_BAR);
 
   await page.getByRole('tab', { name: 'filter' }).click();
   await text(page, 'PLAYERS');
