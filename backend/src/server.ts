@@ -6,6 +6,7 @@ import { defaultSeed } from '../fixtures/defaultSeed';
 import { CHAT_CORS_ALLOWANCE } from './chatService/chatHttp';
 import { createChatService } from './chatService/chatServiceRoutes';
 import { staticContentRoutes } from './content/staticContentRoutes';
+import { chatMediaRoutes } from './content/chatMedia';
 import { createDocStore } from './docstore/docStore';
 import { docStoreTestRoutes } from './docstore/docStoreTestRoutes';
 import { createFileStorage } from './files/fileStorage';
@@ -16,6 +17,7 @@ import { readFlagFixtures } from './flags/flagFixtures';
 import { flagRoutes, flagTestRoutes } from './flags/flagRoutes';
 import { FlagService } from './flags/FlagService';
 import { GRAPHQL_PATH, graphqlRoute } from './graphql/graphqlRoute';
+import { PairingThrottle } from './graphql/pairingThrottle';
 import { createSchema } from './graphql/schema';
 import { createIdTokens } from './identity/idTokens';
 import { identityRoutes } from './identity/identityRoutes';
@@ -117,6 +119,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     push: pushDelivery,
     now: options.now ?? Date.now,
   };
+  const pairing = new PairingThrottle(limits.pairing, options.now);
   const router = createRouter([
     graphqlRoute({
       schema: createSchema(),
@@ -124,17 +127,19 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       identity,
       limits: limits.graphql,
       chat: chatBackends,
+      pairing,
     }),
     ...identityRoutes(identity),
     ...flagRoutes(flags),
     ...sinkRoutes(sinks),
     publicIpRoute,
     ...staticContentRoutes(),
+    ...chatMediaRoutes(),
     ...pushRoutes(identity, limits, options.testMode, pushDelivery),
     ...linkRoutes(limits, options.testMode),
     ...(options.testMode
       ? [
-          ...testRoutes(store, runtime, initial),
+          ...testRoutes(store, runtime, initial, () => pairing.reset()),
           ...flagTestRoutes(flags),
           ...sinkTestRoutes(sinks),
           ...identityTestRoutes(identity),

@@ -8,6 +8,7 @@ import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
+import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { playResolvers } from './play';
@@ -33,5 +34,6 @@ export const domains: readonly DomainResolvers[] = [
   journeyResolvers,
   checkInResolvers,
   scheduledExerciseResolvers,
+  pairingResolvers,
   playResolvers,
 ];

@@ -1,7 +1,7 @@
-import { BUILT_IN_QUESTION_SERIES } from '@/features/chat/questions/builtInQuestionSeries';
+import { useQuestionAnswerContext } from '@/features/chat/holders/QuestionAnswerProvider';
 import type { QuestionSeries } from '@/features/chat/questions/questionRecords';
 
-/** The question series the packs row shows: the built-in library until the served one is read. */
+/** The question series the packs row shows: the question holder's library, empty until read. */
 export function useQuestionSeries(): readonly QuestionSeries[] {
-  return BUILT_IN_QUESTION_SERIES;
+  return useQuestionAnswerContext().questionSeries;
 }

@@ -29,6 +29,7 @@ import { openAppLink } from '@/core/links';
 import { Splash, useSplashContext } from '@/core/splash';
 import { getStorageItem, removeStorageItem } from '@/core/storage';
 import { isInARelationship } from '@/core/traits';
+import { useQuestionAnswerContext } from '@/features/chat/holders/QuestionAnswerProvider';
 import { Bookmarks } from '@/features/home/bookmarks/Bookmarks';
 import { CallToActionCard } from '@/features/home/callToAction/CallToActionCard';
 import { chooseCardSlot } from '@/features/home/callToAction/chooseCallToAction';
@@ -77,6 +78,7 @@ export function Home() {
   const { hasPartnerConnected } = usePartnerContext();
   const packsFlag = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_QUESTION_LIBRARY });
   const { userCtaCopy, handleCtaAction } = useUserCallToAction();
+  const { getQuestionLibraryData } = useQuestionAnswerContext();
 
   const [journeysPromptOn, setJourneysPromptOn] = useState(true);
   // The update check comes with the engagement prompts; until then no update is required.
@@ -93,9 +95,12 @@ export function Home() {
     if (failure) captureException(failure);
   }, [failure]);
 
+  // Once per mount: the library download (it falls back to the built-in series) and the link.
+  const [libraryRequest] = useState(() => getQuestionLibraryData);
   useEffect(() => {
+    libraryRequest().catch(() => {});
     openCachedLink().catch(() => {});
-  }, []);
+  }, [libraryRequest]);
 
   useFocusEffect(
     useCallback(() => {

@@ -12,12 +12,9 @@ import { ProfileStack } from '@/features/profile/screens/ProfileStack';
 
 import { HomeStack } from './HomeStack';
 
-jest.mock('@/features/learning/journeys', () => {
+jest.mock('@/features/learning/journeys/FocusAreas', () => {
   const { Text } = jest.requireActual('react-native');
-  return {
-    FocusAreas: () => <Text>journey index</Text>,
-    JourneyDetail: () => <Text>journey detail</Text>,
-  };
+  return { FocusAreas: () => <Text>journey index</Text> };
 });
 // Home's own behaviour has its tests; here it only shows the bar on focus, as Home does once loaded.
 jest.mock('./Home', () => {
@@ -34,7 +31,11 @@ jest.mock('./Search', () => {
   const { Text } = jest.requireActual('react-native');
   return { Search: () => <Text>search</Text> };
 });
-jest.mock('@/features/learning/bookmarks', () => {
+jest.mock('@/features/learning/journeys/JourneyDetail', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { JourneyDetail: () => <Text>journey detail</Text> };
+});
+jest.mock('@/features/learning/bookmarks/BookmarksScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { BookmarksScreen: () => <Text>bookmarks</Text> };
 });
@@ -71,7 +72,7 @@ describe('tab stacks and the tab bar', () => {
     expect(barHidden()).toBe(false);
 
     await go(() => navigationRef.navigate('FocusAreas'));
-    expect(screen.getByText('journey index')).toBeTruthy();
+    expect(await screen.findByText('journey index')).toBeTruthy();
     expect(barHidden()).toBe(true);
     await go(() => navigationRef.navigate('GoalsDetails', { goal: { id: 1 } }));
     expect(barHidden()).toBe(true);
@@ -104,7 +105,7 @@ describe('tab stacks and the tab bar', () => {
     expect(await screen.findByTestId('Settings')).toBeTruthy();
 
     await go(() => navigationRef.navigate('Bookmarks'));
-    expect(screen.getByText('bookmarks')).toBeTruthy();
+    expect(await screen.findByText('bookmarks')).toBeTruthy();
     expect(barHidden()).toBe(false);
     await go(() => navigationRef.goBack());
 

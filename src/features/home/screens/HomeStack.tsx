@@ -6,7 +6,6 @@ import { useCallback, useMemo } from 'react';
 import { DiscussionsRoutes, HomeRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
 import { useTabBarHidingListeners } from '@/core/splash';
-import { FocusAreas, JourneyDetail } from '@/features/learning/journeys';
 import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
@@ -14,6 +13,12 @@ import { Home } from './Home';
 
 const Stack = createNativeStackNavigator();
 
+const focusAreasScreen = lazyScreen(() =>
+  import('@/features/learning/journeys/FocusAreas').then((m) => m.FocusAreas),
+);
+const journeyDetailScreen = lazyScreen(() =>
+  import('@/features/learning/journeys/JourneyDetail').then((m) => m.JourneyDetail),
+);
 const unitsScreen = lazyScreen(() => import('./UnitsScreen').then((m) => m.UnitsScreen));
 const searchScreen = lazyScreen(() => import('./Search').then((m) => m.Search));
 const searchResultsScreen = lazyScreen(() =>
@@ -54,14 +59,14 @@ export function HomeStack() {
       <Stack.Screen name={HomeRoutes.Home} component={Home} />
       <Stack.Screen
         name={HomeRoutes.FocusAreas}
-        component={FocusAreas}
+        getComponent={focusAreasScreen}
         listeners={hidingListeners}
       />
       {/* The course link arrives here with a course id: the course's units answer it. */}
       <Stack.Screen name={HomeRoutes.Units} getComponent={unitsScreen} />
       <Stack.Screen
         name={HomeRoutes.GoalsDetails}
-        component={JourneyDetail}
+        getComponent={journeyDetailScreen}
         listeners={hidingListeners}
       />
       {/* Discussion and check-in screens come with their features. */}
