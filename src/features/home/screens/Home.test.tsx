@@ -14,6 +14,11 @@ jest.mock('@/core/permissions', () => ({
   checkNotificationPermission: jest.fn(async () => false),
   requestNotificationPermission: jest.fn(async () => false),
 }));
+// The prompts Home carries have tests of their own; here they must not ask the store.
+jest.mock('@/features/prompts/components/useUpdateChecker', () => ({
+  useUpdateChecker: () => ({ isUpdateRequired: false }),
+}));
+jest.mock('@/features/prompts/components/RatingPrompt', () => ({ RatingPrompt: () => null }));
 jest.mock('@/platform/deepLinkService', () => ({
   ...jest.requireActual('@/platform/deepLinkService'),
   systemLinks: { openURL: jest.fn(async () => {}) },

@@ -43,6 +43,7 @@ import { useUnitNavigation } from '@/features/learning/navigation';
 import { JourneysPrompt } from '@/features/prompts/components/JourneysPrompt';
 import { RatingPrompt } from '@/features/prompts/components/RatingPrompt';
 import { UpgradePrompt } from '@/features/prompts/components/UpgradePrompt';
+import { useUpdateChecker } from '@/features/prompts/components/useUpdateChecker';
 import { topInsetAtStart } from '@/ui/components/headers';
 import { Images } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';
@@ -81,8 +82,7 @@ export function Home() {
   const { getQuestionLibraryData } = useQuestionAnswerContext();
 
   const [journeysPromptOn, setJourneysPromptOn] = useState(true);
-  // The update check comes with the engagement prompts; until then no update is required.
-  const [updateRequired] = useState(false);
+  const { isUpdateRequired } = useUpdateChecker();
   const [updateDismissed, setUpdateDismissed] = useState(false);
 
   const goals = useQuery(journeyQueries.GET_USER_GOALS, { fetchPolicy: 'cache-first' });
@@ -196,9 +196,10 @@ export function Home() {
           HighlightedComponent={Highlighted}
         />
       ) : null}
-      {updateRequired && !updateDismissed ? (
-        <UpgradePrompt isVisible onDismiss={() => setUpdateDismissed(true)} />
-      ) : null}
+      <UpgradePrompt
+        isVisible={isUpdateRequired && !updateDismissed}
+        onDismiss={() => setUpdateDismissed(true)}
+      />
       <RatingPrompt />
       {loading ? <Splash /> : null}
     </View>
