@@ -47,13 +47,6 @@ const shown = (page: Page, testId: string) =>
 const press = (page: Page, name: string, within = page.locator('body')) =>
   within.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
 
-/** Home's "CHECK IN"; while Home is a placeholder, the route it opens. */
-async function openCheckIn(page: Page) {
-  const button = page.getByRole('button', { name: 'CHECK IN', exact: true });
-  if (await button.count()) await button.first().click();
-  else await navigateFrom(page, 'Home', 'CheckInPage');
-}
-
 before(async () => {
   browser = await launchBrowser();
   await post('/__test/reset', {});
@@ -71,7 +64,7 @@ test('a check-in from Home recommends an exercise, scheduled for later and compl
   await page
     .getByTestId('bottom-navigation-bar')
     .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-  await openCheckIn(page);
+  await press(page, 'CHECK IN');
   await shown(page, 'CheckInPage').waitFor({ timeout: STEP_TIMEOUT_MS });
 
   // No check-in today: the questionnaire opens by itself.

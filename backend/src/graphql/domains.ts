@@ -11,6 +11,7 @@ import { loginResolvers } from './login';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
+import { playResolvers } from './play';
 import { pulseResolvers } from './pulse';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
@@ -35,5 +36,6 @@ export const domains: readonly DomainResolvers[] = [
   checkInResolvers,
   scheduledExerciseResolvers,
   pairingResolvers,
+  playResolvers,
   pulseResolvers,
 ];

@@ -90,6 +90,8 @@ export interface UnitRecord {
   imageUrl: string | null;
   audioUrl: string | null;
   slides: SlideRecord[];
+  /** Recently added; absent for false. */
+  isNew?: boolean;
 }
 
 export interface PreWrittenMessageRecord {
@@ -114,6 +116,8 @@ export interface Catalogue {
   pulseQuestions: PulseQuestionRecord[];
   /** The words offered for each feeling value of the pulse. */
   pulseHelpWords: Record<PulseFeeling, string[]>;
+  /** The Play tab's own content; a catalogue without it has an empty Play tab. */
+  play?: PlayCatalogue;
 }
 
 export const PULSE_FEELINGS = ['GREAT', 'GOOD', 'NEUTRAL', 'BAD', 'NOTHING_GOING_ON'] as const;
@@ -125,6 +129,44 @@ export interface PulseQuestionRecord {
   type: string;
   position: number;
   answers: { value: string; title: string }[];
+}
+
+/** How a topic's row of course cards looks on the Play tab. */
+export interface TopicLookRecord {
+  topicId: number;
+  color: string | null;
+  secondaryColor: string | null;
+  imageUrl: string | null;
+}
+
+/** Which units one option of a filter group admits. */
+export type PlayFilterRule =
+  | { kind: 'all' }
+  | { kind: 'players'; players: number }
+  | { kind: 'types'; types: string[] }
+  | { kind: 'minutes'; min: number; max: number };
+
+export interface PlayFilterGroupRecord {
+  title: string;
+  type: 'radio' | 'check';
+  selectedOne: string;
+  options: { text: string; rule: PlayFilterRule }[];
+}
+
+export interface TrackPlaylistRecord {
+  name: string;
+  color: string;
+  spotify: string;
+  appleMusic: string;
+}
+
+export interface PlayCatalogue {
+  weeklyExerciseUnitId: number | null;
+  topicLooks: TopicLookRecord[];
+  filterGroups: PlayFilterGroupRecord[];
+  playlists: TrackPlaylistRecord[];
+  /** Most searched first. */
+  trendingSearches: string[];
 }
 
 export interface CommunicationChoicesRecord {
