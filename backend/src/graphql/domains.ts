@@ -8,6 +8,7 @@ import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
+import { onboardingResolvers } from './onboarding';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { scheduledExerciseResolvers } from './scheduledExercises';
@@ -32,4 +33,5 @@ export const domains: readonly DomainResolvers[] = [
   journeyResolvers,
   checkInResolvers,
   scheduledExerciseResolvers,
+  onboardingResolvers,
 ];
