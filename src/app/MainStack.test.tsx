@@ -32,6 +32,9 @@ jest.mock('@/core/analytics', () => ({ identifyUser: jest.fn() }));
 jest.mock('@/core/links', () => ({ releaseLaunchLink: jest.fn() }));
 jest.mock('@/core/splash', () => ({ Splash: () => mockText('Splash') }));
 jest.mock('./tabs/HomeTabStack', () => ({ HomeTabStack: () => mockText('HomeTabStack') }));
+jest.mock('@/features/onboarding/screens/TraitsStack', () => ({
+  TraitsStack: () => mockText('TraitsStack'),
+}));
 jest.mock('@/features/onboarding/screens/OnboardingDesireTypeStack', () => ({
   OnboardingDesireTypeStack: ({ relationshipStatusId }: { relationshipStatusId?: number }) =>
     mockText(`OnboardingDesireTypeStack ${relationshipStatusId ?? 'none'}`),
