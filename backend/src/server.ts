@@ -16,6 +16,7 @@ import { readFlagFixtures } from './flags/flagFixtures';
 import { flagRoutes, flagTestRoutes } from './flags/flagRoutes';
 import { FlagService } from './flags/FlagService';
 import { GRAPHQL_PATH, graphqlRoute } from './graphql/graphqlRoute';
+import { PairingThrottle } from './graphql/pairingThrottle';
 import { createSchema } from './graphql/schema';
 import { createIdTokens } from './identity/idTokens';
 import { identityRoutes } from './identity/identityRoutes';
@@ -117,6 +118,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     push: pushDelivery,
     now: options.now ?? Date.now,
   };
+  const pairing = new PairingThrottle(limits.pairing, options.now);
   const router = createRouter([
     graphqlRoute({
       schema: createSchema(),
@@ -124,6 +126,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       identity,
       limits: limits.graphql,
       chat: chatBackends,
+      pairing,
     }),
     ...identityRoutes(identity),
     ...flagRoutes(flags),
@@ -134,7 +137,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ...linkRoutes(limits, options.testMode),
     ...(options.testMode
       ? [
-          ...testRoutes(store, runtime, initial),
+          ...testRoutes(store, runtime, initial, () => pairing.reset()),
           ...flagTestRoutes(flags),
           ...sinkTestRoutes(sinks),
           ...identityTestRoutes(identity),

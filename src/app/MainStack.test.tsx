@@ -104,7 +104,7 @@ describe('MainStack', () => {
         isOnboardingDesireTypeCompleted: desire,
       });
       await renderStack();
-      expect(screen.getByText(first)).toBeTruthy();
+      expect(await screen.findByText(first)).toBeTruthy();
       expect(releaseLaunchLink).toHaveBeenCalled();
     },
   );
@@ -125,7 +125,7 @@ describe('MainStack', () => {
       </NavigationContainer>,
     );
     await act(async () => undefined);
-    expect(screen.getByText('OnboardingDesireTypeStack 13')).toBeTruthy();
+    expect(await screen.findByText('OnboardingDesireTypeStack 13')).toBeTruthy();
   });
 
   it('identifies analytics with a copy of the profile once it is there', async () => {

@@ -9,6 +9,7 @@ import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
 import { onboardingResolvers } from './onboarding';
+import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { scheduledExerciseResolvers } from './scheduledExercises';
@@ -34,4 +35,5 @@ export const domains: readonly DomainResolvers[] = [
   checkInResolvers,
   scheduledExerciseResolvers,
   onboardingResolvers,
+  pairingResolvers,
 ];

@@ -172,6 +172,10 @@ export interface InvitationRecord {
   /** Set when the invitation is accepted. */
   inviteeId: number | null;
   accepted: boolean;
+  /** Set when the inviter cancels it before anyone accepts, or a pairing makes it moot. */
+  cancelled?: boolean;
+  /** ISO date-time at which the pairing it made was ended. */
+  endedAt?: string | null;
 }
 
 export interface InvitationCodeRecord {

@@ -2,10 +2,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { HomeRoutes } from '@/config/routes';
 import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
-import { FocusAreas, JourneyDetail } from '@/features/learning/journeys';
 import { RoutePlaceholder } from '@/ui/components/states';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 const Stack = createNativeStackNavigator();
+
+const focusAreasScreen = lazyScreen(() =>
+  import('@/features/learning/journeys/FocusAreas').then((m) => m.FocusAreas),
+);
+const journeyDetailScreen = lazyScreen(() =>
+  import('@/features/learning/journeys/JourneyDetail').then((m) => m.JourneyDetail),
+);
 
 /** The tab's first screen stands in for Home until it is built; it shows the tab bar on focus. */
 function HomePlaceholder() {
@@ -21,12 +28,12 @@ export function HomeStack() {
       <Stack.Screen name={HomeRoutes.Home} component={HomePlaceholder} />
       <Stack.Screen
         name={HomeRoutes.FocusAreas}
-        component={FocusAreas}
+        getComponent={focusAreasScreen}
         listeners={hidingListeners}
       />
       <Stack.Screen
         name={HomeRoutes.GoalsDetails}
-        component={JourneyDetail}
+        getComponent={journeyDetailScreen}
         listeners={hidingListeners}
       />
       {/* Reached by the course link; its screen comes with the Home feature. */}
