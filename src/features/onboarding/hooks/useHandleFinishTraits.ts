@@ -25,6 +25,10 @@ export function useHandleFinishTraits(): () => Promise<void> {
       });
     }
     // The stage is closed at once; a completion the server missed is retried by the holder.
-    await setOnboardingTraitsCompleted().catch(() => undefined);
+    try {
+      await setOnboardingTraitsCompleted();
+    } catch {
+      // Reported and retried there.
+    }
   }, [setOnboardingTraitsCompleted, userId]);
 }

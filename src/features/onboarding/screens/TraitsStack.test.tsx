@@ -159,7 +159,7 @@ describe('TraitsStack', () => {
     await choose('In a relationship');
     await screen.findByTestId('traits-together');
     await choose('Less than a year');
-    expect(await screen.findByTestId('PartnerCode')).toBeTruthy();
+    expect(await screen.findByTestId('traits-partner-code')).toBeTruthy();
     await waitFor(() => expect(saves()).toHaveLength(5));
     expect(saves()).toEqual([
       { traitId: 1, traitCategory: 'Gender' },
@@ -177,7 +177,7 @@ describe('TraitsStack', () => {
   test.each([
     ['the pillar flag', 'FirstName', { fe_new_onboarding_pillar_screen: 'default' }],
     ['the first-question pitch', 'AnswerQuestion', { fe_new_onboarding_mobile: 'default' }],
-    ['no duration question', 'PartnerCode', { fe_length_of_relationship: 'variant_b' }],
+    ['no duration question', 'traits-partner-code', { fe_length_of_relationship: 'variant_b' }],
   ])('with %s a status leads to %s', async (_, next, flags) => {
     mockFlags = { ...BUILT_IN, ...flags };
     await renderStage();

@@ -20,6 +20,7 @@ const age = lazyScreen(() => screens().then((m) => m.Age));
 const interestedIn = lazyScreen(() => screens().then((m) => m.InterestedIn));
 const relationshipStatus = lazyScreen(() => screens().then((m) => m.RelationshipStatus));
 const together = lazyScreen(() => screens().then((m) => m.Together));
+const partnerCode = lazyScreen(() => screens().then((m) => m.PartnerCode));
 const partnerSendCode = lazyScreen(() => screens().then((m) => m.PartnerSendCode));
 const whatBringYou = lazyScreen(() =>
   import('./OnboardingWhatBringYou').then((m) => m.OnboardingWhatBringYou),
@@ -50,7 +51,7 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.ProfilePhoto, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.WhatBringYou, getComponent: whatBringYou, noBackGesture: true },
   { name: TraitsRoutes.Together, getComponent: together },
-  { name: TraitsRoutes.PartnerCode, getComponent: placeholder },
+  { name: TraitsRoutes.PartnerCode, getComponent: partnerCode },
   { name: TraitsRoutes.PartnerSendCode, getComponent: partnerSendCode },
   { name: TraitsRoutes.Confirmation, getComponent: placeholder },
   { name: TraitsRoutes.Privacy, getComponent: privacy },

@@ -33,7 +33,7 @@ function renderPitch(
   onDismiss?: () => void,
 ) {
   const sharePartnerCode = jest.fn(async () => undefined);
-  const setOnboardingTraitsCompleted = jest.fn(async () => {});
+  const setOnboardingTraitsCompleted = jest.fn();
   render(
     <OnboardingContext.Provider
       value={{ setOnboardingTraitsCompleted } as unknown as OnboardingContextValue}
