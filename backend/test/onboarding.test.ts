@@ -5,6 +5,9 @@ import { traitQueries } from '../../src/core/documents/traitQueries';
 import { userChatQueries } from '../../src/core/documents/userChatQueries';
 import { onboardingMutations } from '../../src/features/onboarding/documents/onboardingMutations';
 import { onboardingQueries } from '../../src/features/onboarding/documents/onboardingQueries';
+import { readFlagFixtures } from '../src/flags/flagFixtures';
+import { ONBOARDING_CLIP } from '../src/content/onboardingClip';
+import { ONBOARDING_VIDEO_PATH } from '../src/content/unitMedia';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 
@@ -85,5 +88,28 @@ describe('onboarding over GraphQL', () => {
     await data(SET_DESIRE_TYPE_ONBOARDING_COMPLETE, demoToken);
     assert.equal((await record(demoToken)).onboardingDesireTypeCompleted, true);
     assert.deepEqual(await record(samToken), samBefore);
+  });
+
+  test('the onboarding video flag points at an MP4 clip the back end serves', async () => {
+    const flag = JSON.parse(String(readFlagFixtures().environment.get('fe_onboarding_video')));
+    assert.equal(flag.label, 'default');
+    assert.equal(new URL(flag.config.url).pathname, ONBOARDING_VIDEO_PATH);
+
+    const response = await fetch(`${backend.url}${ONBOARDING_VIDEO_PATH}`);
+    assert.equal(response.headers.get('content-type'), 'video/mp4');
+    const file = Buffer.from(await response.arrayBuffer());
+    // Top-level boxes tile the file exactly: ftyp, moov, mdat.
+    const boxes: string[] = [];
+    for (let at = 0; at < file.length; at += file.readUInt32BE(at)) {
+      boxes.push(file.toString('ascii', at + 4, at + 8));
+    }
+    assert.deepEqual(boxes, ['ftyp', 'moov', 'mdat']);
+    const stsz = file.indexOf('stsz');
+    assert.equal(file.readUInt32BE(stsz + 12), ONBOARDING_CLIP.frames);
+    const stco = file.indexOf('stco');
+    assert.equal(
+      file.toString('ascii', file.readUInt32BE(stco + 12) - 4, file.readUInt32BE(stco + 12)),
+      'mdat',
+    );
   });
 });

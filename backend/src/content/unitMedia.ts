@@ -1,3 +1,4 @@
+import { onboardingClipMp4 } from './onboardingClip';
 import { toneWav } from './toneWav';
 
 /** Where the back end serves the content's pictures and clips; units hold these paths. */
@@ -7,7 +8,7 @@ export const DATA_HOST_PREFIX = '/media';
 
 type MediaSource =
   | { kind: 'asset'; file: string; contentType: 'image/png' }
-  | { kind: 'generated'; make: () => Buffer; contentType: 'audio/wav' };
+  | { kind: 'generated'; make: () => Buffer; contentType: 'audio/wav' | 'video/mp4' };
 
 const picture = (file: string): MediaSource => ({
   kind: 'asset',
@@ -49,6 +50,7 @@ export type UnitMediaName = keyof typeof UNIT_MEDIA_SOURCES;
 const EXTENSIONS: Record<MediaSource['contentType'], string> = {
   'image/png': 'png',
   'audio/wav': 'wav',
+  'video/mp4': 'mp4',
 };
 
 /** The path a unit record holds for a medium. */
@@ -93,5 +95,14 @@ export function staticMedia(): StaticMedium[] {
     contentType: 'image/png',
     source: picture(file),
   }));
-  return [...units, ...dataHost];
+  return [...units, ...dataHost, onboardingVideo];
 }
+
+/** The onboarding video's address on the data host; flag "fe_onboarding_video" points here. */
+export const ONBOARDING_VIDEO_PATH = `${DATA_HOST_PREFIX}/onboarding-video.mp4`;
+
+const onboardingVideo: StaticMedium = {
+  path: ONBOARDING_VIDEO_PATH,
+  contentType: 'video/mp4',
+  source: { kind: 'generated', make: onboardingClipMp4, contentType: 'video/mp4' },
+};
