@@ -151,7 +151,24 @@ describe('onboarding: the traits stage', () => {
     const session = await signIn(account);
     const { page, errors, context } = await signedInPage(browser, account);
     await page.goto(e2eEnv().appUrl);
+    // A reload mid-stage starts it again with an empty summary; the saved answer stays.
+    await shown(page, 'traits-introduction', STARTUP_TIMEOUT_MS);
+    await tap(page, 'GOOD TO KNOW');
+    await shown(page, 'traits-gender');
+    await tap(page, 'Man');
+    await shown(page, 'traits-age');
+    await page.getByRole('button', { name: "I'm Man" }).waitFor({ timeout: STEP_TIMEOUT_MS });
+    await eventually(
+      () =>
+        graphqlAs<{ getUserTraitsForSettings: { id: number }[] }>(
+          session,
+          '{ getUserTraitsForSettings { id } }',
+        ),
+      (answer) => answer.getUserTraitsForSettings.some((trait) => trait.id === 2),
+    );
+    await page.reload();
     await walkToPartnerCode(page);
+    assert.equal(await page.getByRole('button', { name: "I'm Man" }).count(), 0);
     await tap(page, 'SKIP');
     await expectStageEnded(page, session);
     await screenshot(page, 'onboarding-skipped-code');
