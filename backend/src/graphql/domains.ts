@@ -12,6 +12,7 @@ import { onboardingResolvers } from './onboarding';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
+import { playResolvers } from './play';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -36,4 +37,5 @@ export const domains: readonly DomainResolvers[] = [
   scheduledExerciseResolvers,
   onboardingResolvers,
   pairingResolvers,
+  playResolvers,
 ];
