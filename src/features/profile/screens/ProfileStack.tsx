@@ -4,8 +4,12 @@ import { ProfileRoutes } from '@/config/routes';
 import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
 import { BookmarksScreen } from '@/features/learning/bookmarks';
 import { RoutePlaceholder } from '@/ui/components/states';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 const Stack = createNativeStackNavigator();
+const partnerStackScreen = lazyScreen(() =>
+  import('@/features/partner/screens/partnerStack/PartnerStack').then((m) => m.PartnerStack),
+);
 
 // Reached from the tab's menu and from links; their screens come with the profile feature.
 const PLACEHOLDER_ROUTES = [
@@ -31,7 +35,7 @@ export function ProfileStack() {
       <Stack.Screen name={ProfileRoutes.Bookmarks} component={BookmarksScreen} />
       <Stack.Screen
         name={ProfileRoutes.Partner}
-        component={RoutePlaceholder}
+        getComponent={partnerStackScreen}
         listeners={hidingListeners}
       />
       {PLACEHOLDER_ROUTES.map((name) => (
