@@ -2,13 +2,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ProfileRoutes } from '@/config/routes';
 import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
-import { BookmarksScreen } from '@/features/learning/bookmarks';
 import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 const Stack = createNativeStackNavigator();
 const partnerStackScreen = lazyScreen(() =>
   import('@/features/partner/screens/partnerStack/PartnerStack').then((m) => m.PartnerStack),
+);
+
+const bookmarksScreen = lazyScreen(() =>
+  import('@/features/learning/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
 );
 
 // Reached from the tab's menu and from links; their screens come with the profile feature.
@@ -32,7 +35,7 @@ export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ProfileRoutes.Settings} component={SettingsPlaceholder} />
-      <Stack.Screen name={ProfileRoutes.Bookmarks} component={BookmarksScreen} />
+      <Stack.Screen name={ProfileRoutes.Bookmarks} getComponent={bookmarksScreen} />
       <Stack.Screen
         name={ProfileRoutes.Partner}
         getComponent={partnerStackScreen}
