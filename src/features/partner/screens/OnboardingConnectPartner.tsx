@@ -30,7 +30,7 @@ import { Images } from '@/ui/images';
 import { Colors, Fonts, isIos } from '@/ui/theme';
 
 import { codeFromLinkPath } from '../codeFromLinkPath';
-import { useAcceptInvitationContext } from '../holders/AcceptInvitationProvider';
+import { useAcceptInvitationContext } from '../holders/AcceptInvitationContext';
 import { usePartnerConnectionContext } from '../holders/PartnerConnectionProvider';
 
 /** Both sides of pairing on one page, with the code of a referring link filled in. */

@@ -6,7 +6,7 @@ import { Images } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { PartnerInvitationCard } from '../../components/PartnerInvitationCard';
-import { useAcceptInvitationContext } from '../../holders/AcceptInvitationProvider';
+import { useAcceptInvitationContext } from '../../holders/AcceptInvitationContext';
 import { usePartnerConnectionContext } from '../../holders/PartnerConnectionProvider';
 import { CONNECT_HEADER_HEIGHT, ConnectHeader } from './ConnectHeader';
 import { MOCK_MESSAGES, previewText, type PreviewItem } from './mockMessages';

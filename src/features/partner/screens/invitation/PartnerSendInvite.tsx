@@ -7,7 +7,7 @@ import { Images } from '@/ui/images';
 import { Colors, getTopSpace } from '@/ui/theme';
 
 import { PartnerInvitationCard } from '../../components/PartnerInvitationCard';
-import { useAcceptInvitationContext } from '../../holders/AcceptInvitationProvider';
+import { useAcceptInvitationContext } from '../../holders/AcceptInvitationContext';
 import { usePartnerConnectionContext } from '../../holders/PartnerConnectionProvider';
 import { AboutVelmoSection } from './AboutVelmoSection';
 

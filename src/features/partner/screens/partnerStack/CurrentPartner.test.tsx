@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { PartnerContext, type PartnerContextValue } from '@/core/holders/PartnerProvider';
 import { refused, scriptedClient, type Script } from '@/core/holders/testing/scriptedClient';
 import { ChatContext } from '@/features/chat/holders/ChatProvider';
-import { QuestionAnswerContext } from '@/features/chat/holders/QuestionAnswerProvider';
+import {
+  QuestionAnswerContext,
+  type QuestionAnswerContextValue,
+} from '@/features/chat/holders/QuestionAnswerProvider';
 
 import { confirmStep } from '../../components/confirm/confirmStep';
 import { CurrentPartner } from './CurrentPartner';
@@ -33,9 +36,8 @@ function renderScreen(script: Script) {
     resetSendbirdChatState: jest.fn(() => order.push('chat reset')),
   };
   const answers = {
-    showNudge: false,
     clearChannelQuestion: jest.fn(() => order.push('answers cleared')),
-  };
+  } as unknown as QuestionAnswerContextValue;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <client.wrapper>
       <PartnerContext.Provider value={partner}>

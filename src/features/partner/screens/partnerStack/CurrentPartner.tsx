@@ -17,9 +17,7 @@ export function CurrentPartner() {
   const client = useApolloClient();
   const { partnerData, resetPartnerData } = usePartnerContext();
   const { resetSendbirdChatState } = useChatContext();
-  const { clearChannelQuestion } = useQuestionAnswerContext() as {
-    clearChannelQuestion?: () => unknown;
-  };
+  const { clearChannelQuestion } = useQuestionAnswerContext();
   const [removing, setRemoving] = useState(false);
 
   const remove = async () => {
@@ -37,7 +35,7 @@ export function CurrentPartner() {
       return;
     }
     // While the record still names the partner, so the partner's answers go too.
-    await Promise.resolve(clearChannelQuestion?.());
+    clearChannelQuestion();
     resetSendbirdChatState?.();
     resetPartnerData();
   };

@@ -7,7 +7,7 @@ import { FullButton } from '@/ui/components/FullButton';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
 import { Colors, Fonts } from '@/ui/theme';
 
-import { useAcceptInvitationContext } from '../../holders/AcceptInvitationProvider';
+import { useAcceptInvitationContext } from '../../holders/AcceptInvitationContext';
 import { validateCode } from '../../validateCode';
 
 export const ENTER_CODE_TAB_INPUT_TEST_ID = 'enter_code_tab_input';
