@@ -93,6 +93,14 @@ async function enterCodeFromLink(page: Page, code: string) {
   await button(page, 'CONNECT MY ACCOUNT').click();
 }
 
+/** Once paired, each phone asks for push permission; the user closes that prompt. */
+async function closePushPrompt(page: Page) {
+  const prompt = page.getByTestId('notification_prompt_modal');
+  await prompt.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('prompt_backdrop').click({ position: { x: 10, y: 10 } });
+  await prompt.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+}
+
 async function sharedCode(page: Page): Promise<string> {
   const text = await page.waitForFunction(
     () => (window as unknown as { sharedText?: string }).sharedText,
@@ -127,6 +135,7 @@ for (const backEnd of BACK_ENDS) {
       await enterCodeFromLink(b.page, code);
       await visibleText(b.page, 'Success!');
       await visibleText(b.page, "You're connected to your partner at Robin Hale!");
+      await closePushPrompt(b.page);
       await button(b.page, 'Go Start the conversation').click();
       await shown(b.page, 'Connect');
 
@@ -147,6 +156,7 @@ for (const backEnd of BACK_ENDS) {
           .click();
       }
       await shown(a.page, 'Connect', STARTUP_TIMEOUT_MS);
+      await closePushPrompt(a.page);
       await a.page.screenshot({
         path: join(outputDir, `partner-paired-${hosted ? 'hosted' : 'store'}.png`),
       });
