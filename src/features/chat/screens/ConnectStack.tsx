@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
 import { ConnectRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
@@ -38,7 +39,7 @@ export function ConnectStack() {
   const paired = Boolean(partnerData.partnerId);
 
   return (
-    <>
+    <View style={styles.stack} testID="ConnectStack">
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         {paired ? (
           <Stack.Screen
@@ -70,6 +71,8 @@ export function ConnectStack() {
       </Stack.Navigator>
       <PartnerInviteSentModal open={isInviteSentModalVisible} />
       <PartnerConnectedModal open={isPartnerConnectedModalVisible} />
-    </>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });
