@@ -1,9 +1,14 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
 /** The review prompt's state; its fields arrive with the engagement prompts. */
-export type ReviewPromptContextValue = Record<string, never>;
+export interface ReviewPromptContextValue {
+  /** Stores the user's number of likes; reaching 3 may open the review prompt. */
+  setUserLikesCount: (count: number) => void;
+}
 
-export const REVIEW_PROMPT_PLACEHOLDER_VALUE: ReviewPromptContextValue = {};
+export const REVIEW_PROMPT_PLACEHOLDER_VALUE: ReviewPromptContextValue = {
+  setUserLikesCount: () => {},
+};
 
 export const ReviewPromptContext = createContext<ReviewPromptContextValue>(
   REVIEW_PROMPT_PLACEHOLDER_VALUE,
