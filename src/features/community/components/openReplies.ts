@@ -42,7 +42,6 @@ export function openReplies(
     navigation.navigate(MainRoutes.DiscussionDetail, {
       screen: DiscussionsRoutes.DiscussionDetailReplies,
       params: replies,
-      initial: false,
     });
   }
 }

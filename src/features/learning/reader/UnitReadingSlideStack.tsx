@@ -1,14 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { UnitReadingSlideRoutes } from '@/config/routes';
+import { DiscussionsRoutes, UnitReadingSlideRoutes } from '@/config/routes';
 import { UnitComplete } from '@/features/learning/complete/UnitComplete';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { ImpactAssessmentModal } from './placeholders/ImpactAssessmentModal';
 import { Slide } from './Slide';
 
 const Stack = createNativeStackNavigator();
+
+// A question unit's discussion asks a first-time commenter for a username over the slide.
+const guidelineScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
+);
+const termsScreen = lazyScreen(() => import('@/features/welcome/legal').then((m) => m.TermsOfUse));
 
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
@@ -24,6 +31,13 @@ export function UnitReadingSlideStack() {
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name={UnitReadingSlideRoutes.Slide} component={Slide} />
         <Stack.Screen name={UnitReadingSlideRoutes.UnitComplete} component={UnitComplete} />
+        {/* The community's username gate */}
+        <Stack.Screen
+          name={DiscussionsRoutes.DiscussionsGuideline}
+          getComponent={guidelineScreen}
+          options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+        />
+        <Stack.Screen name={DiscussionsRoutes.TermsOfUse} getComponent={termsScreen} />
       </Stack.Navigator>
       <ImpactAssessmentModal
         open={impactAssessmentPrompted}
