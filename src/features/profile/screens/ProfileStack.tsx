@@ -4,13 +4,23 @@ import { ProfileRoutes } from '@/config/routes';
 import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
 import { BookmarksScreen } from '@/features/learning/bookmarks';
 import { RoutePlaceholder } from '@/ui/components/states';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 const Stack = createNativeStackNavigator();
+
+// My Activity and the replies it can lead to.
+const activityScreen = lazyScreen(() =>
+  import('@/features/community/screens/Active').then((m) => m.Active),
+);
+const activityRepliesScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionDetailReplies').then(
+    (m) => m.DiscussionDetailReplies,
+  ),
+);
 
 // Reached from the tab's menu and from links; their screens come with the profile feature.
 const PLACEHOLDER_ROUTES = [
   ProfileRoutes.Share,
-  ProfileRoutes.Activity,
   ProfileRoutes.Pulse,
   ProfileRoutes.ReceivePrompts,
   ProfileRoutes.Traits,
@@ -32,6 +42,12 @@ export function ProfileStack() {
       <Stack.Screen
         name={ProfileRoutes.Partner}
         component={RoutePlaceholder}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen name={ProfileRoutes.Activity} getComponent={activityScreen} />
+      <Stack.Screen
+        name={ProfileRoutes.DiscussionDetailReplies}
+        getComponent={activityRepliesScreen}
         listeners={hidingListeners}
       />
       {PLACEHOLDER_ROUTES.map((name) => (
