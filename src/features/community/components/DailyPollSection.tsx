@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useApolloClient, useQuery } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import {
   Dimensions,
   Platform,
@@ -80,14 +80,11 @@ export function DailyPollSection({ style }: { style?: StyleProp<ViewStyle> }) {
   const [sending, setSending] = useState(false);
   const [failed, setFailed] = useState(false);
   const poll = pollQuery.data?.getDailyPoll ?? undefined;
-
-  useEffect(() => {
-    const choice = poll?.myAnswer?.choiceInt;
-    if (typeof choice === 'number') {
-      setSelected(choice);
-      setStep(ANSWERS_STEP);
-    }
-  }, [poll?.id, poll?.myAnswer?.choiceInt]);
+  // An answer the server holds (0 included) opens the results with it marked.
+  const answered = poll?.myAnswer?.choiceInt;
+  const hasAnswer = typeof answered === 'number';
+  const shownStep = hasAnswer ? ANSWERS_STEP : step;
+  const shownSelected = hasAnswer && step !== OPTIONS_STEP ? answered : selected;
 
   if (!poll || pollQuery.loading || day.loading) return <DailyPollSkeletonLoader style={style} />;
   const options = poll.data.answers;
@@ -121,7 +118,7 @@ export function DailyPollSection({ style }: { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.container, style]}>
       <Card>
-        {step === OPTIONS_STEP ? (
+        {shownStep === OPTIONS_STEP ? (
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Back"
@@ -133,7 +130,7 @@ export function DailyPollSection({ style }: { style?: StyleProp<ViewStyle> }) {
         ) : null}
         <Text style={styles.label}>DAILY POLL</Text>
         <Text style={styles.title}>{poll.title}</Text>
-        {step === RESPOND_STEP ? (
+        {shownStep === RESPOND_STEP ? (
           <Button
             title="TAKE THIS POLL"
             color={Colors.Skin02}
@@ -141,18 +138,18 @@ export function DailyPollSection({ style }: { style?: StyleProp<ViewStyle> }) {
             onPress={() => setStep(OPTIONS_STEP)}
           />
         ) : null}
-        {step === OPTIONS_STEP ? (
+        {shownStep === OPTIONS_STEP ? (
           <View>
             {options.map((option, index) => (
               <Pressable
                 key={`${index}-${option.title}`}
                 accessibilityRole="button"
                 accessibilityLabel={option.title}
-                accessibilityState={{ busy: sending && selected === index }}
+                accessibilityState={{ busy: sending && shownSelected === index }}
                 onPress={() => void selectAnswer(index)}
                 style={styles.option}
               >
-                {sending && selected === index ? (
+                {sending && shownSelected === index ? (
                   <Loader size="small" color={Colors.Black} />
                 ) : (
                   <Text style={styles.optionText}>{option.title.toUpperCase()}</Text>
@@ -162,7 +159,7 @@ export function DailyPollSection({ style }: { style?: StyleProp<ViewStyle> }) {
             {failed ? <Text style={styles.error}>{POLL_NOT_SAVED}</Text> : null}
           </View>
         ) : null}
-        {step === ANSWERS_STEP ? (
+        {shownStep === ANSWERS_STEP ? (
           <View>
             {options.map((option, index) => {
               const percentage = percentageOf(option);
@@ -171,7 +168,7 @@ export function DailyPollSection({ style }: { style?: StyleProp<ViewStyle> }) {
                   <View
                     style={[
                       styles.bar,
-                      { width: `${percentage}%`, opacity: selected === index ? 1 : 0.5 },
+                      { width: `${percentage}%`, opacity: shownSelected === index ? 1 : 0.5 },
                     ]}
                   />
                   <View style={styles.answerRow}>

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { useCallback, useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { analyticsService } from '@/core/analytics';
 import { captureException } from '@/core/crash';
-import { useSplashContext } from '@/core/splash';
+import { SplashContext } from '@/core/splash';
 import { readerQueries } from '@/features/learning/content/readerQueries';
 import { Loader } from '@/ui/components/base';
 import { Images } from '@/ui/images';
@@ -53,10 +53,11 @@ export interface DiscussionHeaderProps {
 /** The unit's name, description and bookmark toggle above its comments. */
 export function DiscussionHeader({ unitId, isGoalContext = false }: DiscussionHeaderProps) {
   const client = useApolloClient();
-  const { setHideNavBar } = useSplashContext();
+  // Inside the reader the app's tab bar is not there to hide.
+  const setHideNavBar = useContext(SplashContext)?.setHideNavBar;
   useFocusEffect(
     useCallback(() => {
-      setHideNavBar(true);
+      setHideNavBar?.(true);
     }, [setHideNavBar]),
   );
   const unit = useQuery(communityQueries.GET_UNIT_NAME_AND_DESCRIPTION, { variables: { unitId } });

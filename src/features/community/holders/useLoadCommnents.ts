@@ -80,7 +80,9 @@ export function useLoadCommnents(unitId: number) {
   const [forumTitle, setForumTitle] = useState('');
   const { gate } = useCommentGate(username);
   const replied = useRef(repliedCommentId);
-  replied.current = repliedCommentId;
+  useEffect(() => {
+    replied.current = repliedCommentId;
+  }, [repliedCommentId]);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -111,7 +113,6 @@ export function useLoadCommnents(unitId: number) {
 
   useEffect(() => {
     let live = true;
-    setLoadingComments(true);
     fetchPage(0)
       .then((page) => {
         if (!live) return;

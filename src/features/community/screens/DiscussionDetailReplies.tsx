@@ -62,27 +62,34 @@ export function DiscussionDetailReplies() {
     }, [setHideNavBar]),
   );
 
-  const fetchReplies = useCallback(async () => {
-    try {
-      const { data } = await client.query({
-        query: communityQueries.GET_REPLIES_BY_COMMENT_ID,
-        variables: { commentId: comment.id },
-        fetchPolicy: 'no-cache',
-      });
-      const fresh = data?.getRepliesByCommentId ?? [];
-      // Replies still on their way stay after the server's list.
-      if (mounted.current)
-        setReplies((list) => [...fresh, ...list.filter((r) => r.id === undefined)]);
-    } catch (error) {
-      captureException(error);
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  }, [client, comment.id]);
+  const queryReplies = useCallback(
+    async () =>
+      (
+        await client.query({
+          query: communityQueries.GET_REPLIES_BY_COMMENT_ID,
+          variables: { commentId: comment.id },
+          fetchPolicy: 'no-cache',
+        })
+      ).data?.getRepliesByCommentId ?? [],
+    [client, comment.id],
+  );
+  // Replies still on their way stay after the server's list.
+  const showReplies = useCallback((fresh: readonly CommunityComment[]) => {
+    if (mounted.current)
+      setReplies((list) => [...fresh, ...list.filter((r) => r.id === undefined)]);
+  }, []);
+  const fetchReplies = useCallback(
+    () => queryReplies().then(showReplies, captureException),
+    [queryReplies, showReplies],
+  );
 
   useEffect(() => {
-    void fetchReplies();
-  }, [fetchReplies]);
+    queryReplies()
+      .then(showReplies, captureException)
+      .finally(() => {
+        if (mounted.current) setLoading(false);
+      });
+  }, [queryReplies, showReplies]);
 
   const refreshList = useCallback(async () => {
     const { data } = await client.query({

@@ -8,7 +8,7 @@ import {
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DiscussionsRoutes } from '@/config/routes';
@@ -51,17 +51,19 @@ export function DiscussionsGuideline() {
   const { params } = useRoute<RouteProp<{ Guideline: GuidelineParams | undefined }>>();
   const account = useQuery(accountSettingsQueries.GET_SETTINGS, { fetchPolicy: 'network-only' });
   const saved = account.data?.getAccountData.publicData.username ?? '';
-  const [username, setUsername] = useState('');
-  const [errorMessage, setErrorMessage] = useState('');
+  const [typed, setTyped] = useState('');
+  // The server's or the button's refusal, shown until the name is changed.
+  const [refusal, setRefusal] = useState('');
   const [saving, setSaving] = useState(false);
+  // A saved username fills the field, which then cannot be edited.
+  const username = saved || typed;
+  const errorMessage = refusal || checkUsername(username);
+  const setErrorMessage = setRefusal;
 
   const change = (text: string) => {
-    setUsername(text);
-    setErrorMessage(checkUsername(text));
+    setTyped(text);
+    setRefusal('');
   };
-  useEffect(() => {
-    if (saved) change(saved);
-  }, [saved]);
 
   const handleSubmit = async () => {
     const rule = checkUsername(username);
