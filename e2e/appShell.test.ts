@@ -52,7 +52,7 @@ test('each tab and each route of the main navigator opens', async () => {
   for (const [tab, screen] of [
     ['ConnectTab', 'ConnectStack'],
     ['ExploreTab', 'ExploreStack'],
-    ['DiscussionsTab', 'DiscussionsStack'],
+    ['DiscussionsTab', 'Discussions'],
     ['HomeTab', 'Home'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
