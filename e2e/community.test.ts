@@ -127,7 +127,13 @@ for (const talkTab of ['variant_a', 'default'] as const) {
         .waitFor({ timeout: STEP_TIMEOUT_MS });
       await b.page.screenshot({ path: join(outputDir, `community-replies-${talkTab}.png`) });
 
-      // The count clears once B has opened My Activity.
+      // Back to My Activity; the count clears once B has opened it.
+      await b.page
+        .getByTestId('DiscussionDetailReplies')
+        .getByRole('button', { name: 'Back' })
+        .click();
+      await b.page.getByRole('button', { name: 'Close' }).last().click();
+      await b.page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
       assert.equal(await activityCount(b.page, (value) => value === ''), '');
 
       // A sees the reply and the like in My Activity, and the reply under the comment.

@@ -125,10 +125,13 @@ describe('community over GraphQL', () => {
 
   test('likes count once per user, on the server, and reach the author as an event', async () => {
     const { id } = (await comment(demo, 'like me')).addComment;
-    const like = async (token: string, mutation = M.LIKE_COMMENT) =>
-      (await data(mutation, token, { commentId: id }))[
-        mutation === M.LIKE_COMMENT ? 'likeComment' : 'unlikeComment'
-      ];
+    const like = async (
+      token: string,
+      mutation: typeof M.LIKE_COMMENT | typeof M.UNLIKE_COMMENT = M.LIKE_COMMENT,
+    ) => {
+      const answer = await data(mutation, token, { commentId: id });
+      return answer.likeComment ?? answer.unlikeComment;
+    };
     assert.deepEqual(await like(sam), { userLikesCount: 1, commentLikesCount: 1, message: null });
     assert.equal((await like(sam)).commentLikesCount, 1, 'a second like changes nothing');
     assert.equal((await like(demo)).commentLikesCount, 2, 'one like from each user');
@@ -193,8 +196,10 @@ describe('community over GraphQL', () => {
   });
 
   test('discussion lists: mine after joining, new until opened, FAQ courses with hidden units', async () => {
-    const ids = async (document: typeof Q.GET_MY_DISCUSSIONS, field: string) =>
-      ((await data(document, sam))[field] as { id: number }[]).map((d) => d.id);
+    const ids = async (
+      document: typeof Q.GET_MY_DISCUSSIONS | typeof Q.GET_NEW_DISCUSSIONS,
+      field: string,
+    ) => ((await data(document, sam))[field] as { id: number }[]).map((d) => d.id);
     assert.ok(!(await ids(Q.GET_MY_DISCUSSIONS, 'getMyDiscussions')).includes(603));
     assert.ok((await ids(Q.GET_NEW_DISCUSSIONS, 'getNewDiscussions')).includes(603));
     await comment(sam, 'joining', 0, 603);
