@@ -4,8 +4,8 @@ import '@/app/reactDevtoolsHook';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import { App } from '@/app/App';
 import { playbackService } from '@/app/playbackService';
+import { RootComponent } from '@/app/RootComponent';
 import { startProcess } from '@/app/startProcess';
 import { appInfo } from '@/config/appInfo';
 import { installBackgroundHandlers } from '@/core/push';
@@ -15,6 +15,6 @@ startProcess();
 installBackgroundHandlers();
 // Native builds look the root component up by the app's own name; the Expo runtime
 // (and the web build) starts the one registered by registerRootComponent.
-AppRegistry.registerComponent(appInfo.name, () => App);
-registerRootComponent(App);
+AppRegistry.registerComponent(appInfo.name, () => RootComponent);
+registerRootComponent(RootComponent);
 audioPlayer.registerPlaybackService(playbackService);

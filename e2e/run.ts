@@ -7,7 +7,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { startBackend } from '../backend/src/server';
-import settingSources from '../src/config/settingSources.json';
+import { backendBuildSettings } from './support/backendBuildSettings';
 import { findChromium } from './support/browser';
 import { serveStatic } from './support/staticServer';
 import { ensureWebBuild, ROOT } from './support/webBuild';
@@ -17,18 +17,6 @@ import { ensureWebBuild, ROOT } from './support/webBuild';
  * address, and two runs on one machine must not fight over a port.
  */
 const E2E_BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 0);
-/** Where the build's defaults expect the local back end. */
-const DEFAULT_BACKEND_ORIGIN = 'http://127.0.0.1:4000';
-
-/** The EXPO_PUBLIC_ settings of every default that addresses the back end, moved to `origin`. */
-function backendBuildSettings(origin: string): Record<string, string> {
-  return Object.fromEntries(
-    Object.values(settingSources)
-      .filter(({ fallback }) => fallback.startsWith(DEFAULT_BACKEND_ORIGIN))
-      .map(({ env, fallback }) => [env, origin + fallback.slice(DEFAULT_BACKEND_ORIGIN.length)]),
-  );
-}
-
 async function main(): Promise<number> {
   findChromium(); // fail first, with the install hint, when there is no browser
   const outputDir = join(ROOT, 'test-output', 'e2e');

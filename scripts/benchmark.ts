@@ -1,17 +1,47 @@
 /**
- * Prints one figure a line: web bundle size (raw and gzipped) and the time from navigation
- * start to the first screen over cold loads in headless Chromium on loopback.
+ * Prints one figure a line: web bundle size (raw and gzipped), and over cold loads in headless
+ * Chromium on loopback the time from navigation start to the first screen, the script
+ * downloaded and the longest task before it, and the time to the signed-in tab bar with the
+ * requests sent before it. BENCHMARK_REFERENCE_DIST may name another web export whose first
+ * screen carries the same test id; it is loaded in turn with the app, so both see the same
+ * machine, and the ratios to it are printed too.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import type { Browser, BrowserContext } from 'playwright-core';
+
+import { startBackend } from '../backend/src/server';
+import { backendBuildSettings } from '../e2e/support/backendBuildSettings';
+import { DEMO } from '../e2e/support/backend';
 import { launchBrowser } from '../e2e/support/browser';
+import { signedInContext } from '../e2e/support/session';
 import { serveStatic } from '../e2e/support/staticServer';
 import { ensureWebBuild, ROOT } from '../e2e/support/webBuild';
 
-const LOADS = 10;
+const LOADS = Number(process.env.BENCHMARK_LOADS ?? 10);
 const FIRST_SCREEN = '[data-testid="first-screen"]';
+const TAB_BAR = '[data-testid="bottom-navigation-bar"]';
+const WAIT = { polling: 'raf' as const, timeout: 60_000 };
+
+// Runs before the page's own scripts: long tasks are kept from the very first one.
+const OBSERVE_LONG_TASKS = () => {
+  const tasks: { start: number; duration: number }[] = [];
+  (window as unknown as { __longTasks: typeof tasks }).__longTasks = tasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+interface Load {
+  ms: number;
+  /** Paths of the scripts requested before the screen showed. */
+  scripts: string[];
+  longestTaskMs: number;
+}
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -20,44 +50,180 @@ function filesUnder(dir: string): string[] {
   });
 }
 
+function sizes(files: string[]): { raw: number; gzip: number } {
+  return files.reduce(
+    (sum, file) => ({
+      raw: sum.raw + statSync(file).size,
+      gzip: sum.gzip + gzipSync(readFileSync(file)).length,
+    }),
+    { raw: 0, gzip: 0 },
+  );
+}
+
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-async function main() {
-  const dist = ensureWebBuild({}, join(ROOT, 'test-output', 'benchmark-web'));
-  const scripts = filesUnder(dist).filter((file) => file.endsWith('.js'));
-  const raw = scripts.reduce((sum, file) => sum + statSync(file).size, 0);
-  const gzipped = scripts.reduce((sum, file) => sum + gzipSync(readFileSync(file)).length, 0);
-  console.log(`web_bundle_bytes ${raw}`);
-  console.log(`web_bundle_gzip_bytes ${gzipped}`);
+/** Opens the page and waits for the selector; the figures are read in the page itself. */
+async function load(context: BrowserContext, url: string, selector: string): Promise<Load> {
+  await context.addInitScript(OBSERVE_LONG_TASKS);
+  const page = await context.newPage();
+  await page.goto(url);
+  const shown = await page.waitForFunction(
+    (wanted) => (document.querySelector(wanted) ? performance.now() : 0),
+    selector,
+    WAIT,
+  );
+  const ms = (await shown.jsonValue()) as number;
+  return page.evaluate(async (until) => {
+    // Long-task entries arrive after their task has ended.
+    await new Promise((done) => setTimeout(done, 100));
+    const tasks = (window as unknown as { __longTasks: { start: number; duration: number }[] })
+      .__longTasks;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.startTime < until && new URL(entry.name).pathname.endsWith('.js'))
+      .map((entry) => new URL(entry.name).pathname);
+    const before = tasks.filter((task) => task.start < until).map((task) => task.duration);
+    return { ms: until, scripts, longestTaskMs: Math.max(0, ...before) };
+  }, ms);
+}
 
-  const server = await serveStatic(dist);
-  const browser = await launchBrowser();
-  const times: number[] = [];
+type RequestKind = 'identity_refreshes' | 'flag_fetches' | 'flag_trait_writes' | 'graphql_requests';
+
+/** What a POST of the app is, by its path and, for the flag service, its body. */
+function kindOf(path: string, body: string | null): RequestKind | null {
+  if (path.endsWith('/identity/refresh')) return 'identity_refreshes';
+  if (path.endsWith('/graphql')) return 'graphql_requests';
+  if (!path.endsWith('/identities/')) return null;
+  // A start for an identity sends no traits or only the e-mail; a trait write sends the others,
+  // or an empty record.
+  const { traits } = JSON.parse(body ?? '{}') as { traits?: Record<string, unknown> };
+  const names = traits ? Object.keys(traits) : null;
+  return names === null || (names.length > 0 && names.every((name) => name === 'email'))
+    ? 'flag_fetches'
+    : 'flag_trait_writes';
+}
+
+/** Counts the app's requests of each kind made in the context. */
+function countRequests(context: BrowserContext): Record<RequestKind, number> {
+  const counts: Record<RequestKind, number> = {
+    identity_refreshes: 0,
+    flag_fetches: 0,
+    flag_trait_writes: 0,
+    graphql_requests: 0,
+  };
+  context.on('request', (request) => {
+    if (request.method() !== 'POST') return;
+    const kind = kindOf(new URL(request.url()).pathname, request.postData());
+    if (kind) counts[kind] += 1;
+  });
+  return counts;
+}
+
+function print(name: string, value: number, digits = 0) {
+  console.log(`${name} ${value.toFixed(digits)}`);
+}
+
+function printSpread(name: string, values: number[]) {
+  print(`${name}_median`, median(values), 1);
+  print(`${name}_min`, Math.min(...values), 1);
+  print(`${name}_max`, Math.max(...values), 1);
+}
+
+function printFirstScreen(prefix: string, dist: string, loads: Load[]) {
+  const all = sizes(filesUnder(dist).filter((file) => file.endsWith('.js')));
+  print(`${prefix}web_bundle_bytes`, all.raw);
+  print(`${prefix}web_bundle_gzip_bytes`, all.gzip);
+  // The same files on every load; the first load's list stands for all.
+  const before = sizes([...new Set(loads[0].scripts)].map((path) => join(dist, path)));
+  print(`${prefix}first_screen_script_bytes`, before.raw);
+  print(`${prefix}first_screen_script_gzip_bytes`, before.gzip);
+  printSpread(
+    `${prefix}first_screen_ms`,
+    loads.map((entry) => entry.ms),
+  );
+  printSpread(
+    `${prefix}first_screen_longest_task_ms`,
+    loads.map((entry) => entry.longestTaskMs),
+  );
+}
+
+async function signInDemo(backendUrl: string): Promise<string> {
+  const answer = await fetch(`${backendUrl}/identity/sign-in`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: DEMO.email, password: DEMO.password }),
+  });
+  return ((await answer.json()) as { refreshToken: string }).refreshToken;
+}
+
+async function main() {
+  const backend = await startBackend({ port: 0 });
+  const referenceDist = process.env.BENCHMARK_REFERENCE_DIST
+    ? resolve(process.env.BENCHMARK_REFERENCE_DIST)
+    : null;
+  let browser: Browser | undefined;
+  const servers: { close(): Promise<void> }[] = [];
   try {
+    const dist = ensureWebBuild(
+      backendBuildSettings(backend.url),
+      join(ROOT, 'test-output', 'benchmark-web'),
+    );
+    const app = await serveStatic(dist);
+    servers.push(app);
+    const reference = referenceDist ? await serveStatic(referenceDist) : null;
+    if (reference) servers.push(reference);
+    browser = await launchBrowser();
+    const signedOut: Load[] = [];
+    const referenceLoads: Load[] = [];
+    const signedIn: Load[] = [];
+    const requests: Record<RequestKind, number>[] = [];
     for (let i = 0; i < LOADS; i++) {
       // A new context has an empty cache, so every load is cold.
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      await page.goto(server.url);
-      const handle = await page.waitForFunction(
-        (selector) => (document.querySelector(selector) ? performance.now() : 0),
-        FIRST_SCREEN,
-        { polling: 'raf', timeout: 60_000 },
-      );
-      times.push((await handle.jsonValue()) as number);
+      let context = await browser.newContext();
+      signedOut.push(await load(context, app.url, FIRST_SCREEN));
+      await context.close();
+
+      if (reference) {
+        context = await browser.newContext();
+        referenceLoads.push(await load(context, reference.url, FIRST_SCREEN));
+        await context.close();
+      }
+
+      // A refresh token works once (the app is handed a new one), so each load signs in anew.
+      context = await signedInContext(browser, await signInDemo(backend.url));
+      const counts = countRequests(context);
+      signedIn.push(await load(context, app.url, TAB_BAR));
+      requests.push({ ...counts });
       await context.close();
     }
+
+    printFirstScreen('', dist, signedOut);
+    printSpread(
+      'tab_bar_ms',
+      signedIn.map((entry) => entry.ms),
+    );
+    for (const name of Object.keys(requests[0]) as RequestKind[]) {
+      print(`tab_bar_${name}_median`, median(requests.map((counts) => counts[name])));
+    }
+    if (referenceDist) {
+      printFirstScreen('reference_', referenceDist, referenceLoads);
+      const referenceMs = median(referenceLoads.map((entry) => entry.ms));
+      print(
+        'first_screen_vs_reference',
+        median(signedOut.map((entry) => entry.ms)) / referenceMs,
+        2,
+      );
+      print('tab_bar_vs_reference', median(signedIn.map((entry) => entry.ms)) / referenceMs, 2);
+    }
   } finally {
-    await browser.close();
-    await server.close();
+    await browser?.close();
+    for (const server of servers) await server.close();
+    await backend.close();
   }
-  console.log(`first_screen_ms_median ${median(times).toFixed(1)}`);
-  console.log(`first_screen_ms_min ${Math.min(...times).toFixed(1)}`);
-  console.log(`first_screen_ms_max ${Math.max(...times).toFixed(1)}`);
 }
 
 main().catch((error: unknown) => {

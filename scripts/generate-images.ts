@@ -153,6 +153,24 @@ class Raster {
     return this;
   }
 
+  /** The colour at a pixel, or undefined outside the picture. */
+  at(x: number, y: number): Rgb | undefined {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return undefined;
+    const p = (y * this.width + x) * 4;
+    return [this.data[p], this.data[p + 1], this.data[p + 2]];
+  }
+
+  /** Blends what `sample` gives at each pixel centre: a colour and its coverage. */
+  layer(sample: (x: number, y: number) => [Rgb, number] | undefined): this {
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const hit = sample(x + 0.5, y + 0.5);
+        if (hit && hit[1] > 0) this.blend(x, y, hit[0], hit[1]);
+      }
+    }
+    return this;
+  }
+
   paint(shape: Shape, colour: Rgb, opacity = 1): this {
     for (let y = 0; y < this.height; y++) {
       for (let x = 0; x < this.width; x++) {
@@ -525,15 +543,33 @@ function imageLayer(
 
 const dataUri = (png: Buffer) => `data:image/png;base64,${png.toString('base64')}`;
 
-/** Splash: two soft panels drifting behind a pulsing mark; frame 140 matches frame 0. */
-function splashDocument() {
-  const op = 140;
+// The splash's geometry at its first frame; the document moves from here and comes back.
+const SPLASH = {
+  width: 1920,
+  height: 1080,
+  centre: [960, 540] as const,
+  mark: { diameter: 220, scale: 0.9 },
+  halo: { diameter: 320, stroke: 12, opacity: 0.2 },
+  panels: { opacity: 0.7, positions: [700, 1240] as const },
+};
+
+/** The two soft panels that drift behind the mark. */
+function splashPanels(): [Raster, Raster] {
   const panel = (w: number, h: number, from: Rgb, to: Rgb, accent: Rgb) =>
     new Raster(w, h)
       .gradient(from, to)
       .paint(circle(w / 2, h / 2, Math.min(w, h) / 3), accent, 0.35);
-  const image0 = panel(786, 1024, palette.paleVelmo, palette.coconut, palette.roe);
-  const image1 = panel(1199, 800, palette.skin02, palette.coconut, palette.seaGreen);
+  return [
+    panel(786, 1024, palette.paleVelmo, palette.coconut, palette.roe),
+    panel(1199, 800, palette.skin02, palette.coconut, palette.seaGreen),
+  ];
+}
+
+/** Splash: two soft panels drifting behind a pulsing mark; frame 140 matches frame 0. */
+function splashDocument() {
+  const op = 140;
+  const [image0, image1] = splashPanels();
+  const [x0, x1] = SPLASH.panels.positions;
   const loop = (a: Value, b: Value) =>
     moving([
       { t: 0, s: a },
@@ -545,8 +581,8 @@ function splashDocument() {
     fr: 30,
     ip: 0,
     op,
-    w: 1920,
-    h: 1080,
+    w: SPLASH.width,
+    h: SPLASH.height,
     nm: 'Master 2',
     ddd: 0,
     assets: [
@@ -558,27 +594,57 @@ function splashDocument() {
         1,
         'Mark',
         [0, op],
-        transform({ p: [960, 540, 0], s: loop([90, 90, 100], [110, 110, 100]) }),
-        [ellipse(220), fill(red)],
+        transform({ p: [...SPLASH.centre, 0], s: loop([90, 90, 100], [110, 110, 100]) }),
+        [ellipse(SPLASH.mark.diameter), fill(red)],
       ),
-      shapeLayer(2, 'Halo', [0, op], transform({ p: [960, 540, 0], o: loop(20, 60) }), [
-        ellipse(320),
-        stroke(palette.roe, 12),
+      shapeLayer(2, 'Halo', [0, op], transform({ p: [...SPLASH.centre, 0], o: loop(20, 60) }), [
+        ellipse(SPLASH.halo.diameter),
+        stroke(palette.roe, SPLASH.halo.stroke),
       ]),
       imageLayer(
         3,
         'image_0',
         [0, op],
-        transform({ p: loop([700, 540, 0], [760, 540, 0]), a: [393, 512, 0], o: still(70) }),
+        transform({ p: loop([x0, 540, 0], [760, 540, 0]), a: [393, 512, 0], o: still(70) }),
       ),
       imageLayer(
         4,
         'image_1',
         [0, op],
-        transform({ p: loop([1240, 540, 0], [1180, 540, 0]), a: [599.5, 400, 0], o: still(70) }),
+        transform({ p: loop([x1, 540, 0], [1180, 540, 0]), a: [599.5, 400, 0], o: still(70) }),
       ),
     ],
   };
+}
+
+/**
+ * The splash's first frame as a picture `width` wide, for the web until its animation player
+ * has loaded: the panels (bottom layer first), the halo, then the mark.
+ */
+function splashStill(width: number): Raster {
+  const scale = width / SPLASH.width;
+  const [cx, cy] = SPLASH.centre;
+  const panels = splashPanels().map((image, index) => ({
+    image,
+    left: SPLASH.panels.positions[index] - image.width / 2,
+    top: cy - image.height / 2,
+  }));
+  const halo = ring(cx, cy, SPLASH.halo.diameter / 2, SPLASH.halo.stroke);
+  const mark = circle(cx, cy, (SPLASH.mark.diameter / 2) * SPLASH.mark.scale);
+  // Edges are soft over one output pixel, as the player would draw them at this size.
+  const coverage = (shape: Shape, x: number, y: number) =>
+    Math.min(1, Math.max(0, 0.5 - shape(x, y) * scale));
+  const still = new Raster(width, Math.round(SPLASH.height * scale));
+  for (const { image, left, top } of [...panels].reverse()) {
+    const edge = box(left, top, left + image.width, top + image.height);
+    still.layer((x, y) => {
+      const [u, v] = [x / scale, y / scale];
+      const colour = image.at(Math.floor(u - left), Math.floor(v - top));
+      return colour && [colour, coverage(edge, u, v) * SPLASH.panels.opacity];
+    });
+  }
+  still.layer((x, y) => [palette.roe, coverage(halo, x / scale, y / scale) * SPLASH.halo.opacity]);
+  return still.layer((x, y) => [red, coverage(mark, x / scale, y / scale)]);
 }
 
 /** Unit complete: a disc grows, a tick draws itself, a ring bursts; it holds on the last frame. */
@@ -760,6 +826,8 @@ function main() {
   for (const [name, document] of Object.entries(animations)) {
     write(join(ASSETS, 'animations', `${name}.json`), JSON.stringify(document));
   }
+  // Twice the splash's 200 points, for sharp screens.
+  write(join(ASSETS, 'animations', 'splash-still.png'), encodeRgba(splashStill(400)));
   console.log(
     `wrote ${Object.keys(bitmapFiles).length} bitmaps and ${Object.keys(animations).length} animations`,
   );

@@ -35,6 +35,17 @@ export interface BackendLimits {
     /** Push streams of one signed-in user; more get 429. */
     maxStreamsPerUser: number;
   };
+  /** Partner codes looked up or accepted by one signed-in caller. */
+  pairing: {
+    /** Look-ups and accepts together within `windowMs`; more are refused until it passes. */
+    maxCalls: number;
+    windowMs: number;
+    /** Wrong codes in a row before each further one locks the caller out a while. */
+    maxWrongCodes: number;
+    /** The first lock-out; each further wrong code doubles it, up to `maxLockMs`. */
+    lockMs: number;
+    maxLockMs: number;
+  };
   /** Records kept of what arrives without a sign-in; the oldest go first. */
   records: {
     deliveryReports: number;
@@ -68,6 +79,13 @@ export const DEFAULT_LIMITS: BackendLimits = {
     windowMs: HOUR_MS,
   },
   streams: { maxStreams: 1000, maxStreamsPerKey: 5, maxStreamsPerUser: 10 },
+  pairing: {
+    maxCalls: 30,
+    windowMs: 60 * 1000,
+    maxWrongCodes: 5,
+    lockMs: 1000,
+    maxLockMs: 15 * 60 * 1000,
+  },
   records: {
     deliveryReports: 5000,
     deviceRegistrations: 10_000,

@@ -3,9 +3,15 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultSeed } from '../fixtures/defaultSeed';
+import {
+  createStoreVersions,
+  storeVersionRoutes,
+  storeVersionTestRoutes,
+} from './appStores/storeVersionRoutes';
 import { CHAT_CORS_ALLOWANCE } from './chatService/chatHttp';
 import { createChatService } from './chatService/chatServiceRoutes';
 import { staticContentRoutes } from './content/staticContentRoutes';
+import { chatMediaRoutes } from './content/chatMedia';
 import { createDocStore } from './docstore/docStore';
 import { docStoreTestRoutes } from './docstore/docStoreTestRoutes';
 import { createFileStorage } from './files/fileStorage';
@@ -16,6 +22,7 @@ import { readFlagFixtures } from './flags/flagFixtures';
 import { flagRoutes, flagTestRoutes } from './flags/flagRoutes';
 import { FlagService } from './flags/FlagService';
 import { GRAPHQL_PATH, graphqlRoute } from './graphql/graphqlRoute';
+import { PairingThrottle } from './graphql/pairingThrottle';
 import { createSchema } from './graphql/schema';
 import { createIdTokens } from './identity/idTokens';
 import { identityRoutes } from './identity/identityRoutes';
@@ -99,6 +106,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   );
   const flags = new FlagService(readFlagFixtures(), undefined, limits.records.flagIdentities);
   const sinks = createSinks();
+  const storeVersions = createStoreVersions();
   const pushDelivery = createPushDelivery(limits);
   const chat = createChatService({
     store,
@@ -117,6 +125,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     push: pushDelivery,
     now: options.now ?? Date.now,
   };
+  const pairing = new PairingThrottle(limits.pairing, options.now);
   const router = createRouter([
     graphqlRoute({
       schema: createSchema(),
@@ -124,21 +133,25 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       identity,
       limits: limits.graphql,
       chat: chatBackends,
+      pairing,
     }),
     ...identityRoutes(identity),
     ...flagRoutes(flags),
     ...sinkRoutes(sinks),
     publicIpRoute,
     ...staticContentRoutes(),
+    ...chatMediaRoutes(),
     ...pushRoutes(identity, limits, options.testMode, pushDelivery),
     ...linkRoutes(limits, options.testMode),
+    ...storeVersionRoutes(storeVersions),
     ...(options.testMode
       ? [
-          ...testRoutes(store, runtime, initial),
+          ...testRoutes(store, runtime, initial, () => pairing.reset()),
           ...flagTestRoutes(flags),
           ...sinkTestRoutes(sinks),
           ...identityTestRoutes(identity),
           ...docStoreTestRoutes(docStore),
+          ...storeVersionTestRoutes(storeVersions),
         ]
       : []),
   ]);

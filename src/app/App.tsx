@@ -19,7 +19,7 @@ import { faceIdAlert } from '@/core/permissions';
 import { startForegroundPushListeners } from '@/core/push';
 import { getAccessToken, getStorageItem } from '@/core/storage';
 import { biometrics } from '@/platform/biometrics';
-import { isIos, useAppFonts } from '@/ui/theme';
+import { isIos } from '@/ui/theme';
 
 import { askForTrackingPermission } from './askForTrackingPermission';
 import { createBiometricLock, type BiometricCover } from './biometricLock';
@@ -47,7 +47,6 @@ const drawn: { switches: AnalyticsSwitches; biometricsOn: boolean } = {
 
 /** The root component: every screen lives inside it. */
 export function App() {
-  const fontsReady = useAppFonts();
   const [, setLastTrackedRoute] = useState(UNKNOWN_ROUTE);
   const [cover, setCover] = useState<BiometricCover>('hidden');
 
@@ -102,8 +101,6 @@ export function App() {
 
   const retry = useCallback(() => void lock.retry(), [lock]);
 
-  // Text set before its face registers would flash in the system font.
-  if (!fontsReady) return null;
   return (
     <ClientProvider>
       <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>

@@ -30,6 +30,10 @@ jest.mock('@/platform/flags', () => ({
 }));
 jest.mock('@/core/analytics', () => ({ identifyUser: jest.fn() }));
 jest.mock('@/core/links', () => ({ releaseLaunchLink: jest.fn() }));
+// The permission checker has its own tests; here it is only the navigator's first step.
+jest.mock('@/features/prompts/hooks/useNotificationsStateChecker', () => ({
+  useNotificationsStateChecker: jest.fn(),
+}));
 jest.mock('@/core/splash', () => ({ Splash: () => mockText('Splash') }));
 jest.mock('./tabs/HomeTabStack', () => ({ HomeTabStack: () => mockText('HomeTabStack') }));
 jest.mock('@/features/onboarding/screens/OnboardingDesireTypeStack', () => ({
@@ -71,6 +75,14 @@ beforeEach(() => {
 });
 
 describe('MainStack', () => {
+  it('runs the push-permission checker', async () => {
+    await renderStack();
+    const { useNotificationsStateChecker } = jest.requireMock(
+      '@/features/prompts/hooks/useNotificationsStateChecker',
+    ) as { useNotificationsStateChecker: jest.Mock };
+    expect(useNotificationsStateChecker).toHaveBeenCalled();
+  });
+
   it.each([
     ['the user record', { user: true, partner: false }],
     ['the partner record', { user: false, partner: true }],
@@ -101,7 +113,7 @@ describe('MainStack', () => {
         isOnboardingDesireTypeCompleted: desire,
       });
       await renderStack();
-      expect(screen.getByText(first)).toBeTruthy();
+      expect(await screen.findByText(first)).toBeTruthy();
       expect(releaseLaunchLink).toHaveBeenCalled();
     },
   );
@@ -122,7 +134,7 @@ describe('MainStack', () => {
       </NavigationContainer>,
     );
     await act(async () => undefined);
-    expect(screen.getByText('OnboardingDesireTypeStack 13')).toBeTruthy();
+    expect(await screen.findByText('OnboardingDesireTypeStack 13')).toBeTruthy();
   });
 
   it('identifies analytics with a copy of the profile once it is there', async () => {

@@ -8,21 +8,15 @@ import { captureException } from '@/core/crash';
 import { useCacheContext, usePartnerContext, useUserContext } from '@/core/holders';
 import { releaseLaunchLink } from '@/core/links';
 import { Splash } from '@/core/splash';
-import { DiscussionsStack } from '@/features/community/screens/DiscussionsStack';
-import { QuestionAnswer } from '@/features/chat/screens/QuestionAnswer';
-import { QuestionLibrary } from '@/features/chat/screens/QuestionLibrary';
-import { QuestionSeriesDetail } from '@/features/chat/screens/QuestionSeriesDetail';
-import { UnitReadingStack } from '@/features/learning/screens/UnitReadingStack';
 import { useOnboardingContext } from '@/features/onboarding/holders/OnboardingProvider';
-import { TraitsStack } from '@/features/onboarding/screens/TraitsStack';
-import { OnboardingConnectPartner } from '@/features/partner/screens/OnboardingConnectPartner';
 import { useNotificationsStateChecker } from '@/features/prompts/hooks/useNotificationsStateChecker';
 import { flagClient } from '@/platform/flags';
 import { ErrorFallback } from '@/ui/components/states';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { updateFlagTraits } from './flagTraits';
-import { OnboardingDesireTypeRoute } from './OnboardingDesireTypeRoute';
 import { HomeTabStack } from './tabs/HomeTabStack';
+import { preloadHomeTab } from './tabs/tabTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -35,7 +29,8 @@ interface OnboardingState {
 
 interface MainRoute {
   name: MainRouteName;
-  component: ComponentType;
+  /** The tabs come with the navigator; every other route loads when first shown. */
+  getComponent: () => ComponentType;
   /** Registered only while this holds; always when absent. */
   present?: (onboarding: OnboardingState) => boolean;
 }
@@ -44,21 +39,57 @@ interface MainRoute {
 export const MAIN_ROUTES: readonly MainRoute[] = [
   {
     name: MainRoutes.OnBoardingTraits,
-    component: TraitsStack,
+    getComponent: lazyScreen(() =>
+      import('@/features/onboarding/screens/TraitsStack').then((m) => m.TraitsStack),
+    ),
     present: ({ isOnboardingTraitsCompleted }) => !isOnboardingTraitsCompleted,
   },
   {
     name: MainRoutes.OnboardingDesireType,
-    component: OnboardingDesireTypeRoute,
+    getComponent: lazyScreen(() =>
+      import('./OnboardingDesireTypeRoute').then((m) => m.OnboardingDesireTypeRoute),
+    ),
     present: ({ isOnboardingDesireTypeCompleted }) => !isOnboardingDesireTypeCompleted,
   },
-  { name: MainRoutes.Home, component: HomeTabStack },
-  { name: MainRoutes.UnitReading, component: UnitReadingStack },
-  { name: MainRoutes.DiscussionDetail, component: DiscussionsStack },
-  { name: MainRoutes.QuestionLibrary, component: QuestionLibrary },
-  { name: MainRoutes.QuestionSeriesDetail, component: QuestionSeriesDetail },
-  { name: MainRoutes.QuestionAnswer, component: QuestionAnswer },
-  { name: MainRoutes.ConnectPartner, component: OnboardingConnectPartner },
+  { name: MainRoutes.Home, getComponent: () => HomeTabStack },
+  {
+    name: MainRoutes.UnitReading,
+    getComponent: lazyScreen(() =>
+      import('@/features/learning/screens/UnitReadingStack').then((m) => m.UnitReadingStack),
+    ),
+  },
+  {
+    name: MainRoutes.DiscussionDetail,
+    getComponent: lazyScreen(() =>
+      import('@/features/community/screens/DiscussionsStack').then((m) => m.DiscussionsStack),
+    ),
+  },
+  {
+    name: MainRoutes.QuestionLibrary,
+    getComponent: lazyScreen(() =>
+      import('@/features/chat/screens/QuestionLibrary').then((m) => m.QuestionLibrary),
+    ),
+  },
+  {
+    name: MainRoutes.QuestionSeriesDetail,
+    getComponent: lazyScreen(() =>
+      import('@/features/chat/screens/QuestionSeriesDetail').then((m) => m.QuestionSeriesDetail),
+    ),
+  },
+  {
+    name: MainRoutes.QuestionAnswer,
+    getComponent: lazyScreen(() =>
+      import('@/features/chat/screens/QuestionAnswer').then((m) => m.QuestionAnswer),
+    ),
+  },
+  {
+    name: MainRoutes.ConnectPartner,
+    getComponent: lazyScreen(() =>
+      import('@/features/partner/screens/OnboardingConnectPartner').then(
+        (m) => m.OnboardingConnectPartner,
+      ),
+    ),
+  },
 ];
 
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
@@ -72,6 +103,9 @@ export function MainStack() {
   const onboarding = useOnboardingContext();
   const { isOnboardingTraitsCompleted, isOnboardingDesireTypeCompleted } = onboarding;
   const registrationDate = userAnalyticsData?.registrationDate;
+
+  // The first tab's screen loads while the records do.
+  useEffect(preloadHomeTab, []);
 
   useEffect(() => {
     updateFlagTraits(flagClient, {
@@ -102,8 +136,8 @@ export function MainStack() {
   );
   return (
     <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
-      {routes.map(({ name, component }) => (
-        <Stack.Screen key={name} name={name} component={component} />
+      {routes.map(({ name, getComponent }) => (
+        <Stack.Screen key={name} name={name} getComponent={getComponent} />
       ))}
     </Stack.Navigator>
   );

@@ -82,7 +82,7 @@ jest.mock('./MainProvider', () => ({
   MainProvider: ({ children }: { children: React.ReactNode }) => children,
 }));
 jest.mock('./MainStack', () => ({ MainStack: () => mockScreen('MainStack') }));
-jest.mock('@/features/welcome', () => ({ AuthStack: () => mockScreen('AuthStack') }));
+jest.mock('@/features/welcome/AuthStack', () => ({ AuthStack: () => mockScreen('AuthStack') }));
 jest.mock('@/core/splash', () => ({ Splash: () => mockScreen('Splash') }));
 
 function mockScreen(name: string) {
@@ -139,7 +139,7 @@ describe('RootStack', () => {
     renderRoot();
     expect(screen.getByText('Splash')).toBeTruthy();
     await report(null);
-    expect(screen.getByText('AuthStack')).toBeTruthy();
+    expect(await screen.findByText('AuthStack')).toBeTruthy();
   });
 
   it('shows the splash while the flags load, whatever the sign-in state', async () => {
@@ -152,7 +152,7 @@ describe('RootStack', () => {
   it('stores a forced token, identifies analytics and then shows the signed-in app', async () => {
     renderRoot();
     await report(user());
-    expect(screen.getByText('MainStack')).toBeTruthy();
+    expect(await screen.findByText('MainStack')).toBeTruthy();
     expect(await getAccessToken()).toBe(mockIdentity.tokens[0]);
     expect(mockIdentity.getIdToken).toHaveBeenCalledWith(true);
     expect(mockAnalytics.identifyUser).toHaveBeenCalledWith('42', {
@@ -199,7 +199,7 @@ describe('RootStack', () => {
     expect(await getAccessToken()).toBe(mockIdentity.tokens[1]);
     expect(await getStorageItem('hasUserJustSignedUp')).toBe('true');
     expect(await getStorageItem('isUserNewToChat')).toBe('true');
-    expect(screen.getByText('MainStack')).toBeTruthy();
+    expect(await screen.findByText('MainStack')).toBeTruthy();
   });
 
   it('creates no account when the Apple token already says the server has one', async () => {
@@ -218,15 +218,15 @@ describe('RootStack', () => {
     expect(getBanner()).toMatchObject(SIGN_IN_FAILED_BANNER);
     expect(screen.queryByText('Splash')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('TRY AGAIN')));
-    expect(screen.getByText('MainStack')).toBeTruthy();
+    expect(await screen.findByText('MainStack')).toBeTruthy();
   });
 
   it('goes to the signed-out stack when the identity service drops a signed-in user', async () => {
     renderRoot();
     await report(user());
-    expect(screen.getByText('MainStack')).toBeTruthy();
+    expect(await screen.findByText('MainStack')).toBeTruthy();
     await report(null);
-    expect(screen.getByText('AuthStack')).toBeTruthy();
+    expect(await screen.findByText('AuthStack')).toBeTruthy();
     expect(screen.getByTestId('logged-in')).toHaveTextContent('false');
     expect(await getAccessToken()).toBeNull();
   });

@@ -13,7 +13,6 @@ import { captureException } from '@/core/crash';
 import { useFlagsmithContext } from '@/core/flags';
 import { Splash } from '@/core/splash';
 import { removeAccessToken } from '@/core/storage';
-import { AuthStack } from '@/features/welcome';
 import {
   endsSession,
   identity,
@@ -22,15 +21,27 @@ import {
   type IdentityUser,
 } from '@/platform/identity';
 import { ErrorFallback } from '@/ui/components/states';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { loadOtherFonts, useAppFonts } from '@/ui/theme';
 
-import { MainProvider } from './MainProvider';
-import { MainStack } from './MainStack';
 import { OFFLINE_BANNER } from './startNetworkListener';
 
 export const SIGN_IN_FAILED_BANNER = {
   title: 'Oops!',
   description: 'Unable to finish signing you in. Please try again.',
 } as const;
+
+// Each branch loads once the first identity report says which one is needed, while the flags
+// load; the splash stays up until it has.
+const authBranch = lazyScreen(
+  () => import('@/features/welcome/AuthStack').then((m) => m.AuthStack),
+  { Loading: Splash },
+);
+const signedInBranch = lazyScreen(() => import('./SignedInApp').then((m) => m.SignedInApp), {
+  Loading: Splash,
+});
+const AuthStack = authBranch();
+const SignedInApp = signedInBranch();
 
 /** Waits before the sign-in steps run again while the identity service cannot be reached. */
 export const SIGN_IN_RETRY_FIRST_MS = 2000;
@@ -50,6 +61,9 @@ function isServiceFailure(error: unknown): boolean {
  * signed-in holders around the main navigator, or the signed-out stack.
  */
 export function RootStack() {
+  // Text set before its face registers would flash in the system font; the splash has none,
+  // so the sign-in steps and the flags need not wait for the face.
+  const fontsReady = useAppFonts();
   const { isLoggedIn, userData } = useAuthState();
   const dispatch = useAuthDispatch();
   const { loading: flagsLoading } = useFlagsmithContext();
@@ -72,6 +86,7 @@ export function RootStack() {
 
   const signIn = useCallback(
     async (user: IdentityUser) => {
+      signedInBranch.preload().catch(() => undefined);
       try {
         await prepareSignedInUser(user);
         setFailedUser(null);
@@ -106,6 +121,7 @@ export function RootStack() {
   );
 
   const signedOutElsewhere = useCallback(async () => {
+    authBranch.preload().catch(() => undefined);
     setFailedUser(null);
     serviceAnswered();
     setInitialising(false);
@@ -144,14 +160,13 @@ export function RootStack() {
     return () => clearTimeout(timer);
   }, [serviceFailures, retry]);
 
-  if (initialising || flagsLoading) return <Splash />;
+  const showsSplash = initialising || flagsLoading || !fontsReady;
+  useEffect(() => {
+    if (!showsSplash) loadOtherFonts();
+  }, [showsSplash]);
+
+  if (showsSplash) return <Splash />;
   if (failedUser) return <ErrorFallback onRetry={retry} />;
-  if (signedInNow) {
-    return (
-      <MainProvider>
-        <MainStack />
-      </MainProvider>
-    );
-  }
+  if (signedInNow) return <SignedInApp />;
   return <AuthStack />;
 }

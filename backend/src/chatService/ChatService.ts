@@ -283,6 +283,19 @@ export class ChatService {
     return channel;
   }
 
+  /** A member's channel to write to: only while its two members are still a couple. */
+  private coupleChannel(actor: string, url: string): StoredChannel {
+    const channel = this.memberChannel(actor, url);
+    const other = channel.memberIds.find((id) => id !== actor);
+    if (other === undefined || this.options.findUser(actor)?.partnerId !== other) {
+      throw new ChatServiceError(
+        'chat/forbidden',
+        'This chat has ended: its members are no longer partners',
+      );
+    }
+    return channel;
+  }
+
   private anyChannel(url: string): StoredChannel {
     const channel = this.channels.get(url);
     if (!channel) throw new ChatServiceError('chat/not-found', 'There is no such channel');
@@ -374,7 +387,7 @@ export class ChatService {
    * message it stored then, so a send repeated after a dropped connection is stored once.
    */
   sendMessage(sender: string | null, url: string, input: NewMessage, origin?: number) {
-    const channel = sender === null ? this.anyChannel(url) : this.memberChannel(sender, url);
+    const channel = sender === null ? this.anyChannel(url) : this.coupleChannel(sender, url);
     const profile = sender === null ? null : this.profile(sender);
     if (profile && input.reqId !== null) {
       const earlier = profile.requests.get(input.reqId);
@@ -532,7 +545,7 @@ export class ChatService {
   }
 
   setTyping(actor: string, url: string, typing: boolean, origin?: number): void {
-    const channel = this.memberChannel(actor, url);
+    const channel = this.coupleChannel(actor, url);
     const changed = typing ? !channel.typing.has(actor) : channel.typing.has(actor);
     if (typing) channel.typing.add(actor);
     else channel.typing.delete(actor);
@@ -548,7 +561,7 @@ export class ChatService {
     operation: ReactionOperation,
     origin?: number,
   ) {
-    const channel = this.memberChannel(actor, url);
+    const channel = this.coupleChannel(actor, url);
     const message = channel.messages.find((each) => each.messageId === messageId);
     if (!message) throw new ChatServiceError('chat/not-found', 'There is no such message');
     if (!EMOJI_KEYS.has(key)) throw invalid('key: an emoji key of this application');

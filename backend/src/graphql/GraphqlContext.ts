@@ -4,6 +4,7 @@ import type { ChatService } from '../chatService/ChatService';
 import type { DocStore } from '../docstore/docStore';
 import type { PushDelivery } from '../push/sendChatPush';
 import type { MemoryStore } from '../store/MemoryStore';
+import type { PairingThrottle } from './pairingThrottle';
 
 /** The chat's two back ends and the push service, which the server posts and pushes through. */
 export interface ChatBackends {
@@ -20,4 +21,6 @@ export interface GraphqlContext {
   identity: IdentityService;
   /** Absent where a server runs without the chat's services. */
   chat?: ChatBackends;
+  /** How fast the caller may try partner codes. */
+  pairing?: PairingThrottle;
 }

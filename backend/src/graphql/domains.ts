@@ -10,6 +10,7 @@ import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
+import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { scheduledExerciseResolvers } from './scheduledExercises';
@@ -34,6 +35,7 @@ export const domains: readonly DomainResolvers[] = [
   journeyResolvers,
   checkInResolvers,
   scheduledExerciseResolvers,
+  pairingResolvers,
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,

@@ -12,6 +12,7 @@ export const API_ERROR_STATUS = {
   UNAUTHENTICATED: 401,
   FORBIDDEN: 403,
   USER_ALREADY_EXISTS: 409,
+  TOO_MANY_REQUESTS: 429,
   INTERNAL_SERVER_ERROR: 500,
 } as const satisfies Record<string, number>;
 

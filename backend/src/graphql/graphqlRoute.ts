@@ -20,6 +20,7 @@ import { IdentityError } from '../identity/identityErrors';
 import type { IdentityService } from '../identity/identityService';
 import type { MemoryStore } from '../store/MemoryStore';
 import { isPublicOperation, repeatedRootField } from './access';
+import type { PairingThrottle } from './pairingThrottle';
 import { apiError, errorJson, type ApiErrorCode, type ErrorJson } from './errors';
 import type { ChatBackends, GraphqlContext } from './GraphqlContext';
 import {
@@ -112,11 +113,12 @@ export interface GraphqlServices {
   identity: IdentityService;
   limits: QueryLimits;
   chat?: ChatBackends;
+  pairing?: PairingThrottle;
 }
 
 async function run(
   req: IncomingMessage,
-  { schema, store, identity, limits, chat }: GraphqlServices,
+  { schema, store, identity, limits, chat, pairing }: GraphqlServices,
 ): Promise<Reply> {
   const { query, operationName, variables } = await readRequest(req, limits.maxBodyBytes);
   const document = parseDocument(query, limits);
@@ -166,7 +168,7 @@ async function run(
     );
   }
 
-  const contextValue: GraphqlContext = { caller, store, identity, chat };
+  const contextValue: GraphqlContext = { caller, store, identity, chat, pairing };
   const result = await execute({
     schema,
     document,

@@ -12,15 +12,22 @@ export function partnerOf(ctx: GraphqlContext, user: UserRecord): UserRecord | u
   return user.partnerId === null ? undefined : ctx.store.users.get(user.partnerId);
 }
 
-/** The latest invitation the user sent. */
+/** Out and waiting: neither accepted nor cancelled. */
+export const isOpenInvitation = (invitation: InvitationRecord): boolean =>
+  !invitation.accepted && !invitation.cancelled;
+
+/** The latest invitation the user sent that still stands (open, or the pairing it made). */
 function sentInvitation(ctx: GraphqlContext, userId: number): InvitationRecord | undefined {
-  return ctx.store.appData.activity.invitations.filter((i) => i.inviterId === userId).at(-1);
+  return ctx.store.appData.activity.invitations
+    .filter((i) => i.inviterId === userId && !i.cancelled && !i.endedAt)
+    .at(-1);
 }
 
 function acceptedInvitation(ctx: GraphqlContext, a: number, b: number) {
   return ctx.store.appData.activity.invitations.find(
     (i) =>
       i.accepted &&
+      !i.endedAt &&
       ((i.inviterId === a && i.inviteeId === b) || (i.inviterId === b && i.inviteeId === a)),
   );
 }
@@ -36,7 +43,7 @@ export function channelOf(ctx: GraphqlContext, user: UserRecord): ChatChannelRec
 
 export function hasPendingInvitation(ctx: GraphqlContext, user: UserRecord): boolean {
   const invitation = sentInvitation(ctx, user.id);
-  return invitation !== undefined && !invitation.accepted;
+  return invitation !== undefined && isOpenInvitation(invitation);
 }
 
 function partnerData(ctx: GraphqlContext, user: UserRecord) {
@@ -77,6 +84,12 @@ function invitationCodeOf(ctx: GraphqlContext, userId: number): string {
   } while (taken.has(code));
   codes.push({ userId, code });
   return code;
+}
+
+/** Forgets the user's code, so it never works again; the next request makes a new one. */
+export function replaceInvitationCode(ctx: GraphqlContext, userId: number): void {
+  const { activity } = ctx.store.appData;
+  activity.invitationCodes = activity.invitationCodes.filter((record) => record.userId !== userId);
 }
 
 export const partnerResolvers: DomainResolvers = {

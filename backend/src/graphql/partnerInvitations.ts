@@ -19,6 +19,9 @@ function invitePartner(
   if (invitationMode !== CODE_MODE) {
     throw apiError('BAD_USER_INPUT', `Unknown invitationMode "${invitationMode}"`);
   }
+  // Nobody pairs with someone already paired, so such an invitation could only mislead.
+  if (user.partnerId !== null)
+    throw apiError('FORBIDDEN', 'You are already connected to a partner');
   const { activity } = ctx.store.appData;
   const own = activity.invitationCodes.find((record) => record.userId === user.id);
   if (!own || own.code !== invitationAddress) {

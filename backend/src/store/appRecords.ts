@@ -174,6 +174,10 @@ export interface InvitationRecord {
   /** Set when the invitation is accepted. */
   inviteeId: number | null;
   accepted: boolean;
+  /** Set when the inviter cancels it before anyone accepts, or a pairing makes it moot. */
+  cancelled?: boolean;
+  /** ISO date-time at which the pairing it made was ended. */
+  endedAt?: string | null;
 }
 
 export interface InvitationCodeRecord {
@@ -258,6 +262,8 @@ export interface ChatChannelRecord {
   unread: Record<string, number>;
   /** How many on-demand prompts were served. */
   promptsServed: number;
+  /** Minutes the schedule sender's clock was ahead of UTC; the schedule's hours are on it. */
+  timezoneDifference?: number | null;
 }
 
 /** One answer of the check-in's first step. */

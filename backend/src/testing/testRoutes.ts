@@ -14,6 +14,7 @@ export function testRoutes(
   store: MemoryStore,
   runtime: RuntimeSettings,
   initial: Readonly<RuntimeSettings>,
+  resetOthers: () => void = () => {},
 ): Route[] {
   return [
     {
@@ -22,6 +23,7 @@ export function testRoutes(
       path: '/__test/reset',
       handler: async (_req, res) => {
         store.reset();
+        resetOthers();
         Object.assign(runtime, initial);
         sendJson(res, 200, { ok: true });
       },

@@ -34,14 +34,17 @@ jest.mock('./tabTable', () => {
     function TabScreen() {
       return <Text>{name}</Text>;
     };
-  const row = (name: string) => ({
-    name,
-    title: name,
-    screen: screenNamed(name),
-    hiddenByRouteParam: true,
-    present: () => true,
-    icon: () => () => null,
-  });
+  const row = (name: string) => {
+    const Screen = screenNamed(name);
+    return {
+      name,
+      title: name,
+      screen: () => Screen,
+      hiddenByRouteParam: true,
+      present: () => true,
+      icon: () => () => null,
+    };
+  };
   return { TABS: [row('HomeTab'), row('ConnectTab'), row('ExploreTab'), row('More')] };
 });
 

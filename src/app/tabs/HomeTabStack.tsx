@@ -104,7 +104,7 @@ export function HomeTabStack() {
         <Tab.Screen
           key={row.name}
           name={row.name}
-          component={row.screen}
+          getComponent={row.screen}
           options={optionsFor(row, flags)}
         />
       ))}

@@ -2,13 +2,9 @@ import type { ComponentType } from 'react';
 
 import { FEATURE_FLAG_VARIANT_TYPE } from '@/config/flags';
 import { HomeTabsRoutes, ProfileRoutes } from '@/config/routes';
-import { DiscussionsStack } from '@/features/community/screens/DiscussionsStack';
-import { ConnectStack } from '@/features/chat/screens/ConnectStack';
-import { ExploreStack } from '@/features/home/screens/ExploreStack';
-import { HomeStack } from '@/features/home/screens/HomeStack';
-import { ProfileStack } from '@/features/profile/screens/ProfileStack';
 import { Images } from '@/ui/images';
 import type { DrawingProps } from '@/ui/images';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import type { TabRouteName } from './firstTab';
 
@@ -24,7 +20,8 @@ export interface TabFlags {
 export interface TabRow {
   name: TabRouteName;
   title: string;
-  screen: ComponentType;
+  /** The tab's screen, loaded when the tab is first shown. */
+  screen: () => ComponentType;
   /** Whether the tab route's parameter `tabBarVisible` false hides the bar. */
   hiddenByRouteParam: boolean;
   present: (flags: TabFlags) => boolean;
@@ -32,6 +29,15 @@ export interface TabRow {
 }
 
 const isOn = (variant: string) => variant === FEATURE_FLAG_VARIANT_TYPE.VARIANT_A;
+
+const homeStackScreen = lazyScreen(() =>
+  import('@/features/home/screens/HomeStack').then((m) => m.HomeStack),
+);
+
+/** Loads the screen of the tab that opens first by default, ahead of the tab navigator. */
+export function preloadHomeTab(): void {
+  homeStackScreen.preload().catch(() => undefined);
+}
 const always = () => true;
 
 /** The tabs, in the navigator's order. */
@@ -39,7 +45,7 @@ export const TABS: readonly TabRow[] = [
   {
     name: HomeTabsRoutes.Home,
     title: 'Home',
-    screen: HomeStack,
+    screen: homeStackScreen,
     hiddenByRouteParam: true,
     present: always,
     icon: ({ playTabHs }) => (isOn(playTabHs) ? Images.BookmarkedBook : Images.Home),
@@ -47,7 +53,9 @@ export const TABS: readonly TabRow[] = [
   {
     name: HomeTabsRoutes.Connect,
     title: 'Connect',
-    screen: ConnectStack,
+    screen: lazyScreen(() =>
+      import('@/features/chat/screens/ConnectStack').then((m) => m.ConnectStack),
+    ),
     hiddenByRouteParam: false,
     present: always,
     icon: () => Images.Comment,
@@ -55,7 +63,9 @@ export const TABS: readonly TabRow[] = [
   {
     name: HomeTabsRoutes.Explore,
     title: 'Explore',
-    screen: ExploreStack,
+    screen: lazyScreen(() =>
+      import('@/features/home/screens/ExploreStack').then((m) => m.ExploreStack),
+    ),
     hiddenByRouteParam: true,
     present: always,
     icon: () => Images.PlayingCards,
@@ -63,7 +73,9 @@ export const TABS: readonly TabRow[] = [
   {
     name: HomeTabsRoutes.Discussions,
     title: 'Discussion',
-    screen: DiscussionsStack,
+    screen: lazyScreen(() =>
+      import('@/features/community/screens/DiscussionsStack').then((m) => m.DiscussionsStack),
+    ),
     hiddenByRouteParam: true,
     present: ({ talkTab }) => isOn(talkTab),
     icon: () => Images.Users,
@@ -71,7 +83,9 @@ export const TABS: readonly TabRow[] = [
   {
     name: HomeTabsRoutes.More,
     title: 'Profile',
-    screen: ProfileStack,
+    screen: lazyScreen(() =>
+      import('@/features/profile/screens/ProfileStack').then((m) => m.ProfileStack),
+    ),
     hiddenByRouteParam: true,
     present: always,
     icon: () => Images.More,

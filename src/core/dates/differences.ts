@@ -1,5 +1,7 @@
 import { tz } from '@date-fns/tz';
-import { differenceInDays, differenceInMonths, formatDistanceStrict } from 'date-fns';
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 
 import { getDeviceTimeZone } from './deviceTimeZone';
 import { toInstant, toInstantFromMillis, type DateInput } from './instants';

@@ -26,6 +26,20 @@ jest.mock('@/platform/flags', () => {
   return { flagClient: client };
 });
 jest.mock('@/core/storage', () => ({ getRandomGUID: jest.fn(async () => 'device-guid') }));
+// The identity service's reports: nobody signed in unless a test restores a session.
+const mockIdentity = {
+  restored: null as { uid: string } | null,
+  listeners: new Set<(user: { uid: string } | null) => void>(),
+};
+jest.mock('@/platform/identity', () => ({
+  identity: {
+    onAuthStateChanged: (listener: (user: { uid: string } | null) => void) => {
+      mockIdentity.listeners.add(listener);
+      void Promise.resolve().then(() => listener(mockIdentity.restored));
+      return () => mockIdentity.listeners.delete(listener);
+    },
+  },
+}));
 jest.mock('@/core/analytics/analyticsService', () => ({
   analyticsService: { track: jest.fn(async () => undefined) },
 }));
@@ -51,6 +65,8 @@ function deferred() {
 beforeEach(() => {
   jest.clearAllMocks();
   flagClient.values.clear();
+  mockIdentity.restored = null;
+  mockIdentity.listeners.clear();
 });
 
 describe('FlagsmithProvider', () => {
@@ -68,6 +84,29 @@ describe('FlagsmithProvider', () => {
     expect(flagClient.startListening).toHaveBeenCalledWith(FLAGS_POLLING_INTERVAL_MS);
     expect(FLAGS_POLLING_INTERVAL_MS).toBe(120000);
     expect(shown()).toBe('false|false|variant_a');
+  });
+
+  it("with a stored session fetches only the user's flags, not holding the root switch meanwhile", async () => {
+    mockIdentity.restored = { uid: 'uid-1' };
+    const { rerender } = render(
+      <FlagsmithProvider user={undefined}>
+        <Probe />
+      </FlagsmithProvider>,
+    );
+    await act(async () => undefined);
+    // The user is being prepared: a failure to prepare them must be able to show.
+    expect(shown()).toMatch(/^false\|/);
+    expect(flagClient.init).not.toHaveBeenCalled();
+
+    rerender(
+      <FlagsmithProvider user={{ uid: 'uid-1', email: 'a@velmo.app' }}>
+        <Probe />
+      </FlagsmithProvider>,
+    );
+    await act(async () => undefined);
+    expect(flagClient.init.mock.calls.map(([config]) => config.identity)).toEqual(['uid-1']);
+    expect(mockIdentity.listeners.size).toBe(0);
+    expect(shown()).toMatch(/^false\|/);
   });
 
   it('reports loading in the very render that brings a new identity', async () => {

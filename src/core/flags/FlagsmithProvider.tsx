@@ -12,6 +12,7 @@ import { FLAGSMITH_API_URL, _FLAGSMITH_KEY } from '@/config/settings';
 import { captureException } from '@/core/crash';
 import { getRandomGUID } from '@/core/storage';
 import { flagClient, type TraitValue } from '@/platform/flags';
+import { identity as identityService } from '@/platform/identity';
 
 import type { ExposureUserId } from './flagExposures';
 
@@ -52,6 +53,23 @@ async function identityOf(
 }
 
 /**
+ * Waits until the identity service reports nobody signed in. While it reports a user (a stored
+ * session restored, or a sign-in under way) the device identity's flags would be replaced by
+ * that user's at once, so they are not asked for; `onUser` hears of each such report. `cancel`
+ * ends the wait without going on.
+ */
+function untilNobodySignedIn(onUser: () => void) {
+  let settle!: (goOn: boolean) => void;
+  const goOn = new Promise<boolean>((resolve) => (settle = resolve));
+  const unsubscribe = identityService.onAuthStateChanged((user) => {
+    if (user) onUser();
+    else settle(true);
+  });
+  void goOn.then(unsubscribe);
+  return { goOn, cancel: () => settle(false) };
+}
+
+/**
  * Starts the flag service for the current identity (the signed-in user's uid, else the
  * device's random identity) and polls it. On a change of identity the client is logged out
  * first and started again only once that log-out has finished, so the old identity's log-out
@@ -75,6 +93,7 @@ export function FlagsmithProvider({
     identityKey,
   });
   const queue = useRef<Promise<void>>(Promise.resolve());
+  const started = useRef(false);
 
   useEffect(() => {
     let current = true;
@@ -90,9 +109,16 @@ export function FlagsmithProvider({
       });
     };
     update({ loading: true });
+    // At start the identity service may be restoring a session, whose user comes next. The root
+    // switch must not wait for flags while that user is being prepared, so that a failure to
+    // prepare them can show.
+    const waiting =
+      uid || started.current ? null : untilNobodySignedIn(() => update({ loading: false }));
+    started.current = true;
 
     const start = async () => {
       if (!current) return; // a newer identity follows
+      if (waiting && !(await waiting.goOn)) return;
       try {
         const { identity, traits } = await identityOf(uid, email);
         if (!current) return;
@@ -116,6 +142,7 @@ export function FlagsmithProvider({
 
     return () => {
       current = false;
+      waiting?.cancel();
       queue.current = queue.current.then(() => flagClient.logout()).catch(captureException);
     };
   }, [uid, email, identityKey]);

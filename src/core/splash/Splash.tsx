@@ -1,17 +1,25 @@
-import LottieView from 'lottie-react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { Images } from '@/ui/images';
+import { AnimationView } from '@/ui/images/AnimationView';
 import { Colors } from '@/ui/theme';
 
 export const SPLASH_TEST_ID = 'splash';
 const ANIMATION_SIZE = 200;
 
-/** A white screen with the splash animation playing in a loop in its centre. */
+/**
+ * A white screen with the splash animation playing in a loop in its centre. It never waits for
+ * the web player: the first frame stands until the player has loaded after the first screen.
+ */
 export function Splash() {
   return (
     <View style={styles.screen} testID={SPLASH_TEST_ID}>
-      <LottieView source={Images.LottieSplash} autoPlay loop style={styles.animation} />
+      <AnimationView
+        name="LottieSplash"
+        autoPlay
+        loop
+        startsPlayer={false}
+        style={styles.animation}
+      />
     </View>
   );
 }

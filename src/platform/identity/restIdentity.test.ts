@@ -1,6 +1,6 @@
 import type { SecureStore } from '@/platform/secureStore/types';
 
-import { ACCOUNT_KEY, createRestIdentity, REFRESH_TOKEN_KEY } from './restIdentity';
+import { ACCOUNT_KEY, createRestIdentity, FRESH_TOKEN_MS, REFRESH_TOKEN_KEY } from './restIdentity';
 
 const BASE = 'http://backend.test/identity';
 const ACCOUNT = {
@@ -15,6 +15,8 @@ type Route = (init?: RequestInit) => Response | Promise<Response>;
 
 const refusal = (code: string) =>
   new Response(JSON.stringify({ error: { code, message: code } }), { status: 400 });
+
+let clock = 0;
 
 function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, string> = {}) {
   const calls: string[] = [];
@@ -41,6 +43,7 @@ function setUp(routes: Record<string, Route | Route[]>, stored: Record<string, s
     secureStore: store,
     accountStore: store,
     fetch: fetchMock as unknown as typeof fetch,
+    now: () => clock,
     timeoutMs: 50,
   });
   const listener = jest.fn();
@@ -63,6 +66,7 @@ const session: Route = () =>
 
 beforeEach(() => {
   issued = 0;
+  clock = 1_000_000;
 });
 
 describe('the identity stand-in', () => {
@@ -73,9 +77,23 @@ describe('the identity stand-in', () => {
     );
     await expect(identity.getIdToken()).resolves.toBe('id-1');
     expect(reports()).toEqual(['uid-1']);
+    // The first forced refresh takes the token the restore has just brought: one request at start.
+    await expect(identity.getIdToken(true)).resolves.toBe('id-1');
+    expect(calls).toEqual(['/refresh']);
     const tokens = await Promise.all([identity.getIdToken(true), identity.getIdToken(true)]);
     expect(tokens).toEqual(['id-2', 'id-2']);
     expect(calls).toEqual(['/refresh', '/refresh']);
+  });
+
+  it.each([
+    ['at once after a sign-in', 0, ['/sign-in']],
+    ['once the new token has aged', FRESH_TOKEN_MS, ['/sign-in', '/refresh']],
+  ])('a forced refresh %s asks the server only when needed', async (_, later, expected) => {
+    const { identity, calls } = setUp({ '/sign-in': session, '/refresh': session });
+    await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
+    clock += later;
+    await identity.getIdToken(true);
+    expect(calls).toEqual(expected);
   });
 
   it('keeps the refresh token in the secure store from sign-in to sign-out', async () => {
@@ -107,6 +125,7 @@ describe('the identity stand-in', () => {
     );
     await identity.getIdToken();
     expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    clock += FRESH_TOKEN_MS; // past the restored token's first forced refresh
     await identity.getIdToken(true);
     await identity.getIdToken(true);
     expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-3');
@@ -131,6 +150,7 @@ describe('the identity stand-in', () => {
       code: 'auth/wrong-password',
     });
     await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
+    clock += FRESH_TOKEN_MS;
     await expect(identity.getIdToken(true)).rejects.toMatchObject({
       code: 'auth/invalid-refresh-token',
     });

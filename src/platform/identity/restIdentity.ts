@@ -12,6 +12,12 @@ export const ACCOUNT_KEY = KEY_IDENTITY_ACCOUNT;
 export const IDENTITY_REQUEST_TIMEOUT_MS = 15000;
 // A token this close to its end counts as expired, so it does not die on the way.
 const EXPIRY_MARGIN_MS = 30000;
+/**
+ * How long a token the server has just issued (at a restore or a sign-in) answers the first
+ * forced refresh: asking again at once would bring the same claims, at the cost of a request
+ * at every start.
+ */
+export const FRESH_TOKEN_MS = 10000;
 
 /** Refusals after which the session is over, as if the user had signed out. */
 const SESSION_ENDING_CODES: ReadonlySet<string> = new Set([
@@ -45,6 +51,8 @@ interface Session {
   idToken: string;
   expiresAt: number;
   refreshToken: string;
+  /** Until when a forced refresh may take `idToken` instead of asking; 0 once one has. */
+  freshUntil: number;
 }
 
 export interface RestIdentityOptions {
@@ -139,11 +147,12 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     for (const listener of [...listeners]) listener(user);
   };
 
-  const adopt = (json: SessionJson): Session => ({
+  const adopt = (json: SessionJson, fresh: boolean): Session => ({
     user: toUser(json.account),
     idToken: json.idToken,
     expiresAt: now() + json.expiresIn * 1000,
     refreshToken: json.refreshToken,
+    freshUntil: fresh ? now() + FRESH_TOKEN_MS : 0,
   });
 
   // The service hands out a new refresh token with every refresh and voids the one it took.
@@ -180,7 +189,7 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
       if (!refreshToken) return;
       try {
         const json = await post('/refresh', { refreshToken });
-        session = adopt(json);
+        session = adopt(json, true);
         await keepRefreshToken(session.refreshToken);
         await keepAccount(json);
       } catch (error) {
@@ -192,7 +201,13 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
         const account = parseAccount(
           (await options.accountStore?.getItem(ACCOUNT_KEY).catch(() => null)) ?? null,
         );
-        if (account) session = { user: toUser(account), idToken: '', expiresAt: 0, refreshToken };
+        if (account) session = {
+            user: toUser(account),
+            idToken: '',
+            expiresAt: 0,
+            refreshToken,
+            freshUntil: 0,
+          };
       }
     })();
     return restoring;
@@ -201,7 +216,7 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
   async function startSession(path: string, body: Record<string, unknown>) {
     await restored();
     const json = await post(path, body);
-    const next = adopt(json);
+    const next = adopt(json, true);
     await options.secureStore.setItem(REFRESH_TOKEN_KEY, next.refreshToken);
     await keepAccount(json);
     session = next;
@@ -213,12 +228,18 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     await restored();
     const current = session;
     if (!current) throw new IdentityError(IDENTITY_ERROR_CODES.NO_CURRENT_USER);
-    if (!forceRefresh && current.expiresAt - EXPIRY_MARGIN_MS > now()) return current.idToken;
+    const valid = current.expiresAt - EXPIRY_MARGIN_MS > now();
+    if (!forceRefresh && valid) return current.idToken;
+    // Taken once: a later forced refresh (after the server changed the claims) asks again.
+    if (forceRefresh && valid && current.freshUntil > now()) {
+      current.freshUntil = 0;
+      return current.idToken;
+    }
     refreshing ??= refresh(current.refreshToken)
       .then(async (json) => {
         // A sign-out or another sign-in while this ran keeps its own session.
         if (session?.refreshToken === current.refreshToken) {
-          session = adopt(json);
+          session = adopt(json, false);
           await keepRefreshToken(json.refreshToken);
         }
         return json.idToken;

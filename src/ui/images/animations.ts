@@ -1,14 +1,6 @@
-import onboarding from '@/assets/animations/onboarding.json';
-import splash from '@/assets/animations/splash.json';
-import unitComplete from '@/assets/animations/unitComplete.json';
+import { animationDocuments } from './animationDocuments';
 
-import './lottiePlayer';
-
-/** Lottie documents, handed to the player as its source. */
-export const animations = {
-  LottieSplash: splash,
-  LottieUnitComplete: unitComplete,
-  LottieOnboading: onboarding,
-};
+/** Lottie documents, handed to the player as its source; `AnimationView` plays them by name. */
+export const animations = animationDocuments;
 
 export type AnimationName = keyof typeof animations;

@@ -9,7 +9,7 @@ export type { FontFace, FontRole } from './Fonts';
 export type { ShadowName } from './Shadows';
 export { androidFonts, fontsFor, iosFonts } from './Fonts';
 export { fontAssets } from './fontAssets';
-export { useAppFonts } from './useAppFonts';
+export { loadOtherFonts, useAppFonts } from './useAppFonts';
 export {
   fullWidth,
   getBottomSpace,

@@ -5,7 +5,17 @@ import { Observable } from 'rxjs';
 
 import { createCache } from '@/core/graphql/createClient';
 
-type Reply = Record<string, unknown> | Error | Promise<Record<string, unknown> | Error>;
+/** A reply whose body holds GraphQL errors, as a server that refuses the request sends. */
+export class RefusedReply {
+  constructor(readonly errors: { message: string; extensions?: Record<string, unknown> }[]) {}
+}
+
+/** The server refuses the request with this message and error code. */
+export const refused = (message: string, code = 'BAD_USER_INPUT') =>
+  new RefusedReply([{ message, extensions: { code } }]);
+
+type Answer = Record<string, unknown> | Error | RefusedReply;
+type Reply = Answer | Promise<Answer>;
 
 /**
  * An answer to one request: its data, a failure, or a promise of either (to hold it back); or a
@@ -44,7 +54,8 @@ export function scriptedClient(script: Script) {
           .then((answer) => {
             if (answer === undefined) throw new Error(`No answer scripted for ${operationName}`);
             if (answer instanceof Error) throw answer;
-            observer.next({ data: answer });
+            if (answer instanceof RefusedReply) observer.next({ errors: answer.errors });
+            else observer.next({ data: answer });
             observer.complete();
           })
           .catch((error: unknown) => observer.error(error));

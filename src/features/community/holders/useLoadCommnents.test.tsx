@@ -4,7 +4,10 @@ import type { ReactNode } from 'react';
 import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { deferred, scriptedClient, type Script } from '@/core/holders/testing/scriptedClient';
-import { ReviewPromptContext } from '@/features/prompts/holders/ReviewPromptProvider';
+import {
+  REVIEW_PROMPT_PLACEHOLDER_VALUE,
+  ReviewPromptContext,
+} from '@/features/prompts/holders/ReviewPromptContext';
 import { nativeAlert } from '@/platform/permissions';
 
 import { COMMENTS_PAGE_SIZE, useLoadCommnents } from './useLoadCommnents';
@@ -43,7 +46,9 @@ function setUp(script: Script) {
   const setUserLikesCount = jest.fn();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <server.wrapper>
-      <ReviewPromptContext.Provider value={{ setUserLikesCount }}>
+      <ReviewPromptContext.Provider
+        value={{ ...REVIEW_PROMPT_PLACEHOLDER_VALUE, setUserLikesCount }}
+      >
         {children}
       </ReviewPromptContext.Provider>
     </server.wrapper>

@@ -8,8 +8,8 @@ import { DiscussionsRoutes } from '@/config/routes';
 import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
-import { useNotificationPromptContext } from '@/features/prompts/holders/NotificationPromptProvider';
-import { useReviewPromptContext } from '@/features/prompts/holders/ReviewPromptProvider';
+import { useNotificationPromptContext } from '@/features/prompts/holders/NotificationPromptContext';
+import { useReviewPromptContext } from '@/features/prompts/holders/ReviewPromptContext';
 import { nativeAlert } from '@/platform/permissions';
 
 import {

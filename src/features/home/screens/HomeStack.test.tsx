@@ -11,17 +11,23 @@ import { ProfileStack } from '@/features/profile/screens/ProfileStack';
 
 import { HomeStack } from './HomeStack';
 
-jest.mock('@/features/learning/journeys', () => {
+jest.mock('@/features/learning/journeys/FocusAreas', () => {
   const { Text } = jest.requireActual('react-native');
-  return {
-    FocusAreas: () => <Text>journey index</Text>,
-    JourneyDetail: () => <Text>journey detail</Text>,
-  };
+  return { FocusAreas: () => <Text>journey index</Text> };
 });
-jest.mock('@/features/learning/bookmarks', () => {
+jest.mock('@/features/learning/journeys/JourneyDetail', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { JourneyDetail: () => <Text>journey detail</Text> };
+});
+jest.mock('@/features/learning/bookmarks/BookmarksScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { BookmarksScreen: () => <Text>bookmarks</Text> };
 });
+// The prompts Home carries have tests of their own; here they must not ask the store.
+jest.mock('@/features/prompts/components/useUpdateChecker', () => ({
+  useUpdateChecker: () => ({ isUpdateRequired: false }),
+}));
+jest.mock('@/features/prompts/components/RatingPrompt', () => ({ RatingPrompt: () => null }));
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const setHideNavBar = jest.fn();
@@ -52,7 +58,7 @@ describe('tab stacks and the tab bar', () => {
     expect(barHidden()).toBe(false);
 
     await go(() => navigationRef.navigate('FocusAreas'));
-    expect(screen.getByText('journey index')).toBeTruthy();
+    expect(await screen.findByText('journey index')).toBeTruthy();
     expect(barHidden()).toBe(true);
     await go(() => navigationRef.navigate('GoalsDetails', { goal: { id: 1 } }));
     expect(barHidden()).toBe(true);
@@ -69,7 +75,7 @@ describe('tab stacks and the tab bar', () => {
     expect(await screen.findByTestId('Settings')).toBeTruthy();
 
     await go(() => navigationRef.navigate('Bookmarks'));
-    expect(screen.getByText('bookmarks')).toBeTruthy();
+    expect(await screen.findByText('bookmarks')).toBeTruthy();
     expect(barHidden()).toBe(false);
     await go(() => navigationRef.goBack());
 

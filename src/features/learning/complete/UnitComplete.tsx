@@ -1,5 +1,4 @@
 import { useQuery } from '@apollo/client/react';
-import LottieView from 'lottie-react-native';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,7 +10,7 @@ import { unitFacts } from '@/features/learning/finishing/useUnitCompletion';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
 import { useUnitNavigation } from '@/features/learning/navigation';
 import { UnitReadingHeader } from '@/features/learning/reader/UnitReadingHeader';
-import { Images } from '@/ui/images';
+import { AnimationView } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { COMPLETE_TEXTS, MOVE_ON_DELAY_MS } from './completeTexts';
@@ -95,8 +94,8 @@ export function UnitComplete() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.page} testID="unit-complete">
       <UnitReadingHeader hideMetaContent />
       <View style={styles.body}>
-        <LottieView
-          source={Images.LottieUnitComplete}
+        <AnimationView
+          name="LottieUnitComplete"
           autoPlay
           loop={false}
           style={styles.animation}

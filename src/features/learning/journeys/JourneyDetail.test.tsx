@@ -241,6 +241,28 @@ describe('JourneyDetail', () => {
     expect(namesSent()).not.toContain('getUsersGoals');
   });
 
+  test('the open course asks for its units without waiting for the user journeys', async () => {
+    const held = deferred<ReturnType<typeof topics>>();
+    const { wrapper, sent } = scriptedClient({
+      UserTopics: held.promise,
+      GetCoursesByTopic: COURSES,
+      getUnitsByCourse: UNITS,
+    });
+    render(<JourneyDetail />, { wrapper });
+    await waitFor(() =>
+      expect(sent.map((r) => r.operationName)).toEqual([
+        'UserTopics',
+        'GetCoursesByTopic',
+        'getUnitsByCourse',
+      ]),
+    );
+    expect(screen.getByTestId('is-loading')).toBeTruthy();
+    expect(screen.queryByText('Second unit')).toBeNull();
+    held.resolve(topics());
+    expect(await screen.findByText('Second unit')).toBeTruthy();
+    expect(screen.queryByTestId('is-loading')).toBeNull();
+  });
+
   test('while the user journeys load a spinner stands in; failed queries count 0 of 0 and offer adding', async () => {
     const held = deferred<Error>();
     const { wrapper } = scriptedClient({

@@ -73,8 +73,11 @@ export function JourneyDetail() {
         />
       </View>
       <View style={styles.body}>
-        <IsLoading loading={membership.loading}>
-          {membership.isUsers ? null : (
+        <IsLoading loading={membership.loading} />
+        {/* The rows are there, hidden, under the spinner: the open course asks for its units as
+            soon as the courses arrive, not after the user's journeys as well. */}
+        <View style={membership.loading ? styles.hidden : styles.rows}>
+          {membership.loading || membership.isUsers ? null : (
             <FullButton
               text={JOURNEY_TEXTS.addJourney}
               onPress={() => void membership.addJourney()}
@@ -89,14 +92,14 @@ export function JourneyDetail() {
               isCourseOpen={index === 0}
             />
           ))}
-          {membership.isUsers ? (
+          {!membership.loading && membership.isUsers ? (
             <FullButton
               text={JOURNEY_TEXTS.removeJourney}
               onPress={() => void membership.removeJourney()}
               style={styles.button}
             />
           ) : null}
-        </IsLoading>
+        </View>
       </View>
     </ScrollView>
   );
@@ -109,6 +112,8 @@ const styles = StyleSheet.create({
   steps: { fontFamily: Fonts.Andes, fontSize: 12, letterSpacing: 2, marginTop: 16 },
   bar: { marginTop: 8, width: '60%' },
   picture: { position: 'absolute', right: -40, top: 60, width: 250, height: 250 },
-  body: { padding: 16, gap: 4 },
+  body: { padding: 16 },
+  rows: { gap: 4 },
+  hidden: { display: 'none' },
   button: { marginVertical: 12 },
 });

@@ -2,15 +2,18 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { DiscussionsRoutes, UnitReadingSlideRoutes } from '@/config/routes';
-import { UnitComplete } from '@/features/learning/complete/UnitComplete';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import { ImpactAssessmentModal } from '@/features/prompts/components/ImpactAssessmentModal';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
-import { ImpactAssessmentModal } from './placeholders/ImpactAssessmentModal';
 import { Slide } from './Slide';
 
 const Stack = createNativeStackNavigator();
 
+// The completion screen brings the animation player with it.
+const unitCompleteScreen = lazyScreen(() =>
+  import('@/features/learning/complete/UnitComplete').then((m) => m.UnitComplete),
+);
 // A question unit's discussion asks a first-time commenter for a username over the slide.
 const guidelineScreen = lazyScreen(() =>
   import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
@@ -30,7 +33,10 @@ export function UnitReadingSlideStack() {
     <View style={{ flex: 1 }}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
         <Stack.Screen name={UnitReadingSlideRoutes.Slide} component={Slide} />
-        <Stack.Screen name={UnitReadingSlideRoutes.UnitComplete} component={UnitComplete} />
+        <Stack.Screen
+          name={UnitReadingSlideRoutes.UnitComplete}
+          getComponent={unitCompleteScreen}
+        />
         {/* The community's username gate */}
         <Stack.Screen
           name={DiscussionsRoutes.DiscussionsGuideline}

@@ -1,15 +1,16 @@
-import RenderHTML, {
-  defaultHTMLElementModels,
-  HTMLContentModel,
-  type CustomTagRendererRecord,
-  type HTMLElementModelRecord,
-  type RenderersProps,
+import type {
+  CustomTagRendererRecord,
+  DomVisitorCallbacks,
+  HTMLElementModelRecord,
+  RenderersProps,
 } from '@native-html/render';
 import { memo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
+import { useHtmlRenderer, type HtmlRenderer } from '@/ui/html/useHtmlRenderer';
+
 import { contentDomVisitors } from './contentDomVisitors';
-import { contentBaseStyle, contentSystemFonts, contentTagsStyles } from './contentHtmlStyles';
+import { contentBaseStyle, contentFonts, contentTagsStyles } from './contentHtmlStyles';
 import { CustomBR } from './CustomBR';
 import { openContentLink } from './openContentLink';
 
@@ -28,28 +29,49 @@ const TEXT_PROPS = { allowFontScaling: false };
 const RENDERERS_PROPS: Partial<RenderersProps> = {
   a: { onPress: (_event, href) => void openContentLink(href) },
 };
-// A custom line break is a block of its own, so it needs a block element model.
-const BR_MODELS: HTMLElementModelRecord = {
-  br: defaultHTMLElementModels.br.extend({ contentModel: HTMLContentModel.block }),
-};
 const BR_RENDERERS: CustomTagRendererRecord = { br: CustomBR };
+
+interface RendererSettings {
+  brModels: HTMLElementModelRecord;
+  systemFonts: string[];
+  domVisitors: DomVisitorCallbacks;
+}
+let settings: RendererSettings | undefined;
+
+/** What depends on the renderer itself, made once it has loaded. */
+function settingsOf(renderer: HtmlRenderer): RendererSettings {
+  settings ??= {
+    // A custom line break is a block of its own, so it needs a block element model.
+    brModels: {
+      br: renderer.defaultHTMLElementModels.br.extend({
+        contentModel: renderer.HTMLContentModel.block,
+      }),
+    },
+    systemFonts: [...renderer.defaultSystemFonts, ...contentFonts],
+    domVisitors: contentDomVisitors(renderer),
+  };
+  return settings;
+}
 
 /** An HTML fragment of unit content, drawn with the phone's own text and image views. */
 export const WebView = memo(function WebView({ html, enableCustomRenderers }: WebViewProps) {
   const { width } = useWindowDimensions();
+  const renderer = useHtmlRenderer();
+  if (!renderer) return null;
+  const { brModels, systemFonts, domVisitors } = settingsOf(renderer);
   return (
-    <RenderHTML
+    <renderer.RenderHtml
       source={{ html: html || EMPTY_HTML }}
       contentWidth={width}
       computeEmbeddedMaxWidth={() => width}
       baseStyle={contentBaseStyle}
       tagsStyles={contentTagsStyles}
-      systemFonts={contentSystemFonts}
-      domVisitors={contentDomVisitors}
+      systemFonts={systemFonts}
+      domVisitors={domVisitors}
       ignoredDomTags={IGNORED_TAGS}
       defaultTextProps={TEXT_PROPS}
       renderersProps={RENDERERS_PROPS}
-      customHTMLElementModels={enableCustomRenderers ? BR_MODELS : undefined}
+      customHTMLElementModels={enableCustomRenderers ? brModels : undefined}
       renderers={enableCustomRenderers ? BR_RENDERERS : undefined}
     />
   );

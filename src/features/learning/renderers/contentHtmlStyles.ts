@@ -1,8 +1,4 @@
-import {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-} from '@native-html/render';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
 
 import { Colors, Fonts } from '@/ui/theme';
 
@@ -38,5 +34,5 @@ export const contentTagsStyles: MixedStyleRecord = {
   i: { fontStyle: 'italic' },
 };
 
-/** The renderer drops font families it does not know of. */
-export const contentSystemFonts = [...defaultSystemFonts, Fonts.GTMedium, Fonts.Andes];
+/** The renderer drops font families it does not know of: these join its default ones. */
+export const contentFonts = [Fonts.GTMedium, Fonts.Andes];

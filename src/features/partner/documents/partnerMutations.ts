@@ -10,4 +10,24 @@ export const partnerMutations = {
       }
     }
   `),
+  ACCEPT_PARTNER: graphql(`
+    mutation AcceptPartner($acceptPartner: AcceptPartner) {
+      acceptPartner(acceptPartner: $acceptPartner) {
+        accepted
+        inviterEmail
+        inviterId
+        inviterPhone
+        invitationId
+        name
+        username
+      }
+    }
+  `),
+  DELETE_PARTNER: graphql(`
+    mutation DeletePartner($invitationId: Int!) {
+      deletePartner(invitationId: $invitationId) {
+        message
+      }
+    }
+  `),
 };

@@ -21,6 +21,7 @@ import { shareSheet as defaultShareSheet, type ShareSheet } from '@/platform/sha
 
 import { partnerMutations } from '../documents/partnerMutations';
 import { partnerLinkPath } from '../partnerLinkPath';
+import { useConfirmationFlag } from './useConfirmationFlag';
 
 /** The inviter's side of pairing: the user's own code, shared and recorded as an invitation. */
 export interface PartnerConnectionContextValue {
@@ -34,6 +35,10 @@ export interface PartnerConnectionContextValue {
   sendInvite: () => Promise<void>;
   /** Shares the code; a completed share is recorded, tracked as `from`, then `onShared` runs. */
   sharePartnerCode: (onShared: (() => unknown) | undefined, from: string) => Promise<void>;
+  /** The partner-connected confirmation is to be shown. */
+  isPartnerConnectedModalVisible: boolean;
+  /** Raises the partner-connected confirmation; ends when it comes down. */
+  showPartnerConnectedModal: () => Promise<void>;
 }
 
 export const PARTNER_CONNECTION_PLACEHOLDER_VALUE: PartnerConnectionContextValue = {
@@ -42,6 +47,8 @@ export const PARTNER_CONNECTION_PLACEHOLDER_VALUE: PartnerConnectionContextValue
   loadingSendCode: false,
   sendInvite: async () => {},
   sharePartnerCode: async () => {},
+  isPartnerConnectedModalVisible: false,
+  showPartnerConnectedModal: async () => {},
 };
 
 export const PartnerConnectionContext = createContext<PartnerConnectionContextValue>(
@@ -72,6 +79,7 @@ export function PartnerConnectionProvider({
   const codeQuery = useQuery(GET_INVITATION_CODE);
   const codeToShare = codeQuery.data?.getInvitationCode ?? undefined;
   const [invitesInFlight, setInvitesInFlight] = useState(0);
+  const [isPartnerConnectedModalVisible, showPartnerConnectedModal] = useConfirmationFlag();
   const code = useRef(codeToShare);
   useLayoutEffect(() => {
     code.current = codeToShare;
@@ -122,8 +130,18 @@ export function PartnerConnectionProvider({
       loadingSendCode: invitesInFlight > 0,
       sendInvite,
       sharePartnerCode,
+      isPartnerConnectedModalVisible,
+      showPartnerConnectedModal,
     }),
-    [codeToShare, codeQuery.loading, invitesInFlight, sendInvite, sharePartnerCode],
+    [
+      codeToShare,
+      codeQuery.loading,
+      invitesInFlight,
+      sendInvite,
+      sharePartnerCode,
+      isPartnerConnectedModalVisible,
+      showPartnerConnectedModal,
+    ],
   );
 
   return (

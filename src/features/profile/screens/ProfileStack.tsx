@@ -2,11 +2,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ProfileRoutes } from '@/config/routes';
 import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
-import { BookmarksScreen } from '@/features/learning/bookmarks';
 import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 const Stack = createNativeStackNavigator();
+
+const bookmarksScreen = lazyScreen(() =>
+  import('@/features/learning/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
+);
 
 // My Activity and the replies it can lead to.
 const activityScreen = lazyScreen(() =>
@@ -38,7 +41,7 @@ export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ProfileRoutes.Settings} component={SettingsPlaceholder} />
-      <Stack.Screen name={ProfileRoutes.Bookmarks} component={BookmarksScreen} />
+      <Stack.Screen name={ProfileRoutes.Bookmarks} getComponent={bookmarksScreen} />
       <Stack.Screen
         name={ProfileRoutes.Partner}
         component={RoutePlaceholder}

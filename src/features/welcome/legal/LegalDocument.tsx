@@ -1,8 +1,9 @@
-import RenderHtml, { type CustomTagRendererRecord, type RenderersProps } from '@native-html/render';
+import type { CustomTagRendererRecord, RenderersProps } from '@native-html/render';
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SettingsHeader } from '@/ui/components/headers';
+import { useHtmlRenderer } from '@/ui/html/useHtmlRenderer';
 import { Colors } from '@/ui/theme';
 
 import { openDocumentLink } from './openDocumentLink';
@@ -33,18 +34,21 @@ export interface LegalDocumentProps {
 export function LegalDocument({ title, html, renderers, testID }: LegalDocumentProps) {
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
+  const renderer = useHtmlRenderer();
   return (
     <View style={styles.screen} testID={testID}>
       <SettingsHeader title={title} goBack={() => navigation.goBack()} />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <RenderHtml
-          source={{ html: html || EMPTY_DOCUMENT_HTML }}
-          contentWidth={width - 2 * SIDE_INSET}
-          renderers={renderers}
-          renderersProps={renderersProps}
-          ignoredDomTags={IGNORED_TAGS}
-          baseStyle={styles.html}
-        />
+        {renderer ? (
+          <renderer.RenderHtml
+            source={{ html: html || EMPTY_DOCUMENT_HTML }}
+            contentWidth={width - 2 * SIDE_INSET}
+            renderers={renderers}
+            renderersProps={renderersProps}
+            ignoredDomTags={IGNORED_TAGS}
+            baseStyle={styles.html}
+          />
+        ) : null}
       </ScrollView>
     </View>
   );

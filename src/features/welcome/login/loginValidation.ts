@@ -1,6 +1,8 @@
 import { zodResolver } from '@hookform/resolvers/zod';
 import type { Resolver } from 'react-hook-form';
-import { z } from 'zod';
+// The functional build: only the checks used come along, and no locale texts (every check
+// names its own message).
+import { minLength, object, refine, regex, string, trim } from 'zod/mini';
 
 /** The form's values; each starts as the empty text. */
 export interface LoginFormValues {
@@ -40,24 +42,26 @@ export function isEmailAddress(value: string): boolean {
 const PLUS_AND_DIGIT = /\+\d/;
 
 // Each field's checks in their order; a field shows the message of the first that fails.
-export const emailInputSchema = z.object({
-  email: z
-    .string()
-    .trim()
-    .refine((value) => value === '' || isEmailAddress(value), { error: M.emailInvalid })
-    .refine((value) => value !== '', { error: M.emailRequired }),
-  password: z
-    .string()
-    .min(MIN_PASSWORD_LENGTH, { error: M.passwordShort })
-    .min(1, { error: M.passwordRequired }),
+export const emailInputSchema = object({
+  email: string().check(
+    trim(),
+    refine((value: string) => value === '' || isEmailAddress(value), {
+      error: M.emailInvalid,
+    }),
+    refine((value: string) => value !== '', { error: M.emailRequired }),
+  ),
+  password: string().check(
+    minLength(MIN_PASSWORD_LENGTH, { error: M.passwordShort }),
+    minLength(1, { error: M.passwordRequired }),
+  ),
 });
 
-export const phoneInputSchema = z.object({
-  phone: z
-    .string()
-    .min(MIN_PHONE_LENGTH, { error: M.phoneShort })
-    .min(1, { error: M.phoneRequired })
-    .regex(PLUS_AND_DIGIT, { error: M.phoneNoCountryCode }),
+export const phoneInputSchema = object({
+  phone: string().check(
+    minLength(MIN_PHONE_LENGTH, { error: M.phoneShort }),
+    minLength(1, { error: M.phoneRequired }),
+    regex(PLUS_AND_DIGIT, { error: M.phoneNoCountryCode }),
+  ),
 });
 
 // Raw values: the operations trim the e-mail themselves and send the password as typed.

@@ -67,7 +67,7 @@ function press(screenId: string, title: string) {
 async function loginParams() {
   // A modal screen mounts a dev log container that updates itself on the next tick.
   await act(() => new Promise((done) => setTimeout(done, 0)));
-  return JSON.parse(screen.getByTestId('login-params').props.children);
+  return JSON.parse((await screen.findByTestId('login-params')).props.children);
 }
 
 beforeEach(() => {

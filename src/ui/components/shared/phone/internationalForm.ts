@@ -1,4 +1,6 @@
-import { parsePhoneNumberFromString } from 'libphonenumber-js';
+// The smallest metadata the library ships: lengths and leading digits, enough for the checks
+// the phone field makes.
+import { parsePhoneNumberFromString } from 'libphonenumber-js/min';
 
 import { callingCodeOf, DEFAULT_COUNTRY, type CountryCode } from './countries';
 
