@@ -29,6 +29,8 @@ after(async () => {
 
 async function openApp(account: { email: string; password: string }) {
   const opened = await signedInPage(browser, account);
+  // Push permission granted, so no prompt for it covers the screens after a comment.
+  await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
   await opened.page.goto(e2eEnv().appUrl);
   await opened.page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   return opened;
@@ -39,7 +41,7 @@ const activityRow = (page: Page) => page.getByTestId('more-menu-Activity');
 async function openMyActivity(page: Page) {
   await page.getByTestId('tab-More').click();
   await activityRow(page).click();
-  await page.getByTestId('Active').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  await page.getByTestId('Activity').waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
 }
 
 /** Opens the menu until its ACTIVITY row shows what `check` wants, for up to one poll and more. */

@@ -191,7 +191,7 @@ export function Active() {
       data={[]}
       renderItem={null}
       ListHeaderComponent={
-        <View style={[styles.content, { paddingTop: insets.top }]} testID="Active">
+        <View style={[styles.content, { paddingTop: insets.top }]} testID="Activity">
           <Image
             source={Images.pulseBg}
             style={styles.picture}
