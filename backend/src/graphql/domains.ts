@@ -13,6 +13,7 @@ import { loginResolvers } from './login';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
+import { playResolvers } from './play';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -36,6 +37,7 @@ export const domains: readonly DomainResolvers[] = [
   checkInResolvers,
   scheduledExerciseResolvers,
   pairingResolvers,
+  playResolvers,
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,
