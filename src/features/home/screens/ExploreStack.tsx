@@ -6,7 +6,6 @@ import { useCallback, useEffect } from 'react';
 import { DiscussionsRoutes, ExploreRoutes, HomeRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
 import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
-import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Explore } from './Explore';
