@@ -1,7 +1,7 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Keyboard, KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
@@ -35,10 +35,31 @@ import { showReportAnswer, useCommentGate } from '../holders/useLoadCommnents';
 
 /** One comment with all its replies; the user replies, likes and reports here. */
 export function DiscussionDetailReplies() {
+  const navigation = useNavigation();
+  const { params } = useRoute<RouteProp<{ Replies: RepliesParams | undefined }>>();
+  // Opened without a comment (a stale or hand-made route) there is nothing to show but the way back.
+  if (!params?.comment) {
+    return (
+      <SafeScreen>
+        <CommonHeader title="Comments" goBack={() => navigation.goBack()} />
+      </SafeScreen>
+    );
+  }
+  return <RepliesOf {...params} />;
+}
+
+function SafeScreen({ children }: { children: ReactNode }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID="DiscussionDetailReplies">
+      {children}
+    </View>
+  );
+}
+
+function RepliesOf({ comment, commentsPagination, unitType, hasPaddingForNav }: RepliesParams) {
   const client = useApolloClient();
   const navigation = useNavigation();
-  const { params } = useRoute<RouteProp<{ Replies: RepliesParams }>>();
-  const { comment, commentsPagination, unitType, hasPaddingForNav } = params;
   const insets = useSafeAreaInsets();
   const { setHideNavBar } = useSplashContext();
   const { forceTriggerNotificationPrompt } = useNotificationPromptContext();
