@@ -36,6 +36,9 @@ jest.mock('@/features/prompts/hooks/useNotificationsStateChecker', () => ({
 }));
 jest.mock('@/core/splash', () => ({ Splash: () => mockText('Splash') }));
 jest.mock('./tabs/HomeTabStack', () => ({ HomeTabStack: () => mockText('HomeTabStack') }));
+jest.mock('@/features/onboarding/screens/TraitsStack', () => ({
+  TraitsStack: () => mockText('TraitsStack'),
+}));
 jest.mock('@/features/onboarding/screens/OnboardingDesireTypeStack', () => ({
   OnboardingDesireTypeStack: ({ relationshipStatusId }: { relationshipStatusId?: number }) =>
     mockText(`OnboardingDesireTypeStack ${relationshipStatusId ?? 'none'}`),

@@ -1,4 +1,5 @@
 import { CONTENT_PICTURES, type ContentPictureName } from './contentPictures';
+import { onboardingClipMp4 } from './onboardingClip';
 import { toneWav } from './toneWav';
 
 /** Where the back end serves the content's pictures and clips; units hold these paths. */
@@ -8,7 +9,7 @@ export const DATA_HOST_PREFIX = '/media';
 
 type MediaSource =
   | { kind: 'asset'; file: string; contentType: 'image/png' }
-  | { kind: 'generated'; make: () => Buffer; contentType: 'audio/wav' };
+  | { kind: 'generated'; make: () => Buffer; contentType: 'audio/wav' | 'video/mp4' };
 
 const picture = (file: string): MediaSource => ({
   kind: 'asset',
@@ -58,6 +59,7 @@ export const FALLBACK_BROWSE_PICTURE = 'browse-fallback.png';
 const EXTENSIONS: Record<MediaSource['contentType'], string> = {
   'image/png': 'png',
   'audio/wav': 'wav',
+  'video/mp4': 'mp4',
 };
 
 /** The path a unit record holds for a medium. */
@@ -108,5 +110,14 @@ export function staticMedia(): StaticMedium[] {
     contentType: 'image/png',
     source: picture(CONTENT_PICTURES[name].file),
   }));
-  return [...units, ...content, ...dataHost];
+  return [...units, ...content, ...dataHost, onboardingVideo];
 }
+
+/** The onboarding video's address on the data host; flag "fe_onboarding_video" points here. */
+export const ONBOARDING_VIDEO_PATH = `${DATA_HOST_PREFIX}/onboarding-video.mp4`;
+
+const onboardingVideo: StaticMedium = {
+  path: ONBOARDING_VIDEO_PATH,
+  contentType: 'video/mp4',
+  source: { kind: 'generated', make: onboardingClipMp4, contentType: 'video/mp4' },
+};

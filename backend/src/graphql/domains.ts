@@ -10,6 +10,7 @@ import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
+import { onboardingResolvers } from './onboarding';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
@@ -36,6 +37,7 @@ export const domains: readonly DomainResolvers[] = [
   journeyResolvers,
   checkInResolvers,
   scheduledExerciseResolvers,
+  onboardingResolvers,
   pairingResolvers,
   playResolvers,
   // Community discussions and the account update
