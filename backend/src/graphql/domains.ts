@@ -2,8 +2,10 @@ import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
 import { chatSettingsResolvers } from './chatSettings';
 import { checkInResolvers } from './checkIns';
+import { communityResolvers } from './community';
 import { communityEventResolvers } from './communityEvents';
 import type { DomainResolvers } from './DomainResolvers';
+import { editUserResolvers } from './editUser';
 import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
@@ -40,4 +42,7 @@ export const domains: readonly DomainResolvers[] = [
   pairingResolvers,
   playResolvers,
   pulseResolvers,
+  // Community discussions and the account update
+  communityResolvers,
+  editUserResolvers,
 ];

@@ -17,10 +17,19 @@ const pulseScreen = lazyScreen(() =>
   import('@/features/checkins/pulse/PulseStack').then((m) => m.PulseStack),
 );
 
+// My Activity and the replies it can lead to.
+const activityScreen = lazyScreen(() =>
+  import('@/features/community/screens/Active').then((m) => m.Active),
+);
+const activityRepliesScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionDetailReplies').then(
+    (m) => m.DiscussionDetailReplies,
+  ),
+);
+
 // Reached from the tab's menu and from links; their screens come with the profile feature.
 const PLACEHOLDER_ROUTES = [
   ProfileRoutes.Share,
-  ProfileRoutes.Activity,
   ProfileRoutes.ReceivePrompts,
   ProfileRoutes.Traits,
 ] as const;
@@ -43,6 +52,12 @@ export function ProfileStack() {
       <Stack.Screen
         name={ProfileRoutes.Partner}
         getComponent={partnerStackScreen}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen name={ProfileRoutes.Activity} getComponent={activityScreen} />
+      <Stack.Screen
+        name={ProfileRoutes.DiscussionDetailReplies}
+        getComponent={activityRepliesScreen}
         listeners={hidingListeners}
       />
       {PLACEHOLDER_ROUTES.map((name) => (
