@@ -205,3 +205,98 @@ describe('prompts on demand and pushes', () => {
     assert.equal(alone.errors?.[0]?.extensions?.code, 'FORBIDDEN');
   });
 });
+
+describe('the prompt schedule', () => {
+  // The device's clock as the app sends it: "EEE MMM dd yyyy HH:mm:ss", aheadMinutes from UTC.
+  const deviceTime = (aheadMinutes: number) => {
+    const local = new Date(Date.now() + aheadMinutes * 60000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    const weekday = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'][local.getUTCDay()];
+    const month = local.toUTCString().split(' ')[2];
+    return (
+      `${weekday} ${month} ${two(local.getUTCDate())} ${local.getUTCFullYear()} ` +
+      `${two(local.getUTCHours())}:${two(local.getUTCMinutes())}:${two(local.getUTCSeconds())}`
+    );
+  };
+
+  test('defaults once, then keeps the couple’s schedule and the sender’s clock', async () => {
+    const none = await run(DEMO, chatMutations.SET_PROMPTS_SCHEDULER_DEFAULTS, {
+      userTime: deviceTime(60),
+    });
+    assert.equal(none.errors?.[0]?.extensions?.code, 'BAD_USER_INPUT', 'no channel yet');
+    await run(DEMO, chatMutations.CREATE_SENDBIRD_CHAT_CHANNEL, { channelUrl: '2-1' });
+
+    const defaults = await run(DEMO, chatMutations.SET_PROMPTS_SCHEDULER_DEFAULTS, {
+      userTime: deviceTime(60),
+    });
+    const everyDay = JSON.parse(defaults.data.setPromptsSchedulerDefaults.promptsSchedule);
+    assert.equal(everyDay.length, 7);
+    assert.deepEqual(
+      [
+        defaults.data.setPromptsSchedulerDefaults.channelUrl,
+        defaults.data.setPromptsSchedulerDefaults.timezoneDifference,
+      ],
+      ['2-1', 60],
+    );
+
+    const chosen = '[["MON",9],["SUN",0]]';
+    const scheduled = await run(SAM, chatMutations.SCHEDULE_PROMPTS, {
+      promptsSchedule: chosen,
+      userTime: deviceTime(-330),
+    });
+    assert.deepEqual(scheduled.data.schedulePrompts, {
+      id: defaults.data.setPromptsSchedulerDefaults.id,
+      channelId: '2-1',
+      channelUrl: '2-1',
+      userId: 2,
+      partnerId: 1,
+      promptsSchedule: chosen,
+      timezoneDifference: -330,
+    });
+    // The defaults never overwrite a chosen schedule.
+    await run(DEMO, chatMutations.SET_PROMPTS_SCHEDULER_DEFAULTS, { userTime: null });
+    const read = await run(DEMO, userChatQueries.GET_SENDBIRD_CHAT_CHANNEL);
+    assert.equal(read.data.getSendbirdChatChannelByUserId.promptsSchedule, chosen);
+    const stranger = await run(THIRD, chatMutations.SCHEDULE_PROMPTS, {
+      promptsSchedule: '[]',
+      userTime: null,
+    });
+    assert.equal(stranger.errors?.[0]?.extensions?.code, 'BAD_USER_INPUT');
+  });
+
+  test('refuses a malformed schedule or clock and keeps what was stored', async () => {
+    await run(DEMO, chatMutations.CREATE_SENDBIRD_CHAT_CHANNEL, { channelUrl: '2-1' });
+    await run(DEMO, chatMutations.SCHEDULE_PROMPTS, { promptsSchedule: '[["TUE",7]]' });
+    for (const [promptsSchedule, time] of [
+      [null, null],
+      ['not json', null],
+      ['{"MON":9}', null],
+      ['[["MON",9],["MON",10]]', null],
+      ['[["Mon",9]]', null],
+      ['[["MON",24]]', null],
+      ['[["MON",9.5]]', null],
+      ['[["MON"]]', null],
+      [JSON.stringify(Array(100).fill(['MON', 1])), null],
+      ['[]', 'yesterday'],
+      ['[]', 'Mon Feb 30 2026 10:00:00'],
+      ['[]', deviceTime(0).replace(/^\w{3}/, (day) => (day === 'Mon' ? 'Tue' : 'Mon'))],
+      ['[]', deviceTime(15 * 60)],
+    ] as const) {
+      const reply = await run(DEMO, chatMutations.SCHEDULE_PROMPTS, {
+        promptsSchedule,
+        userTime: time,
+      });
+      assert.equal(
+        reply.errors?.[0]?.extensions?.code,
+        'BAD_USER_INPUT',
+        `${promptsSchedule} at ${time}`,
+      );
+    }
+    const read = await run(DEMO, userChatQueries.GET_SENDBIRD_CHAT_CHANNEL);
+    assert.equal(read.data.getSendbirdChatChannelByUserId.promptsSchedule, '[["TUE",7]]');
+    const spaced = await run(DEMO, chatMutations.SCHEDULE_PROMPTS, {
+      promptsSchedule: '[ ["FRI", 21] ]',
+    });
+    assert.equal(spaced.data.schedulePrompts.promptsSchedule, '[["FRI",21]]');
+  });
+});

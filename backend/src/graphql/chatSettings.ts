@@ -8,6 +8,7 @@ import { apiError } from './errors';
 import type { ChatBackends, GraphqlContext } from './GraphqlContext';
 import { ownUser } from './ownRecords';
 import { channelOf, partnerOf } from './partner';
+import { defaultPromptSchedule, readPromptSchedule, timezoneDifferenceOf } from './promptSchedule';
 
 const PUSH_TEXTS = {
   message: 'Your partner sent you a message! 💓',
@@ -54,6 +55,8 @@ function channelView(channel: ChatChannelRecord, user: UserRecord) {
     welcomeMessageSent: false,
     promptSentAt: null,
     promptIndex: channel.promptsServed,
+    channelId: channel.channelUrl,
+    timezoneDifference: channel.timezoneDifference ?? null,
   };
 }
 
@@ -197,6 +200,28 @@ export const chatSettingsResolvers: DomainResolvers = {
       const channel = channelOrRefuse(ctx, ownUser(ctx));
       channel.isAutomaticPromptsEnabled = !channel.isAutomaticPromptsEnabled;
       return { isEnabled: channel.isAutomaticPromptsEnabled };
+    },
+    schedulePrompts: (_source, args, ctx) => {
+      const user = ownUser(ctx);
+      const channel = channelOrRefuse(ctx, user);
+      // Both are read before either is kept, so a bad one changes nothing.
+      const schedule = readPromptSchedule(args.promptsSchedule);
+      const difference = timezoneDifferenceOf(args.userTime, ctx.chat?.now() ?? Date.now());
+      channel.promptsSchedule = schedule;
+      // The hours are on the clock of whoever sent them.
+      if (difference !== null) channel.timezoneDifference = difference;
+      return channelView(channel, user);
+    },
+    setPromptsSchedulerDefaults: (_source, args, ctx) => {
+      const user = ownUser(ctx);
+      const channel = channelOrRefuse(ctx, user);
+      const difference = timezoneDifferenceOf(args.userTime, ctx.chat?.now() ?? Date.now());
+      // A schedule the partner has just chosen is kept.
+      if (!channel.promptsSchedule) {
+        channel.promptsSchedule = defaultPromptSchedule();
+        if (difference !== null) channel.timezoneDifference = difference;
+      }
+      return channelView(channel, user);
     },
   },
 };

@@ -219,6 +219,8 @@ export interface ChatChannelRecord {
   unread: Record<string, number>;
   /** How many on-demand prompts were served. */
   promptsServed: number;
+  /** Minutes the schedule sender's clock was ahead of UTC; the schedule's hours are on it. */
+  timezoneDifference?: number | null;
 }
 
 /** One answer of the check-in's first step. */

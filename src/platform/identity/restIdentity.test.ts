@@ -125,6 +125,7 @@ describe('the identity stand-in', () => {
     );
     await identity.getIdToken();
     expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-1');
+    clock += FRESH_TOKEN_MS; // past the restored token's first forced refresh
     await identity.getIdToken(true);
     await identity.getIdToken(true);
     expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-3');

@@ -38,6 +38,32 @@ export const chatMutations = {
       }
     }
   `),
+  SCHEDULE_PROMPTS: graphql(`
+    mutation SchedulePrompts($promptsSchedule: String, $userTime: String) {
+      schedulePrompts(promptsSchedule: $promptsSchedule, userTime: $userTime) {
+        id
+        channelId
+        channelUrl
+        userId
+        partnerId
+        promptsSchedule
+        timezoneDifference
+      }
+    }
+  `),
+  SET_PROMPTS_SCHEDULER_DEFAULTS: graphql(`
+    mutation SetPromptsSchedulerDefaults($userTime: String) {
+      setPromptsSchedulerDefaults(userTime: $userTime) {
+        id
+        channelId
+        channelUrl
+        userId
+        partnerId
+        promptsSchedule
+        timezoneDifference
+      }
+    }
+  `),
 };
 
 export const chatPushQueries = {

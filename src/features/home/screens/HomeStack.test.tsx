@@ -23,6 +23,11 @@ jest.mock('@/features/learning/bookmarks/BookmarksScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { BookmarksScreen: () => <Text>bookmarks</Text> };
 });
+// The prompts Home carries have tests of their own; here they must not ask the store.
+jest.mock('@/features/prompts/components/useUpdateChecker', () => ({
+  useUpdateChecker: () => ({ isUpdateRequired: false }),
+}));
+jest.mock('@/features/prompts/components/RatingPrompt', () => ({ RatingPrompt: () => null }));
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const setHideNavBar = jest.fn();

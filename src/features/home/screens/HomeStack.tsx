@@ -1,7 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
 
 import { HomeRoutes } from '@/config/routes';
 import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
+import { RatingPrompt } from '@/features/prompts/components/RatingPrompt';
+import { UpgradePrompt } from '@/features/prompts/components/UpgradePrompt';
+import { useUpdateChecker } from '@/features/prompts/components/useUpdateChecker';
 import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
@@ -17,7 +21,18 @@ const journeyDetailScreen = lazyScreen(() =>
 /** The tab's first screen stands in for Home until it is built; it shows the tab bar on focus. */
 function HomePlaceholder() {
   useShowTabBarOnFocus();
-  return <RoutePlaceholder />;
+  const { isUpdateRequired } = useUpdateChecker();
+  const [upgradeDismissed, setUpgradeDismissed] = useState(false);
+  return (
+    <>
+      <RoutePlaceholder />
+      <UpgradePrompt
+        isVisible={isUpdateRequired && !upgradeDismissed}
+        onDismiss={() => setUpgradeDismissed(true)}
+      />
+      <RatingPrompt />
+    </>
+  );
 }
 
 /** The Home tab's navigator. The journey screens hide the tab bar while they are shown. */

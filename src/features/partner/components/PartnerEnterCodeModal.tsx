@@ -8,7 +8,7 @@ import { SwiperModal } from '@/ui/components/SwiperModal';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
 import { Colors, Fonts } from '@/ui/theme';
 
-import { useAcceptInvitationContext } from '../holders/AcceptInvitationProvider';
+import { useAcceptInvitationContext } from '../holders/AcceptInvitationContext';
 import { validateCode } from '../validateCode';
 
 export const ENTER_CODE_INPUT_TEST_ID = 'enter_code_sheet_input';

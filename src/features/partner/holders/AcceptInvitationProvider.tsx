@@ -1,5 +1,5 @@
 import { useApolloClient } from '@apollo/client/react';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { analyticsService, identifyUser } from '@/core/analytics';
@@ -14,46 +14,18 @@ import { PartnerEnterCodeModal } from '../components/PartnerEnterCodeModal';
 import { partnerMutations } from '../documents/partnerMutations';
 import { refusalOf } from '../refusalOf';
 import { validateCode } from '../validateCode';
+import {
+  AcceptInvitationContext,
+  type AcceptInvitationContextValue,
+} from './AcceptInvitationContext';
 import { usePartnerConnectionContext } from './PartnerConnectionProvider';
 
-/** The accepting side of pairing: the code rule, the code look-up and the accept sequence. */
-export interface AcceptInvitationContextValue {
-  /** Accepts a partner's code; `beforeClose` is the caller's step before the sheet closes. */
-  acceptInvite: (code: string, beforeClose?: () => Promise<unknown> | unknown) => Promise<void>;
-  /** AcceptPartner is in flight. */
-  acceptInvitationLoading: boolean;
-  validateCode: (code: string) => boolean;
-  closeEnterCodeModal: () => void;
-  openEnterCodeModal: () => void;
-  showEnterCodeModal: boolean;
-  /** Asks whose code it is. */
-  checkInvitation: (code: string) => Promise<void>;
-  /** Who the last checked code belongs to; "" when the server named nobody. */
-  inviterEmail: string | undefined;
-  checkingCode: boolean;
-  errorCheckCode: boolean;
-}
-
-export const ACCEPT_INVITATION_PLACEHOLDER_VALUE: AcceptInvitationContextValue = {
-  acceptInvite: async () => {},
-  acceptInvitationLoading: false,
-  validateCode,
-  closeEnterCodeModal: () => {},
-  openEnterCodeModal: () => {},
-  showEnterCodeModal: false,
-  checkInvitation: async () => {},
-  inviterEmail: undefined,
-  checkingCode: false,
-  errorCheckCode: false,
-};
-
-export const AcceptInvitationContext = createContext<AcceptInvitationContextValue>(
+export {
   ACCEPT_INVITATION_PLACEHOLDER_VALUE,
-);
-
-export function useAcceptInvitationContext(): AcceptInvitationContextValue {
-  return useContext(AcceptInvitationContext);
-}
+  AcceptInvitationContext,
+  useAcceptInvitationContext,
+  type AcceptInvitationContextValue,
+} from './AcceptInvitationContext';
 
 export const INVALID_CODE_TITLE = 'Velmo';
 export const INVALID_CODE_MESSAGE = 'Invalid code';
