@@ -9,6 +9,7 @@ import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
 import { onboardingResolvers } from './onboarding';
+import { onboardingOfferResolvers } from './onboardingOffers';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
@@ -35,5 +36,6 @@ export const domains: readonly DomainResolvers[] = [
   checkInResolvers,
   scheduledExerciseResolvers,
   onboardingResolvers,
+  onboardingOfferResolvers,
   pairingResolvers,
 ];
