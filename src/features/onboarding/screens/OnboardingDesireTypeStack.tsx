@@ -1,18 +1,158 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState, type ComponentType } from 'react';
+
+import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
+import { useCacheContext } from '@/core/holders/CacheProvider';
+import { isInARelationship } from '@/core/traits';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { isIos } from '@/ui/theme';
+
+import { IN_A_RELATIONSHIP_STATUS_ID } from '../constants/onboardingConstants';
+import { OnboardingDesireTypeProvider } from '../holders/OnboardingDesireTypeProvider';
+import { firstDesireTypeRoute, showsAskSource } from './desireType/desireTypeRouting';
+import { DesireTypeStageContext, withNavigateToIARIntro } from './desireType/desireTypeStage';
+import { useDesireTypeStageFlags } from './desireType/desireTypeStageFlags';
 
 export interface OnboardingDesireTypeStackProps {
   /** The relationship status picked in this run's traits stage; absent when it was not taken. */
   relationshipStatusId?: number;
 }
 
-/** Stands in for this screen until the feature is built. */
-export function OnboardingDesireTypeStack(_props: OnboardingDesireTypeStackProps) {
+const Stack = createNativeStackNavigator();
+
+const iar = () => import('./desireType/iar');
+const single = () => import('./desireType/single');
+const screen = (load: () => Promise<ComponentType>) => lazyScreen(load);
+
+const IAR_ROUTES: readonly [string, () => ComponentType][] = [
+  [Routes.DesireTypeIARIntro, screen(() => iar().then((m) => m.OnboardingDesireTypeIARIntro))],
+  [
+    Routes.DesireTypeIARInitiative,
+    screen(() => iar().then((m) => m.OnboardingDesireTypeIARInitiative)),
+  ],
+  [Routes.DesireTypeIARMood, screen(() => iar().then((m) => m.OnboardingDesireTypeIARMood))],
+  [
+    Routes.DesireTypeIARPartnerMood,
+    screen(() => iar().then((m) => m.OnboardingDesireTypeIARPartnerMood)),
+  ],
+  [
+    Routes.DesireTypeIARGetInMood,
+    screen(() => iar().then((m) => m.OnboardingDesireTypeIARGetInTheMood)),
+  ],
+  [
+    Routes.DesireTypeIARPartnerGetInMood,
+    screen(() => iar().then((m) => m.OnboardingDesireTypeIARPartnerGetInTheMood)),
+  ],
+  [
+    Routes.DesireTypeIARConfirmation,
+    screen(() => iar().then((m) => m.OnboardingDesireTypeIARConfirmation)),
+  ],
+  [Routes.DesireTypeIARResult, screen(() => iar().then((m) => m.OnboardingDesireTypeIARResult))],
+];
+
+const SINGLE_ROUTES: readonly [string, () => ComponentType][] = [
+  [Routes.DesireTypeIntro, screen(() => single().then((m) => m.OnboardingDesireTypeIntro))],
+  [Routes.DesireTypeFeels, screen(() => single().then((m) => m.OnboardingDesireTypeFeels))],
+  [
+    Routes.DesireTypeFeelsResult,
+    screen(() => single().then((m) => m.OnboardingDesireTypeFeelsResult)),
+  ],
+  [Routes.DesireTypeFantasy, screen(() => single().then((m) => m.OnboardingDesireTypeFantasy))],
+  [
+    Routes.DesireTypeConnection,
+    screen(() => single().then((m) => m.OnboardingDesireTypeConnection)),
+  ],
+  [Routes.DesireTypeNovelty, screen(() => single().then((m) => m.OnboardingDesireTypeNovelty))],
+  [Routes.DesireTypeTurnsOn, screen(() => single().then((m) => m.OnboardingDesireTypeTurnsOn))],
+  [
+    Routes.DesireTypeConfirmation,
+    screen(() => single().then((m) => m.OnboardingDesireTypeConfirmation)),
+  ],
+  [Routes.DesireTypeResult, screen(() => single().then((m) => m.OnboardingDesireTypeResult))],
+  [Routes.DesireTypeNext, screen(() => single().then((m) => m.OnboardingDesireTypeNext))],
+];
+
+const askSource = screen(() =>
+  import('./desireType/OnboardingAskSource').then((m) =>
+    withNavigateToIARIntro(m.OnboardingAskSource),
+  ),
+);
+
+/** Registered in every case, in this order, after the quiz of the stage. */
+const ALWAYS_ROUTES: readonly [string, () => ComponentType][] = [
+  [
+    Routes.DesireTypeTrauma,
+    screen(() =>
+      import('./desireType/OnboardingDesireTypeTrauma').then((m) => m.OnboardingDesireTypeTrauma),
+    ),
+  ],
+  [
+    Routes.OnboardingSuggestedJourney,
+    screen(() =>
+      import('./desireType/OnboardingSuggestedJourneys').then((m) => m.OnboardingSuggestedJourneys),
+    ),
+  ],
+  [
+    Routes.OnboardingPushPermissions,
+    screen(() =>
+      import('./desireType/OnboardingPushPermissions').then((m) => m.OnboardingPushPermissions),
+    ),
+  ],
+  [
+    Routes.OnboardingPillarTwo,
+    screen(() => import('./desireType/pillars').then((m) => m.OnboardingPillarTwo)),
+  ],
+  [
+    Routes.OnboardingPickExercise,
+    screen(() =>
+      import('./desireType/OnboardingPickExercise').then((m) => m.OnboardingPickExercise),
+    ),
+  ],
+  [
+    Routes.OnboardingPillarThree,
+    screen(() =>
+      import('./desireType/pillars').then((m) => withNavigateToIARIntro(m.OnboardingPillarThree)),
+    ),
+  ],
+  [Routes.OnboardingCommitment, screen(() => import('./desireType/Pledge').then((m) => m.Pledge))],
+];
+
+// Every screen slides in from the right, as on iOS, on both platforms.
+const SCREEN_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
+
+interface StageStart {
+  inARelationship: boolean;
+  firstRoute: string;
+}
+
+/**
+ * The desire-type stage. Whether the user is in a relationship, and so which quiz is registered,
+ * is fixed when the stage is first shown: re-registering the quiz under the screen on display
+ * would drop the user out of it.
+ */
+export function OnboardingDesireTypeStack({
+  relationshipStatusId,
+}: OnboardingDesireTypeStackProps) {
+  const { userTraits } = useCacheContext();
+  const flags = useDesireTypeStageFlags();
+  const [start] = useState<StageStart>(() => {
+    const inARelationship =
+      isInARelationship(userTraits) || relationshipStatusId === IN_A_RELATIONSHIP_STATUS_ID;
+    return { inARelationship, firstRoute: firstDesireTypeRoute(isIos, flags, inARelationship) };
+  });
+  const quizRoutes = start.inARelationship ? IAR_ROUTES : SINGLE_ROUTES;
   return (
-    <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-      testID="OnboardingDesireTypeStack"
-    >
-      <Text>OnboardingDesireTypeStack</Text>
-    </View>
+    <OnboardingDesireTypeProvider>
+      <DesireTypeStageContext.Provider value={start.inARelationship}>
+        <Stack.Navigator initialRouteName={start.firstRoute} screenOptions={SCREEN_OPTIONS}>
+          {showsAskSource(flags) ? (
+            <Stack.Screen name={Routes.OnboardingAskSource} getComponent={askSource} />
+          ) : null}
+          {[...quizRoutes, ...ALWAYS_ROUTES].map(([name, getComponent]) => (
+            <Stack.Screen key={name} name={name} getComponent={getComponent} />
+          ))}
+        </Stack.Navigator>
+      </DesireTypeStageContext.Provider>
+    </OnboardingDesireTypeProvider>
   );
 }
