@@ -61,10 +61,12 @@ async function renderStage({
   script = {},
   relationshipStatusId,
   storedTraits = [],
+  traitsLoading = false,
 }: {
   script?: Script;
   relationshipStatusId?: number;
   storedTraits?: { id: number; name: string; groupName: string }[];
+  traitsLoading?: boolean;
 } = {}) {
   const client = scriptedClient({
     SetUserTraitsOnBoarding: { setUserTraitsOnBoarding: { traits: [] } },
@@ -74,22 +76,26 @@ async function renderStage({
   });
   const setOnboardingDesireTypeCompleted = jest.fn(async () => {});
   const onboarding = { setOnboardingDesireTypeCompleted } as unknown as OnboardingContextValue;
-  const cache = { userTraits: storedTraits } as unknown as CacheContextValue;
-  render(
+  const tree = (cache: Partial<CacheContextValue>) => (
     <client.wrapper>
-      <CacheContext.Provider value={cache}>
+      <CacheContext.Provider value={cache as CacheContextValue}>
         <OnboardingContext.Provider value={onboarding}>
           <NavigationContainer>
             <OnboardingDesireTypeStack relationshipStatusId={relationshipStatusId} />
           </NavigationContainer>
         </OnboardingContext.Provider>
       </CacheContext.Provider>
-    </client.wrapper>,
+    </client.wrapper>
   );
+  const { rerender } = render(tree({ userTraits: storedTraits, userTraitsLoaded: !traitsLoading }));
   await act(async () => undefined);
+  const traitsArrive = async (traits: typeof storedTraits) => {
+    rerender(tree({ userTraits: traits, userTraitsLoaded: true }));
+    await act(async () => undefined);
+  };
   const sent = (name: string) =>
     client.sent.filter((r) => r.operationName === name).map((r) => r.variables);
-  return { client, sent, setOnboardingDesireTypeCompleted };
+  return { client, sent, setOnboardingDesireTypeCompleted, traitsArrive };
 }
 
 const press = async (name: string) => fireEvent.press(await screen.findByRole('button', { name }));
@@ -128,6 +134,24 @@ describe('OnboardingDesireTypeStack first screen', () => {
     mockPlatform.ios = true;
     await renderStage();
     expect(await onScreen('OnboardingPushPermissions')).toBeTruthy();
+  });
+});
+
+describe('OnboardingDesireTypeStack while the stored traits load', () => {
+  test('the single intro shown first gives way to the couple intro when the traits say so', async () => {
+    const { traitsArrive } = await renderStage({ traitsLoading: true });
+    await onScreen('DesireTypeIntro');
+    await traitsArrive([IN_A_RELATIONSHIP]);
+    expect(await onScreen('DesireTypeIARIntro')).toBeTruthy();
+  });
+
+  test('once the user is in the quiz, late traits no longer change it', async () => {
+    const { traitsArrive } = await renderStage({ traitsLoading: true });
+    await press('CONTINUE');
+    await onScreen('DesireTypeFeels');
+    await traitsArrive([IN_A_RELATIONSHIP]);
+    expect(await onScreen('DesireTypeFeels')).toBeTruthy();
+    expect(screen.queryByTestId('DesireTypeIARIntro')).toBeNull();
   });
 });
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 
 import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
 import { useCacheContext } from '@/core/holders/CacheProvider';
@@ -9,7 +9,12 @@ import { isIos } from '@/ui/theme';
 
 import { IN_A_RELATIONSHIP_STATUS_ID } from '../constants/onboardingConstants';
 import { OnboardingDesireTypeProvider } from '../holders/OnboardingDesireTypeProvider';
-import { firstDesireTypeRoute, showsAskSource } from './desireType/desireTypeRouting';
+import {
+  firstDesireTypeRoute,
+  isQuizIntro,
+  quizIntroRoute,
+  showsAskSource,
+} from './desireType/desireTypeRouting';
 import { DesireTypeStageContext, withNavigateToIARIntro } from './desireType/desireTypeStage';
 import { useDesireTypeStageFlags } from './desireType/desireTypeStageFlags';
 
@@ -120,31 +125,44 @@ const ALWAYS_ROUTES: readonly [string, () => ComponentType][] = [
 // Every screen slides in from the right, as on iOS, on both platforms.
 const SCREEN_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
 
-interface StageStart {
-  inARelationship: boolean;
-  firstRoute: string;
-}
-
 /**
  * The desire-type stage. Whether the user is in a relationship, and so which quiz is registered,
- * is fixed when the stage is first shown: re-registering the quiz under the screen on display
- * would drop the user out of it.
+ * is settled once the stored traits have come or the user has moved past the first screen:
+ * re-registering the quiz under a screen in use would drop the user out of it, while an intro
+ * shown before the traits came may still give way to the other quiz's intro.
  */
 export function OnboardingDesireTypeStack({
   relationshipStatusId,
 }: OnboardingDesireTypeStackProps) {
-  const { userTraits } = useCacheContext();
+  const { userTraits, userTraitsLoaded } = useCacheContext();
   const flags = useDesireTypeStageFlags();
-  const [start] = useState<StageStart>(() => {
-    const inARelationship =
-      isInARelationship(userTraits) || relationshipStatusId === IN_A_RELATIONSHIP_STATUS_ID;
-    return { inARelationship, firstRoute: firstDesireTypeRoute(isIos, flags, inARelationship) };
-  });
-  const quizRoutes = start.inARelationship ? IAR_ROUTES : SINGLE_ROUTES;
+  const answeredNow = relationshipStatusId === IN_A_RELATIONSHIP_STATUS_ID;
+  const live = isInARelationship(userTraits) || answeredNow;
+  const [settled, setSettled] = useState<boolean | null>(null);
+  if (settled === null && (userTraitsLoaded || answeredNow)) setSettled(live);
+  const inARelationship = settled ?? live;
+  const liveRef = useRef(live);
+  useEffect(() => {
+    liveRef.current = live;
+  }, [live]);
+  const [firstPlatformScreen] = useState(() => firstDesireTypeRoute(isIos, flags, false));
+  // Push, pillar and ask-source screens do not depend on the answer; the quiz intros do.
+  const firstRoute = isQuizIntro(firstPlatformScreen)
+    ? quizIntroRoute(inARelationship)
+    : firstPlatformScreen;
+  const screenListeners = useMemo(
+    () => ({ blur: () => setSettled((previous) => previous ?? liveRef.current) }),
+    [],
+  );
+  const quizRoutes = inARelationship ? IAR_ROUTES : SINGLE_ROUTES;
   return (
     <OnboardingDesireTypeProvider>
-      <DesireTypeStageContext.Provider value={start.inARelationship}>
-        <Stack.Navigator initialRouteName={start.firstRoute} screenOptions={SCREEN_OPTIONS}>
+      <DesireTypeStageContext.Provider value={inARelationship}>
+        <Stack.Navigator
+          initialRouteName={firstRoute}
+          screenOptions={SCREEN_OPTIONS}
+          screenListeners={screenListeners}
+        >
           {showsAskSource(flags) ? (
             <Stack.Screen name={Routes.OnboardingAskSource} getComponent={askSource} />
           ) : null}

@@ -30,6 +30,10 @@ export const quizIntroRoute = (inARelationship: boolean) =>
     ? OnboardingDesireTypeRoutes.DesireTypeIARIntro
     : OnboardingDesireTypeRoutes.DesireTypeIntro;
 
+export const isQuizIntro = (route: string) =>
+  route === OnboardingDesireTypeRoutes.DesireTypeIntro ||
+  route === OnboardingDesireTypeRoutes.DesireTypeIARIntro;
+
 /** The first question, for ways in that skip the intro. */
 export const quizFirstQuestionRoute = (inARelationship: boolean) =>
   inARelationship
