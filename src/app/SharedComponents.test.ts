@@ -2,6 +2,7 @@ import { AudioPlayer } from '@/features/learning/renderers/AudioPlayer';
 import { WebView } from '@/features/learning/renderers/WebView';
 import { UnitReadingNavigationBar } from '@/features/learning/tabBar/UnitReadingNavigationBar';
 import { UnitListCard } from '@/features/learning/unitRow/UnitListCard';
+import { OnBoardingAnswersList } from '@/features/onboarding/components/OnBoardingAnswersList';
 import { ConnectPromptModal } from '@/features/partner/components/ConnectPromptModal';
 import { OnboardingShareCodeWithImage } from '@/features/partner/components/OnboardingShareCodeWithImage';
 import { PartnerInvitationCard } from '@/features/partner/components/PartnerInvitationCard';
@@ -58,6 +59,7 @@ describe('SharedComponents', () => {
       ConnectPromptModal,
       OnboardingShareCodeWithImage,
       PartnerInvitationCard,
+      OnBoardingAnswersList,
     });
     expect(SharedComponents.Button).toBe(BaseComponents.Button);
   });

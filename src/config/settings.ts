@@ -76,3 +76,7 @@ export const APP_STORE_REVIEW_URL = setting('APP_STORE_REVIEW_URL');
 export const PLAY_STORE_WEB_URL = setting('PLAY_STORE_WEB_URL');
 /** The web host of referral invitation links, without a scheme. */
 export const REFERRAL_WEB_HOST = setting('REFERRAL_WEB_HOST');
+
+// Home and explore
+/** The default topic picture strip on the asset host, for a Play tab topic that brings none. */
+export const FALLBACK_BROWSE_IMAGE = setting('FALLBACK_BROWSE_IMAGE');

@@ -13,6 +13,7 @@ import { onboardingOfferResolvers } from './onboardingOffers';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
+import { playResolvers } from './play';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -38,4 +39,5 @@ export const domains: readonly DomainResolvers[] = [
   onboardingResolvers,
   onboardingOfferResolvers,
   pairingResolvers,
+  playResolvers,
 ];

@@ -9,7 +9,7 @@ import {
   ACCEPT_INVITATION_PLACEHOLDER_VALUE,
   AcceptInvitationContext,
   type AcceptInvitationContextValue,
-} from '@/features/partner/holders/AcceptInvitationProvider';
+} from '@/features/partner/holders/AcceptInvitationContext';
 
 import { OnboardingContext, type OnboardingContextValue } from '../holders/OnboardingProvider';
 import {
