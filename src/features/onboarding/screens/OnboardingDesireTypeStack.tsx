@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
 import { useCacheContext } from '@/core/holders/CacheProvider';
@@ -158,19 +159,24 @@ export function OnboardingDesireTypeStack({
   return (
     <OnboardingDesireTypeProvider>
       <DesireTypeStageContext.Provider value={inARelationship}>
-        <Stack.Navigator
-          initialRouteName={firstRoute}
-          screenOptions={SCREEN_OPTIONS}
-          screenListeners={screenListeners}
-        >
-          {showsAskSource(flags) ? (
-            <Stack.Screen name={Routes.OnboardingAskSource} getComponent={askSource} />
-          ) : null}
-          {[...quizRoutes, ...ALWAYS_ROUTES].map(([name, getComponent]) => (
-            <Stack.Screen key={name} name={name} getComponent={getComponent} />
-          ))}
-        </Stack.Navigator>
+        {/* The stage's frame, by which the traits stage's end is seen. */}
+        <View style={styles.stage} testID="OnboardingDesireTypeStack">
+          <Stack.Navigator
+            initialRouteName={firstRoute}
+            screenOptions={SCREEN_OPTIONS}
+            screenListeners={screenListeners}
+          >
+            {showsAskSource(flags) ? (
+              <Stack.Screen name={Routes.OnboardingAskSource} getComponent={askSource} />
+            ) : null}
+            {[...quizRoutes, ...ALWAYS_ROUTES].map(([name, getComponent]) => (
+              <Stack.Screen key={name} name={name} getComponent={getComponent} />
+            ))}
+          </Stack.Navigator>
+        </View>
       </DesireTypeStageContext.Provider>
     </OnboardingDesireTypeProvider>
   );
 }
+
+const styles = StyleSheet.create({ stage: { flex: 1 } });
