@@ -14,6 +14,7 @@ import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { playResolvers } from './play';
+import { pulseResolvers } from './pulse';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -40,4 +41,5 @@ export const domains: readonly DomainResolvers[] = [
   onboardingOfferResolvers,
   pairingResolvers,
   playResolvers,
+  pulseResolvers,
 ];

@@ -10,6 +10,8 @@ export const EMPTY_APP_DATA: AppDataSeed = {
     itineraryUnitIds: [],
     chatPrompts: [],
     checkInOptions: [],
+    pulseQuestions: [],
+    pulseHelpWords: { GREAT: [], GOOD: [], NEUTRAL: [], BAD: [], NOTHING_GOING_ON: [] },
   },
   activity: {
     accountSettings: [],

@@ -27,6 +27,15 @@ const searchResultsScreen = lazyScreen(() =>
 const termsScreen = lazyScreen(() =>
   import('@/features/welcome/legal/TermsOfUse').then((m) => m.TermsOfUse),
 );
+const checkInPageScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/CheckInPage').then((m) => m.CheckInPage),
+);
+const checkinsPageScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/CheckinsPage').then((m) => m.CheckinsPage),
+);
+const allScheduledScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/AllScheduled').then((m) => m.AllScheduled),
+);
 
 /** The discussion lists a discussion's screen may have changed. */
 export const DISCUSSION_LIST_QUERIES = ['GetMyDiscussions', 'GetNewDiscussions', 'GetFAQCourses'];
@@ -97,19 +106,19 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={HomeRoutes.CheckinsList}
-        component={RoutePlaceholder}
+        getComponent={checkinsPageScreen}
         options={FADE_FROM_BOTTOM}
         listeners={hidingListeners}
       />
       <Stack.Screen
         name={HomeRoutes.AllScheduledExercises}
-        component={RoutePlaceholder}
+        getComponent={allScheduledScreen}
         options={FADE_FROM_BOTTOM}
         listeners={hidingListeners}
       />
       <Stack.Screen
         name={HomeRoutes.CheckInPage}
-        component={RoutePlaceholder}
+        getComponent={checkInPageScreen}
         options={FADE_FROM_BOTTOM}
       />
     </Stack.Navigator>

@@ -6,16 +6,21 @@ import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 const Stack = createNativeStackNavigator();
+const partnerStackScreen = lazyScreen(() =>
+  import('@/features/partner/screens/partnerStack/PartnerStack').then((m) => m.PartnerStack),
+);
 
 const bookmarksScreen = lazyScreen(() =>
   import('@/features/learning/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
+);
+const pulseScreen = lazyScreen(() =>
+  import('@/features/checkins/pulse/PulseStack').then((m) => m.PulseStack),
 );
 
 // Reached from the tab's menu and from links; their screens come with the profile feature.
 const PLACEHOLDER_ROUTES = [
   ProfileRoutes.Share,
   ProfileRoutes.Activity,
-  ProfileRoutes.Pulse,
   ProfileRoutes.ReceivePrompts,
   ProfileRoutes.Traits,
 ] as const;
@@ -33,9 +38,11 @@ export function ProfileStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ProfileRoutes.Settings} component={SettingsPlaceholder} />
       <Stack.Screen name={ProfileRoutes.Bookmarks} getComponent={bookmarksScreen} />
+      {/* The journal's own stack hides the tab bar on its form. */}
+      <Stack.Screen name={ProfileRoutes.Pulse} getComponent={pulseScreen} />
       <Stack.Screen
         name={ProfileRoutes.Partner}
-        component={RoutePlaceholder}
+        getComponent={partnerStackScreen}
         listeners={hidingListeners}
       />
       {PLACEHOLDER_ROUTES.map((name) => (
