@@ -11,6 +11,7 @@ import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
 import { onboardingResolvers } from './onboarding';
+import { onboardingOfferResolvers } from './onboardingOffers';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
@@ -39,6 +40,7 @@ export const domains: readonly DomainResolvers[] = [
   checkInResolvers,
   scheduledExerciseResolvers,
   onboardingResolvers,
+  onboardingOfferResolvers,
   pairingResolvers,
   playResolvers,
   pulseResolvers,

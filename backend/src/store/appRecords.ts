@@ -102,6 +102,8 @@ export interface PreWrittenMessageRecord {
 /** What every user reads alike. */
 export interface Catalogue {
   traits: TraitRecord[];
+  /** The units offered as exercises to try, in the order they are offered. */
+  exerciseUnitIds?: number[];
   topics: TopicRecord[];
   courses: CourseRecord[];
   units: UnitRecord[];
