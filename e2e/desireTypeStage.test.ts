@@ -11,7 +11,8 @@ import { STARTUP_TIMEOUT_MS, STEP_TIMEOUT_MS } from './support/reader';
 import { signedInPage } from './support/session';
 
 /** The seeded user whose traits stage is done and whose desire-type stage is not. */
-const SAM = { email: 'sam@velmo.app', password: 'velmo-demo-2', uid: 'uid-sam-2b81d4f0' };
+// A seeded member who has finished the traits stage only.
+const ROBIN = { email: 'robin@velmo.app', password: 'velmo-demo-3', uid: 'uid-robin-5c09e7a2' };
 
 let browser: Browser;
 
@@ -88,8 +89,8 @@ after(async () => {
 
 test('built-in flags: a single user walks the quiz, the trauma question and the journeys to the tabs', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const session = await signIn(SAM);
-  const { context, page, errors } = await signedInPage(browser, SAM);
+  const session = await signIn(ROBIN);
+  const { context, page, errors } = await signedInPage(browser, ROBIN);
   await page.goto(appUrl);
   await onScreen(page, 'DesireTypeIntro', STARTUP_TIMEOUT_MS);
   await walkSingleQuiz(page, true);
@@ -109,12 +110,12 @@ test('built-in flags: a single user walks the quiz, the trauma question and the 
 
 test('built-in flags: a user in a relationship walks the couple quiz, the trauma question and the journeys to the tabs', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const session = await signIn(SAM);
+  const session = await signIn(ROBIN);
   await graphqlAs(
     session,
     'mutation { setUserTraitsOnBoarding(traitId: 13, traitCategory: "Relationship Status") { traits } }',
   );
-  const { context, page, errors } = await signedInPage(browser, SAM);
+  const { context, page, errors } = await signedInPage(browser, ROBIN);
   await page.goto(appUrl);
   await tap(page, 'DesireTypeIARIntro', 'CONTINUE');
   await tap(page, 'DesireTypeIARInitiative', 'less often');
@@ -145,15 +146,15 @@ test('built-in flags: a user in a relationship walks the couple quiz, the trauma
 test('"fe_new_onboarding_pillar_screen" default, "fe_hide_desire_onboarding" variant_a, "fe_pledge_screen" variant_a: pillars, the exercise pick and the pledge show', async () => {
   const { appUrl, outputDir } = e2eEnv();
   await post('/__test/flags', {
-    identity: SAM.uid,
+    identity: ROBIN.uid,
     flags: {
       fe_new_onboarding_pillar_screen: 'default',
       fe_hide_desire_onboarding: 'variant_a',
       fe_pledge_screen: 'variant_a',
     },
   });
-  const session = await signIn(SAM);
-  const { context, page, errors } = await signedInPage(browser, SAM);
+  const session = await signIn(ROBIN);
+  const { context, page, errors } = await signedInPage(browser, ROBIN);
   await page.goto(appUrl);
   await onScreen(page, 'OnboardingPillarTwo', STARTUP_TIMEOUT_MS);
   await page.screenshot({ path: join(outputDir, 'desire-pillar-play.png') });
@@ -180,8 +181,8 @@ test('"fe_new_onboarding_pillar_screen" default, "fe_hide_desire_onboarding" var
 
 test('"FE_ask_organic_source" variant_a: the ask-source step opens the stage and leads to the quiz', async () => {
   const { appUrl } = e2eEnv();
-  await post('/__test/flags', { identity: SAM.uid, flags: { FE_ask_organic_source: 'variant_a' } });
-  const { context, page, errors } = await signedInPage(browser, SAM);
+  await post('/__test/flags', { identity: ROBIN.uid, flags: { FE_ask_organic_source: 'variant_a' } });
+  const { context, page, errors } = await signedInPage(browser, ROBIN);
   await page.goto(appUrl);
   await onScreen(page, 'OnboardingAskSource', STARTUP_TIMEOUT_MS);
   await page.getByText('How did you hear about Velmo?').waitFor();
