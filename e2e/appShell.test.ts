@@ -52,7 +52,7 @@ test('each tab and each route of the main navigator opens', async () => {
   for (const [tab, screen] of [
     ['ConnectTab', 'ConnectStack'],
     ['ExploreTab', 'Explore'],
-    ['DiscussionsTab', 'DiscussionsStack'],
+    ['DiscussionsTab', 'Discussions'],
     ['HomeTab', 'Home'],
   ]) {
     await page.getByTestId(`tab-${tab}`).click();
@@ -70,16 +70,17 @@ test('each tab and each route of the main navigator opens', async () => {
     assert.equal(await page.getByTestId('more-menu').count(), 0);
   }
 
-  for (const [route, screen] of [
+  for (const [route, screen, shownRoute] of [
     ['Unit', 'UnitReadingStack'],
-    ['DiscussionDetailHome', 'DiscussionsStack'],
+    // The discussions stack over the tabs: its first screen is the Talk screen.
+    ['DiscussionDetailHome', 'Discussions', 'Discussions'],
     ['QuestionLibrary', 'QuestionLibrary'],
     ['QuestionSeriesDetail', 'QuestionSeriesDetail'],
     ['QuestionAnswer', 'QuestionAnswer'],
     ['ConnectPartnerMain', 'OnboardingConnectPartner'],
   ]) {
     await navigateFrom(page, 'Settings', route);
-    await waitForRoute(page, screen, route);
+    await waitForRoute(page, screen, shownRoute ?? route);
     await page.screenshot({ path: join(outputDir, `app-shell-route-${route}.png`) });
     await navigateFrom(page, screen, null);
     await visible(page, TAB_BAR);

@@ -17,7 +17,7 @@ const IN_A_RELATIONSHIP = 'In a relationship';
 /** The hosted chat service's channel addresses name it; others are the document store's. */
 const HOSTED_CHAT_MARK = 'sendbird';
 
-function accountData(ctx: GraphqlContext, user: UserRecord) {
+export function accountData(ctx: GraphqlContext, user: UserRecord) {
   const settings = settingsOf(ctx, user.id);
   return {
     publicData: { username: user.username, forumTitle: settings.forumTitle },

@@ -2,8 +2,10 @@ import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
 import { chatSettingsResolvers } from './chatSettings';
 import { checkInResolvers } from './checkIns';
+import { communityResolvers } from './community';
 import { communityEventResolvers } from './communityEvents';
 import type { DomainResolvers } from './DomainResolvers';
+import { editUserResolvers } from './editUser';
 import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
@@ -38,4 +40,7 @@ export const domains: readonly DomainResolvers[] = [
   onboardingResolvers,
   pairingResolvers,
   playResolvers,
+  // Community discussions and the account update
+  communityResolvers,
+  editUserResolvers,
 ];

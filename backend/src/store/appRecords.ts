@@ -112,6 +112,8 @@ export interface Catalogue {
   chatPrompts: string[];
   /** The answers of the check-in's first step, each with what it leads to. */
   checkInOptions: CheckInOptionRecord[];
+  /** The community's polls; the poll of a day is picked by the date. */
+  dailyPolls?: DailyPollRecord[];
   /** The Play tab's own content; a catalogue without it has an empty Play tab. */
   play?: PlayCatalogue;
 }
@@ -233,7 +235,48 @@ export interface CommunityCommentRecord {
   text: string;
   /** ISO date-time. */
   createdAt: string;
+  /** Likes from before the likes below were recorded; each recorded like adds one. */
   likesTotal: number;
+  /** The comment answered; 0 or absent for a top-level comment. */
+  parentId?: number;
+}
+
+/** One user's like of one comment. */
+export interface CommentLikeRecord {
+  commentId: number;
+  userId: number;
+}
+
+/** One user's report of one comment. */
+export interface CommentFlagRecord {
+  commentId: number;
+  userId: number;
+}
+
+/** A question sent to the experts. */
+export interface ExpertQuestionRecord {
+  id: number;
+  userId: number;
+  courseId: number;
+  text: string;
+  title: string;
+  type: string;
+}
+
+/** A poll of the day; `totals` are the answers given before the recorded ones, per option. */
+export interface DailyPollRecord {
+  id: number;
+  title: string;
+  options: string[];
+  totals: number[];
+}
+
+export interface DailyPollAnswerRecord {
+  id: number;
+  pollId: number;
+  userId: number;
+  choiceInt: number;
+  day: number;
 }
 
 /** A reply, like or mention that concerns `userId`. */
@@ -331,6 +374,10 @@ export interface Activity {
   chatChannels: ChatChannelRecord[];
   userExercises: UserExerciseRecord[];
   trackerEntries: TrackerEntryRecord[];
+  commentLikes?: CommentLikeRecord[];
+  commentFlags?: CommentFlagRecord[];
+  expertQuestions?: ExpertQuestionRecord[];
+  dailyPollAnswers?: DailyPollAnswerRecord[];
 }
 
 export interface AppDataSeed {

@@ -2,6 +2,7 @@ export * from './accountMutations';
 export * from './accountSettingsQueries';
 export * from './communityEventQueries';
 export * from './courseQueries';
+export * from './editUserMutations';
 export * from './partnerQueries';
 export * from './traitQueries';
 export * from './unitQueries';

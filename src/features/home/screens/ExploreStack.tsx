@@ -6,13 +6,20 @@ import { useCallback, useEffect } from 'react';
 import { DiscussionsRoutes, ExploreRoutes, HomeRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
 import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
-import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Explore } from './Explore';
 import { DISCUSSION_LIST_QUERIES } from './HomeStack';
 
 const Stack = createNativeStackNavigator();
+
+// The community's screens, loaded when first shown.
+const discussionDetailScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionDetail').then((m) => m.DiscussionDetail),
+);
+const discussionsGuidelineScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
+);
 
 const unitsScreen = lazyScreen(() => import('./UnitsScreen').then((m) => m.UnitsScreen));
 const searchScreen = lazyScreen(() => import('./Search').then((m) => m.Search));
@@ -63,16 +70,16 @@ export function ExploreStack() {
         getComponent={unitsScreen}
         listeners={tabParamHiding}
       />
-      {/* The discussion screens come with the community feature. */}
+      {/* The community's discussion screens */}
       <Stack.Screen
         name={DiscussionsRoutes.DiscussionDetail}
-        component={RoutePlaceholder}
+        getComponent={discussionDetailScreen}
         options={MODAL}
         listeners={discussionListeners}
       />
       <Stack.Screen
         name={DiscussionsRoutes.DiscussionsGuideline}
-        component={RoutePlaceholder}
+        getComponent={discussionsGuidelineScreen}
         options={MODAL}
       />
       <Stack.Screen

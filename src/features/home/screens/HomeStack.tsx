@@ -13,6 +13,19 @@ import { Home } from './Home';
 
 const Stack = createNativeStackNavigator();
 
+// The community's screens, loaded when first shown.
+const discussionDetailScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionDetail').then((m) => m.DiscussionDetail),
+);
+const discussionRepliesScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionDetailReplies').then(
+    (m) => m.DiscussionDetailReplies,
+  ),
+);
+const discussionsGuidelineScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
+);
+
 const focusAreasScreen = lazyScreen(() =>
   import('@/features/learning/journeys/FocusAreas').then((m) => m.FocusAreas),
 );
@@ -69,17 +82,20 @@ export function HomeStack() {
         getComponent={journeyDetailScreen}
         listeners={hidingListeners}
       />
-      {/* Discussion and check-in screens come with their features. */}
+      {/* Check-in screens come with their feature. */}
       <Stack.Screen
         name={HomeRoutes.DiscussionsDetail}
-        component={RoutePlaceholder}
+        getComponent={discussionDetailScreen}
         options={MODAL_FROM_BOTTOM}
         listeners={discussionListeners}
       />
-      <Stack.Screen name={HomeRoutes.DiscussionDetailReplies} component={RoutePlaceholder} />
+      <Stack.Screen
+        name={HomeRoutes.DiscussionDetailReplies}
+        getComponent={discussionRepliesScreen}
+      />
       <Stack.Screen
         name={DiscussionsRoutes.DiscussionsGuideline}
-        component={RoutePlaceholder}
+        getComponent={discussionsGuidelineScreen}
         options={MODAL_FROM_BOTTOM}
       />
       <Stack.Screen name={DiscussionsRoutes.TermsOfUse} getComponent={termsScreen} />

@@ -19,10 +19,10 @@ import { UnitAttachment } from '@/features/learning/attachments/UnitAttachment';
 import { readableUnit, SUMMARY_SLIDE_TYPE } from '@/features/learning/content';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
 import { TAB_BAR_CLEARANCE } from '@/features/learning/tabBar/tabBarLayout';
+import { DiscussionDetail } from '@/features/community/reader/DiscussionDetail';
 import { Loader } from '@/ui/components/base';
 import { Colors, getTopSpace, hitSlop20 } from '@/ui/theme';
 
-import { DiscussionDetail } from './placeholders/DiscussionDetail';
 import { READER_TEXTS, TAP_BACK_MAX_X } from './readerTexts';
 import { SlideStepButton } from './SlideStepButton';
 import { UnitReadingHeader } from './UnitReadingHeader';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { UnitReadingSlideRoutes } from '@/config/routes';
+import { DiscussionsRoutes, UnitReadingSlideRoutes } from '@/config/routes';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
 import { ImpactAssessmentModal } from '@/features/prompts/components/ImpactAssessmentModal';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -14,6 +14,11 @@ const Stack = createNativeStackNavigator();
 const unitCompleteScreen = lazyScreen(() =>
   import('@/features/learning/complete/UnitComplete').then((m) => m.UnitComplete),
 );
+// A question unit's discussion asks a first-time commenter for a username over the slide.
+const guidelineScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
+);
+const termsScreen = lazyScreen(() => import('@/features/welcome/legal').then((m) => m.TermsOfUse));
 
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
@@ -32,6 +37,13 @@ export function UnitReadingSlideStack() {
           name={UnitReadingSlideRoutes.UnitComplete}
           getComponent={unitCompleteScreen}
         />
+        {/* The community's username gate */}
+        <Stack.Screen
+          name={DiscussionsRoutes.DiscussionsGuideline}
+          getComponent={guidelineScreen}
+          options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+        />
+        <Stack.Screen name={DiscussionsRoutes.TermsOfUse} getComponent={termsScreen} />
       </Stack.Navigator>
       <ImpactAssessmentModal
         open={impactAssessmentPrompted}

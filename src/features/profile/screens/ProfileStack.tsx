@@ -11,10 +11,19 @@ const bookmarksScreen = lazyScreen(() =>
   import('@/features/learning/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
 );
 
+// My Activity and the replies it can lead to.
+const activityScreen = lazyScreen(() =>
+  import('@/features/community/screens/Active').then((m) => m.Active),
+);
+const activityRepliesScreen = lazyScreen(() =>
+  import('@/features/community/screens/DiscussionDetailReplies').then(
+    (m) => m.DiscussionDetailReplies,
+  ),
+);
+
 // Reached from the tab's menu and from links; their screens come with the profile feature.
 const PLACEHOLDER_ROUTES = [
   ProfileRoutes.Share,
-  ProfileRoutes.Activity,
   ProfileRoutes.Pulse,
   ProfileRoutes.ReceivePrompts,
   ProfileRoutes.Traits,
@@ -36,6 +45,12 @@ export function ProfileStack() {
       <Stack.Screen
         name={ProfileRoutes.Partner}
         component={RoutePlaceholder}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen name={ProfileRoutes.Activity} getComponent={activityScreen} />
+      <Stack.Screen
+        name={ProfileRoutes.DiscussionDetailReplies}
+        getComponent={activityRepliesScreen}
         listeners={hidingListeners}
       />
       {PLACEHOLDER_ROUTES.map((name) => (

@@ -1,0 +1,40 @@
+import { graphql, type VariablesOf } from '@/core/graphql/graphql';
+
+/** The one account update; the server leaves out what is not given, and an empty username. */
+export const editUserMutations = {
+  EDIT_USER: graphql(`
+    mutation EditUser($userData: UserEditInput!) {
+      editUser(userData: $userData) {
+        publicData {
+          username
+        }
+        privateData {
+          id
+          fullName
+          email
+          phone
+          hasPartner
+        }
+        communication {
+          email {
+            pulse
+            activity
+            news
+          }
+          push {
+            pulse
+            activity
+            news
+          }
+          sms {
+            pulse
+            activity
+            news
+          }
+        }
+      }
+    }
+  `),
+};
+
+export type UserEditInput = VariablesOf<typeof editUserMutations.EDIT_USER>['userData'];

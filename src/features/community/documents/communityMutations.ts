@@ -1,0 +1,78 @@
+import { graphql } from '@/core/graphql/graphql';
+import { readerQueries } from '@/features/learning/content/readerQueries';
+
+/** The community's mutations; the bookmark pair is the reader's own document. */
+export const communityMutations = {
+  SUBIMT_EXPERT_QUESTION_MUTATION: graphql(`
+    mutation SubmitExpertQuestion($question: AskInput!) {
+      askQuestion(question: $question) {
+        id
+      }
+    }
+  `),
+  ANSWER_DAILY_POLL: graphql(`
+    mutation AnswerDaily($answer: AnswerInput!) {
+      answerDaily(answer: $answer) {
+        id
+        choiceInt
+      }
+    }
+  `),
+  LIKE_COMMENT: graphql(`
+    mutation LikeComment($commentId: Int!) {
+      likeComment(commentId: $commentId) {
+        userLikesCount
+        commentLikesCount
+        message
+      }
+    }
+  `),
+  UNLIKE_COMMENT: graphql(`
+    mutation UnlikeComment($commentId: Int!) {
+      unlikeComment(commentId: $commentId) {
+        userLikesCount
+        commentLikesCount
+        message
+      }
+    }
+  `),
+  ADD_COMMENT: graphql(`
+    mutation AddComment($comment: CommentInput) {
+      addComment(comment: $comment) {
+        id
+        createdAt
+        flagsTotal
+        liked
+        likesTotal
+        published
+        repliesTotal
+        text
+        unitId
+        user {
+          id
+          username
+        }
+        replies {
+          id
+          liked
+          createdAt
+          text
+          user {
+            id
+            username
+          }
+        }
+      }
+    }
+  `),
+  FLAG_COMMENT_AS_INAPPROPRIATE: graphql(`
+    mutation FlagAsInappropriate($commentId: Int!) {
+      flagCommentAsInappropriate(commentId: $commentId) {
+        title
+        message
+      }
+    }
+  `),
+  ADD_UNIT_TO_BOOKMARK: readerQueries.ADD_UNIT_TO_BOOKMARK,
+  DELETE_UNIT_FROM_BOOKMARK: readerQueries.DELETE_UNIT_FROM_BOOKMARK,
+};
