@@ -30,6 +30,10 @@ const privacy = lazyScreen(() =>
 );
 const placeholder = () => RoutePlaceholder;
 
+// The chat steps: nickname, photo, the first partner question and its answer, the summary.
+const chatSteps = () => import('./chatStepScreens');
+const firstName = lazyScreen(() => chatSteps().then((m) => m.OnboardingFirstName));
+
 interface TraitsRoute {
   name: string;
   getComponent: () => ComponentType;
@@ -47,7 +51,7 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.AnswerQuestion, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.FindAttractiveInput, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.FindAttractive, getComponent: placeholder, noBackGesture: true },
-  { name: TraitsRoutes.FirstName, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.FirstName, getComponent: firstName, noBackGesture: true },
   { name: TraitsRoutes.ProfilePhoto, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.WhatBringYou, getComponent: whatBringYou, noBackGesture: true },
   { name: TraitsRoutes.Together, getComponent: together },

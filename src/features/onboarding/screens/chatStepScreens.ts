@@ -1,0 +1,2 @@
+// The traits stage's chat steps, offered together so the navigator loads them as one part.
+export { OnboardingFirstName } from './OnboardingFirstName';
