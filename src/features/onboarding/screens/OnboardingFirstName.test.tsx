@@ -129,7 +129,10 @@ describe('OnboardingFirstName', () => {
     const taken = new RefusedReply([
       {
         message: FIRST_NAME_TEXTS.taken,
-        extensions: { code: 'BAD_USER_INPUT', response: { body: { message: FIRST_NAME_TEXTS.taken } } },
+        extensions: {
+          code: 'BAD_USER_INPUT',
+          response: { body: { message: FIRST_NAME_TEXTS.taken } },
+        },
       },
     ]);
     const { field, button } = setUp(FIRESTORE, { EditUser: taken });

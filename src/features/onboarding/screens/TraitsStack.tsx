@@ -33,6 +33,7 @@ const placeholder = () => RoutePlaceholder;
 // The chat steps: nickname, photo, the first partner question and its answer, the summary.
 const chatSteps = () => import('./chatStepScreens');
 const firstName = lazyScreen(() => chatSteps().then((m) => m.OnboardingFirstName));
+const profilePhoto = lazyScreen(() => chatSteps().then((m) => m.OnboardingProfilePhoto));
 
 interface TraitsRoute {
   name: string;
@@ -52,7 +53,7 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.FindAttractiveInput, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.FindAttractive, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.FirstName, getComponent: firstName, noBackGesture: true },
-  { name: TraitsRoutes.ProfilePhoto, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.ProfilePhoto, getComponent: profilePhoto, noBackGesture: true },
   { name: TraitsRoutes.WhatBringYou, getComponent: whatBringYou, noBackGesture: true },
   { name: TraitsRoutes.Together, getComponent: together },
   { name: TraitsRoutes.PartnerCode, getComponent: partnerCode },

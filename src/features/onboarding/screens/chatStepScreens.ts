@@ -1,2 +1,3 @@
 // The traits stage's chat steps, offered together so the navigator loads them as one part.
 export { OnboardingFirstName } from './OnboardingFirstName';
+export { OnboardingProfilePhoto } from './OnboardingProfilePhoto';

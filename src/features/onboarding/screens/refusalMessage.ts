@@ -4,8 +4,7 @@ import { CombinedGraphQLErrors } from '@apollo/client/errors';
 export function refusalMessage(error: unknown): string {
   if (!CombinedGraphQLErrors.is(error)) return '';
   const extensions = error.errors[0]?.extensions as
-    | { response?: { body?: { message?: unknown } } }
-    | undefined;
+    { response?: { body?: { message?: unknown } } } | undefined;
   const message = extensions?.response?.body?.message;
   return typeof message === 'string' ? message : '';
 }
