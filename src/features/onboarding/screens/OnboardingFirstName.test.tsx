@@ -87,11 +87,15 @@ describe('OnboardingFirstName', () => {
     fireEvent.changeText(field(), '   ');
     expect(button()).toBeDisabled();
     fireEvent.changeText(field(), ' Peaches ');
+    // A second quick press saves nothing more.
+    fireEvent.press(button());
     fireEvent.press(button());
     await waitFor(() => expect(mockNavigate).toHaveBeenCalledWith('ProfilePhoto'));
-    expect(server.sent.find((r) => r.operationName === 'EditUser')?.variables).toEqual({
-      userData: { username: '', name: ' Peaches ', communication: null, ip: '203.0.113.9' },
-    });
+    expect(
+      server.sent.filter((r) => r.operationName === 'EditUser').map((r) => r.variables),
+    ).toEqual([
+      { userData: { username: '', name: ' Peaches ', communication: null, ip: '203.0.113.9' } },
+    ]);
     await waitFor(() => expect(server.namesSent()).toContain('GetAccountData'));
     expect(track).toHaveBeenCalledWith(ANALYTICS_EVENT_NAMES.OB_CHAT_ENTERED_FIRST_NAME, {
       action: 'submitted',

@@ -1,6 +1,6 @@
 import { useApolloClient } from '@apollo/client/react';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
@@ -68,8 +68,12 @@ export function OnboardingFirstName() {
       .finally(() => setSaving(false));
   };
 
+  // State is read a render late; two quick presses must not save twice.
+  const submittingNow = useRef(false);
+
   const onContinue = async () => {
-    if (submitting) return;
+    if (submittingNow.current) return;
+    submittingNow.current = true;
     setSubmitting(true);
     try {
       save(await getPublicIpAddress());
@@ -91,6 +95,7 @@ export function OnboardingFirstName() {
       });
       navigation.navigate(TraitsRoutes.ProfilePhoto);
     } finally {
+      submittingNow.current = false;
       setSubmitting(false);
     }
   };

@@ -174,6 +174,8 @@ describe('OnboardingProfilePhoto', () => {
     const { button, saved } = setUp(FIRESTORE);
     pick({ assets: [BLOB] });
     fireEvent.press(button());
+    fireEvent.press(button());
+    expect(firebaseChatStore.uploadImage).toHaveBeenCalledTimes(1);
     expect(firebaseChatStore.uploadImage).toHaveBeenCalledWith(BLOB, '7');
     expect(mockNavigate).not.toHaveBeenCalled();
     await act(async () => upload.resolve(UPLOADED));

@@ -91,8 +91,12 @@ export function OnboardingProfilePhoto() {
 
   const onReroute = () => navigation.navigate(nextAfterProfilePhoto(flags));
 
+  // State is read a render late; two quick presses must not upload twice.
+  const loadingNow = useRef(false);
+
   const onContinue = async () => {
-    if (loading) return;
+    if (loadingNow.current) return;
+    loadingNow.current = true;
     setLoading(true);
     try {
       if (picked) {
@@ -108,6 +112,7 @@ export function OnboardingProfilePhoto() {
         }
       }
     } finally {
+      loadingNow.current = false;
       setLoading(false);
     }
     void analyticsService.track(ANALYTICS_EVENT_NAMES.OB_CHAT_ADDED_PROFILE_PHOTO, {

@@ -34,6 +34,7 @@ const placeholder = () => RoutePlaceholder;
 const chatSteps = () => import('./chatStepScreens');
 const firstName = lazyScreen(() => chatSteps().then((m) => m.OnboardingFirstName));
 const profilePhoto = lazyScreen(() => chatSteps().then((m) => m.OnboardingProfilePhoto));
+const confirmation = lazyScreen(() => chatSteps().then((m) => m.TraitsConfirmation));
 
 interface TraitsRoute {
   name: string;
@@ -58,7 +59,7 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.Together, getComponent: together },
   { name: TraitsRoutes.PartnerCode, getComponent: partnerCode },
   { name: TraitsRoutes.PartnerSendCode, getComponent: partnerSendCode },
-  { name: TraitsRoutes.Confirmation, getComponent: placeholder },
+  { name: TraitsRoutes.Confirmation, getComponent: confirmation },
   { name: TraitsRoutes.Privacy, getComponent: privacy },
   { name: OnboardingDesireTypeRoutes.DesireTypeTrauma, getComponent: placeholder },
 ];

@@ -1,3 +1,4 @@
 // The traits stage's chat steps, offered together so the navigator loads them as one part.
 export { OnboardingFirstName } from './OnboardingFirstName';
 export { OnboardingProfilePhoto } from './OnboardingProfilePhoto';
+export { TraitsConfirmation } from './TraitsConfirmation';
