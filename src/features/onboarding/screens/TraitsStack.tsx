@@ -35,6 +35,7 @@ const chatSteps = () => import('./chatStepScreens');
 const firstName = lazyScreen(() => chatSteps().then((m) => m.OnboardingFirstName));
 const profilePhoto = lazyScreen(() => chatSteps().then((m) => m.OnboardingProfilePhoto));
 const confirmation = lazyScreen(() => chatSteps().then((m) => m.TraitsConfirmation));
+const answerQuestion = lazyScreen(() => chatSteps().then((m) => m.OnboardingAnswerQuestion));
 
 interface TraitsRoute {
   name: string;
@@ -50,7 +51,7 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.Age, getComponent: age },
   { name: TraitsRoutes.InterestedIn, getComponent: interestedIn },
   { name: TraitsRoutes.RelashionshipStatus, getComponent: relationshipStatus },
-  { name: TraitsRoutes.AnswerQuestion, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.AnswerQuestion, getComponent: answerQuestion, noBackGesture: true },
   { name: TraitsRoutes.FindAttractiveInput, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.FindAttractive, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.FirstName, getComponent: firstName, noBackGesture: true },
