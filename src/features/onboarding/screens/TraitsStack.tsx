@@ -36,6 +36,9 @@ const firstName = lazyScreen(() => chatSteps().then((m) => m.OnboardingFirstName
 const profilePhoto = lazyScreen(() => chatSteps().then((m) => m.OnboardingProfilePhoto));
 const confirmation = lazyScreen(() => chatSteps().then((m) => m.TraitsConfirmation));
 const answerQuestion = lazyScreen(() => chatSteps().then((m) => m.OnboardingAnswerQuestion));
+const findAttractiveInput = lazyScreen(() =>
+  chatSteps().then((m) => m.OnboardingFindAttractiveInput),
+);
 
 interface TraitsRoute {
   name: string;
@@ -52,7 +55,11 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.InterestedIn, getComponent: interestedIn },
   { name: TraitsRoutes.RelashionshipStatus, getComponent: relationshipStatus },
   { name: TraitsRoutes.AnswerQuestion, getComponent: answerQuestion, noBackGesture: true },
-  { name: TraitsRoutes.FindAttractiveInput, getComponent: placeholder, noBackGesture: true },
+  {
+    name: TraitsRoutes.FindAttractiveInput,
+    getComponent: findAttractiveInput,
+    noBackGesture: true,
+  },
   { name: TraitsRoutes.FindAttractive, getComponent: placeholder, noBackGesture: true },
   { name: TraitsRoutes.FirstName, getComponent: firstName, noBackGesture: true },
   { name: TraitsRoutes.ProfilePhoto, getComponent: profilePhoto, noBackGesture: true },

@@ -3,3 +3,4 @@ export { OnboardingFirstName } from './OnboardingFirstName';
 export { OnboardingProfilePhoto } from './OnboardingProfilePhoto';
 export { TraitsConfirmation } from './TraitsConfirmation';
 export { OnboardingAnswerQuestion } from './OnboardingAnswerQuestion';
+export { OnboardingFindAttractiveInput } from './OnboardingFindAttractiveInput';
