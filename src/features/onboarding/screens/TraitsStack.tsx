@@ -36,6 +36,7 @@ const firstName = lazyScreen(() => chatSteps().then((m) => m.OnboardingFirstName
 const profilePhoto = lazyScreen(() => chatSteps().then((m) => m.OnboardingProfilePhoto));
 const confirmation = lazyScreen(() => chatSteps().then((m) => m.TraitsConfirmation));
 const answerQuestion = lazyScreen(() => chatSteps().then((m) => m.OnboardingAnswerQuestion));
+const findAttractive = lazyScreen(() => chatSteps().then((m) => m.OnboardingFindAttractive));
 const findAttractiveInput = lazyScreen(() =>
   chatSteps().then((m) => m.OnboardingFindAttractiveInput),
 );
@@ -60,7 +61,7 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
     getComponent: findAttractiveInput,
     noBackGesture: true,
   },
-  { name: TraitsRoutes.FindAttractive, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.FindAttractive, getComponent: findAttractive, noBackGesture: true },
   { name: TraitsRoutes.FirstName, getComponent: firstName, noBackGesture: true },
   { name: TraitsRoutes.ProfilePhoto, getComponent: profilePhoto, noBackGesture: true },
   { name: TraitsRoutes.WhatBringYou, getComponent: whatBringYou, noBackGesture: true },

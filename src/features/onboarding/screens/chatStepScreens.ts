@@ -4,3 +4,4 @@ export { OnboardingProfilePhoto } from './OnboardingProfilePhoto';
 export { TraitsConfirmation } from './TraitsConfirmation';
 export { OnboardingAnswerQuestion } from './OnboardingAnswerQuestion';
 export { OnboardingFindAttractiveInput } from './OnboardingFindAttractiveInput';
+export { OnboardingFindAttractive } from './OnboardingFindAttractive';
