@@ -27,6 +27,8 @@ const HOLDERS_IN_ORDER = [
 ];
 
 const MOUNT_REQUESTS = [
+  'CheckInvitationState',
+  'GetExerciseItineraryUnits',
   'GetAccountData',
   'GetCourses',
   'GetInvitationCode',
