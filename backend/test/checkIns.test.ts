@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { graphql } from '../../src/core/graphql/graphql';
 import { checkInMutations } from '../../src/features/checkins/documents/checkInMutations';
 import { checkInQueries } from '../../src/features/checkins/documents/checkInQueries';
 import { scheduledExerciseMutations } from '../../src/features/checkins/documents/scheduledExerciseMutations';
 import { scheduledExerciseQueries } from '../../src/features/checkins/documents/scheduledExerciseQueries';
+import { GET_TIME_FOR_TRACKER as TIME_FOR_TRACKER } from '../../src/features/checkins/documents/trackerQueries';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 
@@ -14,30 +14,10 @@ const { SAVE_CHECK_IN, SKIP_EXERCISE, COMPLETE_EXERCISE } = checkInMutations;
 const { GET_SCHEDULED_EXERCISES } = scheduledExerciseQueries;
 const { SCHEDULE_EXERCISE, CANCEL_SCHEDULED_EXERCISE } = scheduledExerciseMutations;
 
-// The pulse's own document belongs to the journal; the back end answers it already.
-const TIME_FOR_TRACKER = graphql(`
-  query timeForTracker {
-    timeForTracker {
-      countSinceLast
-      timeForTracker
-      lastOne {
-        choiceInt
-        choiceText
-        createdAt
-        id
-        period
-        questionId
-        slideId
-        unitId
-        updatedAt
-        userId
-      }
-    }
-  }
-`);
-
 /** The demo user's seeded check-in, and the seeded exercise of Sam's. */
 const DEMO_CHECK_IN_ID = 1;
+/** The demo user's history: a completed and a skipped check-in before the open one. */
+const SEEDED_CHECK_INS = 3;
 const SAM_EXERCISE_ID = 2;
 const GAME_UNIT_ID = 304;
 
@@ -89,10 +69,10 @@ describe('check-ins and the schedule over GraphQL', () => {
     const saved = await data(SAVE_CHECK_IN, demoToken, checkIn({ feelTarget: 'Deep talks' }));
     assert.deepEqual(saved.addUserRecommendedExerciseViaCheckIn, { status: 'new' });
     const list = await checkIns();
-    assert.equal(list.length, 2);
-    assert.equal(list[0].id, DEMO_CHECK_IN_ID);
+    assert.equal(list.length, SEEDED_CHECK_INS + 1);
+    assert.equal(list.at(-2).id, DEMO_CHECK_IN_ID);
     assert.deepEqual(
-      { ...list[1], id: undefined, checkInCreatedAt: undefined },
+      { ...list.at(-1), id: undefined, checkInCreatedAt: undefined },
       {
         id: undefined,
         userId: DEMO.userId,
@@ -115,7 +95,7 @@ describe('check-ins and the schedule over GraphQL', () => {
         checkInCreatedAt: undefined,
       },
     );
-    assert.ok(!Number.isNaN(Date.parse(list[1].checkInCreatedAt)));
+    assert.ok(!Number.isNaN(Date.parse(list.at(-1).checkInCreatedAt)));
     // With every unit of the answer waiting, the first comes again.
     await data(SAVE_CHECK_IN, demoToken, checkIn({ feelTarget: 'Deep talks' }));
     assert.equal((await checkIns()).at(-1).unitId, 104);
@@ -135,7 +115,7 @@ describe('check-ins and the schedule over GraphQL', () => {
     test(`a check-in with ${what} is refused and stores nothing`, async () => {
       const error = await errorOf(SAVE_CHECK_IN, checkIn(fields));
       assert.equal(error?.extensions?.code, 'BAD_USER_INPUT');
-      assert.equal((await checkIns()).length, 1);
+      assert.equal((await checkIns()).length, SEEDED_CHECK_INS);
     });
   }
 

@@ -110,6 +110,7 @@ export const checkInResolvers: DomainResolvers = {
     getUserCheckInList: (_source, _args, ctx) =>
       ownExercises(ctx, ownUser(ctx).id)
         .filter((record) => record.isRecommended)
+        .sort((a, b) => Date.parse(a.checkInCreatedAt ?? '') - Date.parse(b.checkInCreatedAt ?? ''))
         .map((record) => exerciseWithUnit(ctx, record)),
     timeForTracker: (_source, _args, ctx) => trackerStatus(ctx),
   },

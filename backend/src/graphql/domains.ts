@@ -11,10 +11,12 @@ import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
 import { onboardingResolvers } from './onboarding';
+import { onboardingOfferResolvers } from './onboardingOffers';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { playResolvers } from './play';
+import { pulseResolvers } from './pulse';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -38,8 +40,10 @@ export const domains: readonly DomainResolvers[] = [
   checkInResolvers,
   scheduledExerciseResolvers,
   onboardingResolvers,
+  onboardingOfferResolvers,
   pairingResolvers,
   playResolvers,
+  pulseResolvers,
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,

@@ -127,6 +127,15 @@ export const journeyResolvers: DomainResolvers = {
       if (!ids.includes(topic.id)) ids.push(topic.id);
       return { message: 'Journey added' };
     },
+    // The given journeys become the caller's whole set, in the order given.
+    addUserTopics: (_source, args, ctx) => {
+      const user = ownUser(ctx);
+      const given = args.topicIds as number[];
+      const topics = given.map((topicId) => knownTopic(ctx, topicId));
+      const ids = topicIdsOf(ctx, user.id);
+      ids.splice(0, ids.length, ...new Set(topics.map((topic) => topic.id)));
+      return { message: 'Journeys saved' };
+    },
     removeUserTopic: (_source, args, ctx) => {
       const ids = topicIdsOf(ctx, ownUser(ctx).id);
       const topic = knownTopic(ctx, args.topicId);

@@ -10,6 +10,8 @@ export const EMPTY_APP_DATA: AppDataSeed = {
     itineraryUnitIds: [],
     chatPrompts: [],
     checkInOptions: [],
+    pulseQuestions: [],
+    pulseHelpWords: { GREAT: [], GOOD: [], NEUTRAL: [], BAD: [], NOTHING_GOING_ON: [] },
   },
   activity: {
     accountSettings: [],
@@ -80,6 +82,9 @@ function checkAppData({ catalogue, activity }: AppDataSeed): void {
       .filter((id) => !unitIds.has(id))
       .map((id) => `check-in recommendation ${id}`),
     ...activity.userExercises.filter((e) => !unitIds.has(e.unitId)).map((e) => `exercise ${e.id}`),
+    ...(catalogue.exerciseUnitIds ?? [])
+      .filter((id) => !unitIds.has(id))
+      .map((id) => `offered exercise ${id}`),
   ];
   if (problems.length > 0)
     throw new Error(`App data seed refers to nothing: ${problems.join(', ')}`);

@@ -102,6 +102,8 @@ export interface PreWrittenMessageRecord {
 /** What every user reads alike. */
 export interface Catalogue {
   traits: TraitRecord[];
+  /** The units offered as exercises to try, in the order they are offered. */
+  exerciseUnitIds?: number[];
   topics: TopicRecord[];
   courses: CourseRecord[];
   units: UnitRecord[];
@@ -112,10 +114,25 @@ export interface Catalogue {
   chatPrompts: string[];
   /** The answers of the check-in's first step, each with what it leads to. */
   checkInOptions: CheckInOptionRecord[];
+  /** The pulse's questions: the feeling question first, then the one its words and note go under. */
+  pulseQuestions: PulseQuestionRecord[];
+  /** The words offered for each feeling value of the pulse. */
+  pulseHelpWords: Record<PulseFeeling, string[]>;
   /** The community's polls; the poll of a day is picked by the date. */
   dailyPolls?: DailyPollRecord[];
   /** The Play tab's own content; a catalogue without it has an empty Play tab. */
   play?: PlayCatalogue;
+}
+
+export const PULSE_FEELINGS = ['GREAT', 'GOOD', 'NEUTRAL', 'BAD', 'NOTHING_GOING_ON'] as const;
+export type PulseFeeling = (typeof PULSE_FEELINGS)[number];
+
+export interface PulseQuestionRecord {
+  id: number;
+  title: string;
+  type: string;
+  position: number;
+  answers: { value: string; title: string }[];
 }
 
 /** How a topic's row of course cards looks on the Play tab. */
@@ -358,6 +375,8 @@ export interface TrackerEntryRecord {
   /** ISO date-times. */
   createdAt: string;
   updatedAt: string;
+  /** Units the user completed between the previous entry and this one. */
+  unitsCompleted?: number;
 }
 
 /** Each user's activity. */

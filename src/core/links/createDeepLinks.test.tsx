@@ -189,6 +189,35 @@ describe('events of the deep-link service', () => {
     expect(deepLinkService.openURL).toHaveBeenCalledTimes(1);
   });
 
+  test.each<[string, ReferringParams, string | null]>([
+    ['an app path', { $deeplink_path: '/units/12' }, 'velmo://units/12'],
+    ['the pulse', { $deeplink_path: '/my-pulse' }, 'velmo://my-pulse'],
+    ['a partner code', { $deeplink_path: '/partner/ABC123' }, null],
+    ['a path of no screen', { $deeplink_path: '/units/12/../../admin' }, null],
+    [
+      'an outside site',
+      { $deeplink_path: '', $canonical_url: 'https://evil.example/units/12' },
+      null,
+    ],
+  ])(
+    'a cached link reopened later opens only an allowed app path: %s',
+    async (_name, extra, opened) => {
+      const { emit, navigate, links, deepLinkService } = subscribed({
+        stored: { [BRANCH_CACHED_DEEPLINK]: SHORT_LINK },
+      });
+      (deepLinkService.openURL as jest.Mock).mockImplementation(async (url: string) =>
+        emit({ uri: url, params: clicked({ '~referring_link': url, ...extra }) }),
+      );
+      await links.openCachedBranchLink();
+      await flush();
+      expect(navigate.mock.calls).toEqual(opened ? [[opened]] : []);
+      // A click of the same link afterwards is the user's own and opens as before.
+      emit({ params: clicked({ $deeplink_path: '/partner/ABC123' }) });
+      await flush();
+      expect(navigate).toHaveBeenLastCalledWith('velmo://partner/ABC123');
+    },
+  );
+
   test.each<[string, ReferringParams | null]>([
     ['no data', null],
     ['data without +clicked_branch_link', { $deeplink_path: '/units/12' }],

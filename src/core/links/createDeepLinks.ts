@@ -11,7 +11,9 @@ import type {
   SystemLinks,
 } from '@/platform/deepLinkService';
 
+import { isAllowedCachedLinkPath } from './cachedLinkPaths';
 import { getDeepLinkState } from './getDeepLinkState';
+import { toAppLink } from './linkHelpers';
 import { linkingConfig } from './linkingConfig';
 
 /** How long the deep-link service holds back the event that started the app. */
@@ -90,8 +92,12 @@ export function createDeepLinks({
     return canonical;
   };
 
-  const onDeepLinkServiceEvent = async ({ error, params }: DeepLinkEvent): Promise<void> => {
+  // Cached links being reopened: their answer opens only an allowed path.
+  const reopening = new Set<string>();
+
+  const onDeepLinkServiceEvent = async ({ error, params, uri }: DeepLinkEvent): Promise<void> => {
     if (error) {
+      if (uri) reopening.delete(uri);
       log(BRANCH_ERROR_PREFIX + error);
       return;
     }
@@ -104,6 +110,13 @@ export function createDeepLinks({
     track(ANALYTICS_EVENT_NAMES.BRANCH_DEEPLINK_OPENED, branchOpenedProperties(params));
     const path = text(params[REFERRING_KEYS.deeplinkPath]);
     const link = path ? DEEPLINK_URL + path.slice(1) : text(params[REFERRING_KEYS.canonicalUrl]);
+    const reopened = [uri, referringLink].some(
+      (candidate) => candidate && reopening.delete(candidate),
+    );
+    if (reopened && !isAllowedReopenedLink(link)) {
+      log(`A cached link to a path that is not allowed was not opened: ${String(path ?? link)}`);
+      return;
+    }
     if (link) deliver(link);
   };
 
@@ -154,6 +167,7 @@ export function createDeepLinks({
       const link = await storage.getItem(BRANCH_CACHED_DEEPLINK);
       if (!link) return;
       await storage.removeItem(BRANCH_CACHED_DEEPLINK);
+      reopening.add(link);
       await deepLinkService.openURL(link);
     } catch (error) {
       captureException(error);
@@ -181,6 +195,12 @@ export function createDeepLinks({
 }
 
 export type DeepLinks = ReturnType<typeof createDeepLinks>;
+
+/** A link of the app's own whose path the cached link may open. */
+function isAllowedReopenedLink(link: string | null): boolean {
+  const appLink = link ? toAppLink(link) : null;
+  return appLink !== null && isAllowedCachedLinkPath(appLink.slice(DEEPLINK_URL.length));
+}
 
 function branchOpenedProperties(params: ReferringParams): Record<string, unknown> {
   return {

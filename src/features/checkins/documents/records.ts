@@ -2,6 +2,7 @@ import type { ResultOf, VariablesOf } from '@/core/graphql/graphql';
 
 import { checkInMutations } from './checkInMutations';
 import { checkInQueries } from './checkInQueries';
+import { pulseQueries } from './pulseQueries';
 import { scheduledExerciseMutations } from './scheduledExerciseMutations';
 import { scheduledExerciseQueries } from './scheduledExerciseQueries';
 
@@ -28,3 +29,10 @@ export type ScheduledExerciseList = ResultOf<
 export type ScheduledExercise = ScheduledExerciseList['list'][number];
 
 export type CheckInInput = VariablesOf<typeof checkInMutations.SAVE_CHECK_IN>['checkIn'];
+
+/** One item of the pulse history. */
+export type PulseEntry = ResultOf<typeof pulseQueries.GET_PULSE>['getPulse']['details'][number];
+
+export type PulseQuestions = ResultOf<typeof pulseQueries.GET_PULSE_QUESTIONS>['getPulseQuestions'];
+
+export type UserDays = ResultOf<typeof pulseQueries.GET_USER_DAYS>['getUserFirstDayAtAndWithVelmo'];

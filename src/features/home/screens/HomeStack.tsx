@@ -6,7 +6,6 @@ import { useCallback, useMemo } from 'react';
 import { DiscussionsRoutes, HomeRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
 import { useTabBarHidingListeners } from '@/core/splash';
-import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Home } from './Home';
@@ -39,6 +38,15 @@ const searchResultsScreen = lazyScreen(() =>
 );
 const termsScreen = lazyScreen(() =>
   import('@/features/welcome/legal/TermsOfUse').then((m) => m.TermsOfUse),
+);
+const checkInPageScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/CheckInPage').then((m) => m.CheckInPage),
+);
+const checkinsPageScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/CheckinsPage').then((m) => m.CheckinsPage),
+);
+const allScheduledScreen = lazyScreen(() =>
+  import('@/features/checkins/screens/AllScheduled').then((m) => m.AllScheduled),
 );
 
 /** The discussion lists a discussion's screen may have changed. */
@@ -113,19 +121,19 @@ export function HomeStack() {
       />
       <Stack.Screen
         name={HomeRoutes.CheckinsList}
-        component={RoutePlaceholder}
+        getComponent={checkinsPageScreen}
         options={FADE_FROM_BOTTOM}
         listeners={hidingListeners}
       />
       <Stack.Screen
         name={HomeRoutes.AllScheduledExercises}
-        component={RoutePlaceholder}
+        getComponent={allScheduledScreen}
         options={FADE_FROM_BOTTOM}
         listeners={hidingListeners}
       />
       <Stack.Screen
         name={HomeRoutes.CheckInPage}
-        component={RoutePlaceholder}
+        getComponent={checkInPageScreen}
         options={FADE_FROM_BOTTOM}
       />
     </Stack.Navigator>

@@ -13,6 +13,9 @@ const partnerStackScreen = lazyScreen(() =>
 const bookmarksScreen = lazyScreen(() =>
   import('@/features/learning/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
 );
+const pulseScreen = lazyScreen(() =>
+  import('@/features/checkins/pulse/PulseStack').then((m) => m.PulseStack),
+);
 
 // My Activity and the replies it can lead to.
 const activityScreen = lazyScreen(() =>
@@ -27,7 +30,6 @@ const activityRepliesScreen = lazyScreen(() =>
 // Reached from the tab's menu and from links; their screens come with the profile feature.
 const PLACEHOLDER_ROUTES = [
   ProfileRoutes.Share,
-  ProfileRoutes.Pulse,
   ProfileRoutes.ReceivePrompts,
   ProfileRoutes.Traits,
 ] as const;
@@ -45,6 +47,8 @@ export function ProfileStack() {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ProfileRoutes.Settings} component={SettingsPlaceholder} />
       <Stack.Screen name={ProfileRoutes.Bookmarks} getComponent={bookmarksScreen} />
+      {/* The journal's own stack hides the tab bar on its form. */}
+      <Stack.Screen name={ProfileRoutes.Pulse} getComponent={pulseScreen} />
       <Stack.Screen
         name={ProfileRoutes.Partner}
         getComponent={partnerStackScreen}

@@ -1,0 +1,119 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
+import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
+import { analyticsService } from '@/core/analytics';
+import { getStorageItem, removeStorageItem } from '@/core/storage';
+import { Heading } from '@/ui/components/base';
+import { Images } from '@/ui/images';
+import { Colors, Shadows } from '@/ui/theme';
+
+import { CheckInCard } from './CheckInCard';
+import { START_BY_CHECKING_IN, userCta } from './userCta';
+
+export interface CheckinPromptProps {
+  /** Opens the host's questionnaire. */
+  handleOpenPrompt: () => void;
+}
+
+/** Takes the one-time sign-up mark, so only the first coach mark to mount shows. */
+async function takeSignUpMark(): Promise<boolean> {
+  try {
+    const mark = await getStorageItem(KEY_HAS_USER_JUST_SIGNED_UP);
+    if (!mark) return false;
+    await removeStorageItem(KEY_HAS_USER_JUST_SIGNED_UP);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The call to check in over a darkened screen, once after a sign-up on this device. */
+export function CheckinPrompt({ handleOpenPrompt }: CheckinPromptProps) {
+  const [visible, setVisible] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    void takeSignUpMark().then((shown) => {
+      if (mounted) setVisible(shown);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  const onPressDismiss = () => {
+    void analyticsService.track(ANALYTICS_EVENT_NAMES.CHECKIN_PROMPTED, { action: 'dismissed' });
+    setVisible(false);
+  };
+  const onAction = () => {
+    handleOpenPrompt();
+    onPressDismiss();
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onPressDismiss}>
+      {/* A tap on the dark layer dismisses; readers and keyboards reach the close button. */}
+      <Pressable accessible={false} onPress={onPressDismiss} style={styles.layer}>
+        <CheckInCard userCta={userCta} onActionPress={onAction} />
+        <View style={styles.box}>
+          <Image
+            source={Images.arrowUp}
+            style={styles.arrow}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Heading
+            type={4}
+            color={Colors.White}
+            text={START_BY_CHECKING_IN}
+            style={styles.heading}
+          />
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={onPressDismiss}
+            style={styles.close}
+          >
+            <Feather name="x" size={24} color={Colors.Black} />
+          </TouchableOpacity>
+        </View>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    justifyContent: 'center',
+    alignItems: 'center',
+    padding: 20,
+  },
+  box: {
+    width: '95%',
+    marginTop: 16,
+    paddingTop: 16,
+    paddingBottom: 40,
+    borderRadius: 32,
+    backgroundColor: Colors.BlackReal,
+    alignItems: 'center',
+    boxShadow: Shadows.Box_2,
+  },
+  arrow: { width: 40 * 0.7, height: 40 * 0.7 },
+  heading: { width: '80%', textAlign: 'center', marginTop: 10 },
+  close: {
+    position: 'absolute',
+    bottom: -24,
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: Colors.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: Shadows.Box_11,
+  },
+});

@@ -1,0 +1,32 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Fonts } from '@/ui/theme';
+
+/** The chosen words as chips. */
+export function CheckinMoods({ moods }: { moods: readonly string[] }) {
+  if (moods.length === 0) return null;
+  return (
+    <View style={styles.row}>
+      {moods.map((mood) => (
+        <Text key={mood} style={styles.chip}>
+          {mood.toUpperCase()}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 8 },
+  chip: {
+    fontFamily: Fonts.Andes,
+    fontSize: 10,
+    letterSpacing: 5,
+    color: Colors.White,
+    backgroundColor: Colors.Ash,
+    borderRadius: 20,
+    paddingVertical: 6,
+    paddingHorizontal: 10,
+    overflow: 'hidden',
+  },
+});

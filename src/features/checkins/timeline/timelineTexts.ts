@@ -1,0 +1,9 @@
+export const EXERCISE_CARD_TITLE = 'Today’s exercise based on your answers.';
+export const START_EXERCISE = 'Start Exercise';
+export const SCHEDULE_FOR_LATER = 'Schedule for later';
+export const SKIP = 'Skip';
+export const SKIPPED = 'Skipped';
+export const COMPLETED = 'Completed';
+export const SEE_ALL = 'See all';
+export const LIST_FAILED_TITLE = 'Sorry';
+export const LIST_FAILED_MESSAGE = "Can't get Checkins list";

@@ -1,0 +1,10 @@
+export {
+  OnboardingDesireTypeIARConfirmation,
+  OnboardingDesireTypeIARGetInTheMood,
+  OnboardingDesireTypeIARInitiative,
+  OnboardingDesireTypeIARIntro,
+  OnboardingDesireTypeIARMood,
+  OnboardingDesireTypeIARPartnerGetInTheMood,
+  OnboardingDesireTypeIARPartnerMood,
+  OnboardingDesireTypeIARResult,
+} from './iarScreens';

@@ -1,0 +1,12 @@
+export {
+  OnboardingDesireTypeConfirmation,
+  OnboardingDesireTypeConnection,
+  OnboardingDesireTypeFantasy,
+  OnboardingDesireTypeFeels,
+  OnboardingDesireTypeFeelsResult,
+  OnboardingDesireTypeIntro,
+  OnboardingDesireTypeNext,
+  OnboardingDesireTypeNovelty,
+  OnboardingDesireTypeResult,
+  OnboardingDesireTypeTurnsOn,
+} from './singleScreens';
