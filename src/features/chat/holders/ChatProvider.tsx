@@ -30,9 +30,19 @@ import { ChatSession, type ChatSessionState } from './chat/chatSession';
 /** The hosted chat service's client as the chat holder hands it out. */
 export interface HostedChatClient {
   /** The user the client is connected as; null before it connects. */
-  currentUser: { userId: string } | null;
+  currentUser: { userId: string; nickname?: string; profileUrl?: string } | null;
   /** Registers a push token for that user: an APNs token on iOS, an FCM token on Android. */
   registerPushToken(token: string, kind: 'apns' | 'fcm'): Promise<void>;
+  // The onboarding's nickname and photo steps set the user's chat profile.
+  connect?(userId: string): Promise<{ userId: string; nickname: string; profileUrl: string }>;
+  updateCurrentUserInfo?(
+    nickname: string,
+    profileUrl: string,
+  ): Promise<{ userId: string; nickname: string; profileUrl: string }>;
+  updateCurrentUserInfoWithProfileImage?(
+    nickname: string,
+    file: { uri: string; name: string; type: string },
+  ): Promise<{ userId: string; nickname: string; profileUrl: string }>;
 }
 
 export interface ChatContextValue extends Partial<

@@ -175,8 +175,12 @@ describe('TraitsStack', () => {
   });
 
   test.each([
-    ['the pillar flag', 'FirstName', { fe_new_onboarding_pillar_screen: 'default' }],
-    ['the first-question pitch', 'AnswerQuestion', { fe_new_onboarding_mobile: 'default' }],
+    ['the pillar flag', 'onboarding-first-name', { fe_new_onboarding_pillar_screen: 'default' }],
+    [
+      'the first-question pitch',
+      'onboarding-answer-question',
+      { fe_new_onboarding_mobile: 'default' },
+    ],
     ['no duration question', 'traits-partner-code', { fe_length_of_relationship: 'variant_b' }],
   ])('with %s a status leads to %s', async (_, next, flags) => {
     mockFlags = { ...BUILT_IN, ...flags };

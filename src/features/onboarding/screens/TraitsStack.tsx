@@ -30,6 +30,17 @@ const privacy = lazyScreen(() =>
 );
 const placeholder = () => RoutePlaceholder;
 
+// The chat steps: nickname, photo, the first partner question and its answer, the summary.
+const chatSteps = () => import('./chatStepScreens');
+const firstName = lazyScreen(() => chatSteps().then((m) => m.OnboardingFirstName));
+const profilePhoto = lazyScreen(() => chatSteps().then((m) => m.OnboardingProfilePhoto));
+const confirmation = lazyScreen(() => chatSteps().then((m) => m.TraitsConfirmation));
+const answerQuestion = lazyScreen(() => chatSteps().then((m) => m.OnboardingAnswerQuestion));
+const findAttractive = lazyScreen(() => chatSteps().then((m) => m.OnboardingFindAttractive));
+const findAttractiveInput = lazyScreen(() =>
+  chatSteps().then((m) => m.OnboardingFindAttractiveInput),
+);
+
 interface TraitsRoute {
   name: string;
   getComponent: () => ComponentType;
@@ -44,16 +55,20 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.Age, getComponent: age },
   { name: TraitsRoutes.InterestedIn, getComponent: interestedIn },
   { name: TraitsRoutes.RelashionshipStatus, getComponent: relationshipStatus },
-  { name: TraitsRoutes.AnswerQuestion, getComponent: placeholder, noBackGesture: true },
-  { name: TraitsRoutes.FindAttractiveInput, getComponent: placeholder, noBackGesture: true },
-  { name: TraitsRoutes.FindAttractive, getComponent: placeholder, noBackGesture: true },
-  { name: TraitsRoutes.FirstName, getComponent: placeholder, noBackGesture: true },
-  { name: TraitsRoutes.ProfilePhoto, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.AnswerQuestion, getComponent: answerQuestion, noBackGesture: true },
+  {
+    name: TraitsRoutes.FindAttractiveInput,
+    getComponent: findAttractiveInput,
+    noBackGesture: true,
+  },
+  { name: TraitsRoutes.FindAttractive, getComponent: findAttractive, noBackGesture: true },
+  { name: TraitsRoutes.FirstName, getComponent: firstName, noBackGesture: true },
+  { name: TraitsRoutes.ProfilePhoto, getComponent: profilePhoto, noBackGesture: true },
   { name: TraitsRoutes.WhatBringYou, getComponent: whatBringYou, noBackGesture: true },
   { name: TraitsRoutes.Together, getComponent: together },
   { name: TraitsRoutes.PartnerCode, getComponent: partnerCode },
   { name: TraitsRoutes.PartnerSendCode, getComponent: partnerSendCode },
-  { name: TraitsRoutes.Confirmation, getComponent: placeholder },
+  { name: TraitsRoutes.Confirmation, getComponent: confirmation },
   { name: TraitsRoutes.Privacy, getComponent: privacy },
   { name: OnboardingDesireTypeRoutes.DesireTypeTrauma, getComponent: placeholder },
 ];

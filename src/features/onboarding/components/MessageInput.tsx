@@ -1,0 +1,80 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import { Colors, Fonts, isIos } from '@/ui/theme';
+
+export const MESSAGE_INPUT_MIN_HEIGHT = isIos ? 28 : 42;
+export const MESSAGE_INPUT_MAX_HEIGHT = 100;
+export const MESSAGE_INPUT_PLACEHOLDER = 'Type your answer';
+
+export interface MessageInputProps {
+  onSendMessage: (text: string) => void;
+  autoFocus?: boolean;
+}
+
+/** A growing text field with a send button; the text goes out exactly as typed. */
+export function MessageInput({ onSendMessage, autoFocus = false }: MessageInputProps) {
+  const [text, setText] = useState('');
+  const [contentHeight, setContentHeight] = useState(MESSAGE_INPUT_MIN_HEIGHT);
+  const height = Math.min(
+    Math.max(MESSAGE_INPUT_MIN_HEIGHT, contentHeight),
+    MESSAGE_INPUT_MAX_HEIGHT,
+  );
+  const empty = text.trim() === '';
+
+  const send = () => {
+    if (empty) return;
+    onSendMessage(text);
+    setText('');
+    setContentHeight(MESSAGE_INPUT_MIN_HEIGHT);
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextInput
+        value={text}
+        onChangeText={setText}
+        multiline
+        autoFocus={autoFocus}
+        placeholder={MESSAGE_INPUT_PLACEHOLDER}
+        placeholderTextColor={Colors.Ash}
+        accessibilityLabel="Your answer"
+        onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
+        style={[styles.field, { height }]}
+        scrollEnabled={contentHeight > MESSAGE_INPUT_MAX_HEIGHT}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        accessibilityState={{ disabled: empty }}
+        disabled={empty}
+        onPress={send}
+        style={[styles.send, empty && styles.sendDisabled]}
+      >
+        <Feather name="send" size={20} color={Colors.White} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-end' },
+  field: {
+    flex: 1,
+    fontFamily: Fonts.GTRegular,
+    fontSize: 16,
+    color: Colors.Black,
+    paddingVertical: 4,
+  },
+  send: {
+    marginLeft: 8,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: Colors.Red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  sendDisabled: { opacity: 0.4 },
+});
