@@ -118,7 +118,7 @@ describe('typing marks', () => {
   it('uses the hosted channel’s typing calls', () => {
     jest.useFakeTimers();
     const channel = { url: 'sendbird_group_channel_1', startTyping: jest.fn(), endTyping: jest.fn() };
-    bar({}, { chat: { isFirebaseChatAvailable: false, channel } as ChatTestValues['chat'] });
+    bar({}, { chat: { isFirebaseChatAvailable: false, channel } as unknown as ChatTestValues['chat'] });
     fireEvent.changeText(field(), 'a');
     act(() => jest.advanceTimersByTime(2000));
     expect([channel.startTyping.mock.calls.length, channel.endTyping.mock.calls.length]).toEqual([1, 1]);
