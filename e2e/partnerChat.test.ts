@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import { after, before, test } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { DEMO, eventually, graphqlAs, post, signIn } from './support/backend';
+import { launchBrowser } from './support/browser';
+import { e2eEnv } from './support/env';
+import { signedInPage } from './support/session';
+
+const SAM = { email: 'sam@velmo.app', password: 'velmo-demo-2', uid: 'uid-sam-2b81d4f0' };
+const STARTUP_TIMEOUT_MS = 45_000;
+const WAIT_MS = 20_000;
+const PICTURE = join(__dirname, 'fixtures', 'chat-picture.png');
+
+let browser: Browser;
+
+before(async () => {
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await post('/__test/flags/reset', {}).catch(() => undefined);
+  await post('/__test/reset', {}).catch(() => undefined);
+  await browser?.close();
+});
+
+/** The two seeded accounts paired through the back end, with the chat's flags for both. */
+async function pairWithFlags(flags: Record<string, string>) {
+  await post('/__test/reset', {});
+  await post('/__test/flags/reset', {});
+  for (const identity of [DEMO.uid, SAM.uid]) await post('/__test/flags', { identity, flags });
+  const inviter = await signIn(DEMO);
+  const { getInvitationCode } = await graphqlAs<{ getInvitationCode: string }>(
+    inviter,
+    'query GetInvitationCode { getInvitationCode }',
+  );
+  const accepter = await signIn(SAM);
+  await graphqlAs(
+    accepter,
+    'mutation AcceptPartner($acceptPartner: AcceptPartner) { acceptPartner(acceptPartner: $acceptPartner) { accepted } }',
+    { acceptPartner: { invitationCode: getInvitationCode } },
+  );
+}
+
+async function openChat(account: { email: string; password: string }) {
+  const opened = await signedInPage(browser, account);
+  const { page } = opened;
+  // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto(e2eEnv().appUrl);
+  await page.getByTestId('tab-ConnectTab').click({ timeout: STARTUP_TIMEOUT_MS });
+  await page.getByLabel('Message').waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+  return opened;
+}
+
+async function send(page: Page, text: string) {
+  await page.getByLabel('Message').fill(text);
+  await page.getByRole('button', { name: 'Send', exact: true }).click();
+}
+
+const shows = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+
+async function longPress(page: Page, text: string) {
+  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  assert.ok(box);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(900);
+  await page.mouse.up();
+}
+
+for (const [name, chatFlag] of [
+  ['document store', 'default'],
+  ['hosted chat service', 'variant_a'],
+] as const) {
+  test(`paired partners chat on the ${name} (fe_enable_firebase_chat "${chatFlag}", fe_audio_message "default")`, async () => {
+    await pairWithFlags({ fe_enable_firebase_chat: chatFlag, fe_audio_message: 'default' });
+    const alex = await openChat(DEMO);
+    const sam = await openChat(SAM);
+    try {
+      await send(alex.page, 'Hello Sam');
+      await shows(sam.page, 'Hello Sam');
+      await send(sam.page, 'Hi Alex');
+      await shows(alex.page, 'Hi Alex');
+
+      // Typing shows on the other phone.
+      await sam.page.getByLabel('Message').pressSequentially('typ');
+      await shows(alex.page, 'P is typing...');
+
+      // Pictures need both partners' consent: Sam agrees first and is told Alex has not.
+      await sam.page.getByRole('button', { name: 'Send a picture' }).click();
+      await alex.page.getByRole('button', { name: 'Send a picture' }).click();
+      const chooser = alex.page.waitForEvent('filechooser', { timeout: WAIT_MS });
+      await alex.page.getByText('Open Gallery').click({ timeout: WAIT_MS });
+      await (await chooser).setFiles(PICTURE);
+      await sam.page
+        .getByLabel("Your partner's picture")
+        .first()
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+
+      // A voice note from the microphone stand-in.
+      await alex.page.getByRole('button', { name: 'Record voice note' }).click();
+      await alex.page.getByText('0:02').waitFor({ timeout: WAIT_MS });
+      await alex.page.getByRole('button', { name: 'Stop and send voice note' }).click();
+      await sam.page
+        .getByRole('button', { name: 'Play voice note' })
+        .first()
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+
+      // Sam reacts to Alex's first message.
+      await longPress(sam.page, 'Hello Sam');
+      await sam.page.getByRole('button', { name: /^React with / }).first().click();
+      await alex.page.getByTestId('MessageReactions').first().waitFor({ timeout: WAIT_MS });
+
+      // Away from the chat, Alex's Connect tab counts what Sam sends, and clears once read.
+      await alex.page.getByTestId('tab-HomeTab').click();
+      await send(sam.page, 'Are you there?');
+      const badge = alex.page.getByTestId('tab-ConnectTab');
+      await eventually(
+        () => badge.innerText(),
+        (text) => text.includes('1'),
+      );
+      assert.match(await badge.innerText(), /1/);
+      await badge.click();
+      await shows(alex.page, 'Are you there?');
+      const cleared = await eventually(
+        () => badge.innerText(),
+        (text) => !/\d/.test(text),
+      );
+      assert.doesNotMatch(cleared, /\d/);
+
+      await alex.page.screenshot({ path: join(e2eEnv().outputDir, `partner-chat-${chatFlag}.png`) });
+      assert.deepEqual(alex.errors, []);
+      assert.deepEqual(sam.errors, []);
+    } finally {
+      await alex.context.close();
+      await sam.context.close();
+    }
+  });
+}
+
+test('a message sent while the connection is down arrives once it is back (document store)', async () => {
+  await pairWithFlags({ fe_enable_firebase_chat: 'default' });
+  const alex = await openChat(DEMO);
+  const sam = await openChat(SAM);
+  try {
+    await send(alex.page, 'Before the drop');
+    await shows(sam.page, 'Before the drop');
+    await post('/__test/docstore/drop', {});
+    await send(alex.page, 'While it was down');
+    await shows(sam.page, 'While it was down');
+    await send(sam.page, 'Back again');
+    await shows(alex.page, 'Back again');
+    assert.equal(await alex.page.getByText('Before the drop', { exact: true }).count(), 1);
+  } finally {
+    await alex.context.close();
+    await sam.context.close();
+  }
+});
