@@ -36,6 +36,11 @@ async function pairWithFlags(flags: Record<string, string>) {
     inviter,
     'query GetInvitationCode { getInvitationCode }',
   );
+  await graphqlAs(
+    inviter,
+    'mutation InvitePartner($partnerInvitation: PartnerInvitation!) { invitePartner(partnerInvitation: $partnerInvitation) { id } }',
+    { partnerInvitation: { invitationAddress: getInvitationCode, invitationMode: 'code' } },
+  );
   const accepter = await signIn(SAM);
   await graphqlAs(
     accepter,
@@ -155,6 +160,57 @@ test('a message sent while the connection is down arrives once it is back (docum
     await send(sam.page, 'Back again');
     await shows(alex.page, 'Back again');
     assert.equal(await alex.page.getByText('Before the drop', { exact: true }).count(), 1);
+  } finally {
+    await alex.context.close();
+    await sam.context.close();
+  }
+});
+
+test('a unit shared from the reader arrives as its card; another site’s link is no card (document store)', async () => {
+  await pairWithFlags({ fe_enable_firebase_chat: 'default' });
+  const alex = await openChat(DEMO);
+  const sam = await openChat(SAM);
+  try {
+    await alex.page.goto(`${e2eEnv().appUrl}/units/308`);
+    await alex.page.getByRole('button', { name: 'Share' }).first().click({ timeout: STARTUP_TIMEOUT_MS });
+    await alex.page.getByRole('button', { name: 'SHARE WITH PARTNER' }).click();
+    await alex.page.getByLabel('Add a note to your message').fill('Read this');
+    await alex.page.getByText('SEND', { exact: true }).click();
+    await alex.page.getByText('MESSAGE SENT', { exact: true }).waitFor({ timeout: WAIT_MS });
+
+    await shows(sam.page, 'Read this');
+    const card = sam.page.getByTestId('UnitContentCard').first();
+    await card.waitFor({ state: 'visible', timeout: WAIT_MS });
+    assert.match(await card.innerText(), /Why new things feel good together/);
+
+    // The same path inside another site's address, sent as HTML, stays a bubble with its link.
+    const { getSendbirdChatChannelByUserId: record } = await graphqlAs<{
+      getSendbirdChatChannelByUserId: { channelUrl: string };
+    }>(await signIn(SAM), 'query GetSendbirdChatChannelByUserId { getSendbirdChatChannelByUserId { channelUrl } }');
+    await post('/__test/docstore/write', {
+      path: `chatChannels/${record.channelUrl}/chatMessages/elsewhere-1`,
+      data: {
+        message: '<a href="https://elsewhere.example/velmo:///units/308">Elsewhere</a>',
+        type: 'text',
+        customType: null,
+        data: '{"html":true}',
+        url: null,
+        sender: { userId: '1' },
+        receiverId: '2',
+        channelId: record.channelUrl,
+        createdAt: Date.now(),
+        reactions: [],
+        encrypted: false,
+      },
+    });
+    await shows(sam.page, 'Elsewhere');
+    assert.equal(await sam.page.getByTestId('UnitContentCard').count(), 1);
+
+    await card.click();
+    await sam.page
+      .getByTestId('unit-slide-instruction')
+      .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+    assert.deepEqual(sam.errors, []);
   } finally {
     await alex.context.close();
     await sam.context.close();
