@@ -55,13 +55,16 @@ async function openChat(account: { email: string; password: string }) {
   // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(e2eEnv().appUrl);
-  await page.getByTestId('tab-ConnectTab').click({ timeout: STARTUP_TIMEOUT_MS });
-  await page.getByLabel('Message').waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+  await page.getByTestId('tab-ConnectTab').click({ timeout: STARTUP_TIMEOUT_MS }).catch(async (error: unknown) => {
+    await page.screenshot({ path: join(e2eEnv().outputDir, 'partner-chat-start.png') });
+    throw error;
+  });
+  await page.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   return opened;
 }
 
 async function send(page: Page, text: string) {
-  await page.getByLabel('Message').fill(text);
+  await page.getByRole('textbox', { name: 'Message' }).fill(text);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
@@ -92,7 +95,7 @@ for (const [name, chatFlag] of [
       await shows(alex.page, 'Hi Alex');
 
       // Typing shows on the other phone.
-      await sam.page.getByLabel('Message').pressSequentially('typ');
+      await sam.page.getByRole('textbox', { name: 'Message' }).pressSequentially('typ');
       await shows(alex.page, 'P is typing...');
 
       // Pictures need both partners' consent: Sam agrees first and is told Alex has not.
