@@ -51,7 +51,7 @@ test('each tab and each route of the main navigator opens', async () => {
 
   for (const [tab, screen] of [
     ['ConnectTab', 'ConnectStack'],
-    ['ExploreTab', 'ExploreStack'],
+    ['ExploreTab', 'Explore'],
     ['DiscussionsTab', 'DiscussionsStack'],
     ['HomeTab', 'Home'],
   ]) {

@@ -4,7 +4,8 @@
  * downloaded and the longest task before it, and the time to the signed-in tab bar with the
  * requests sent before it. BENCHMARK_REFERENCE_DIST may name another web export whose first
  * screen carries the same test id; it is loaded in turn with the app, so both see the same
- * machine, and the ratios to it are printed too.
+ * machine, and the ratios to it are printed too. Beside the signed-out first screen it prints
+ * the time from a signed-in start to Home drawn with all its sections.
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -23,6 +24,10 @@ import { ensureWebBuild, ROOT } from '../e2e/support/webBuild';
 const LOADS = Number(process.env.BENCHMARK_LOADS ?? 10);
 const FIRST_SCREEN = '[data-testid="first-screen"]';
 const TAB_BAR = '[data-testid="bottom-navigation-bar"]';
+// Home with its card slot and bookmarks drawn and its loading cover gone.
+const HOME_DRAWN =
+  '[data-testid="Home"]:has([data-testid="cta-card"]):has([data-testid="home-bookmarks"])' +
+  ':not(:has([data-testid="splash"]))';
 const WAIT = { polling: 'raf' as const, timeout: 60_000 };
 
 // Runs before the page's own scripts: long tasks are kept from the very first one.
@@ -180,6 +185,7 @@ async function main() {
     const signedOut: Load[] = [];
     const referenceLoads: Load[] = [];
     const signedIn: Load[] = [];
+    const homeLoads: Load[] = [];
     const requests: Record<RequestKind, number>[] = [];
     for (let i = 0; i < LOADS; i++) {
       // A new context has an empty cache, so every load is cold.
@@ -199,6 +205,10 @@ async function main() {
       signedIn.push(await load(context, app.url, TAB_BAR));
       requests.push({ ...counts });
       await context.close();
+
+      context = await signedInContext(browser, await signInDemo(backend.url));
+      homeLoads.push(await load(context, app.url, HOME_DRAWN));
+      await context.close();
     }
 
     printFirstScreen('', dist, signedOut);
@@ -209,6 +219,10 @@ async function main() {
     for (const name of Object.keys(requests[0]) as RequestKind[]) {
       print(`tab_bar_${name}_median`, median(requests.map((counts) => counts[name])));
     }
+    printSpread(
+      'signed_in_home_ms',
+      homeLoads.map((entry) => entry.ms),
+    );
     if (referenceDist) {
       printFirstScreen('reference_', referenceDist, referenceLoads);
       const referenceMs = median(referenceLoads.map((entry) => entry.ms));

@@ -8,6 +8,11 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
+import {
+  CONTENT_PICTURES,
+  contentPictureSize,
+  type ContentPictureName,
+} from '../backend/src/content/contentPictures';
 import { bitmapFiles, type BitmapName } from '../src/ui/images/bitmapFiles';
 import { Colors } from '../src/ui/theme/Colors';
 
@@ -783,6 +788,44 @@ function onboardingDocument() {
   };
 }
 
+// ---------- the catalogue's content pictures (served by the back end) ----------
+
+/** A topic strip or unit picture: its two tones and a motif repeated along its width. */
+function contentPicture(name: ContentPictureName): Raster {
+  const {
+    motif,
+    tones: [base, accentHex],
+  } = CONTENT_PICTURES[name];
+  const { width, height } = contentPictureSize(name);
+  const back = rgb(base);
+  const accent = rgb(accentHex);
+  const image = new Raster(width, height).gradient(back, mix(back, palette.coconut, 0.35));
+  const h = hash(name);
+  const step = height;
+  for (let x = -step / 2, i = 0; x < width + step; x += step, i++) {
+    const lift = ((h >>> (i % 24)) & 7) * (height / 40);
+    switch (motif) {
+      case 'circles':
+        image.paint(circle(x, height * 0.62 - lift, height * 0.28), accent, 0.55);
+        image.paint(circle(x + step / 2, height * 0.3, height * 0.1), palette.white, 0.6);
+        break;
+      case 'hills':
+        image.paint(circle(x, height * 1.15 - lift, height * 0.6), accent, 0.5);
+        break;
+      case 'stripes':
+        image.paint(line(x, height, x + step / 2, 0, height * 0.12), accent, 0.45);
+        break;
+      default:
+        break;
+    }
+  }
+  if (motif === 'waves') {
+    image.paint(waveBand(height * 0.55, height * 0.12, step * 1.5, h % 7), accent, 0.5);
+    image.paint(waveBand(height * 0.75, height * 0.08, step, h % 5), palette.white, 0.35);
+  }
+  return image;
+}
+
 // ---------- output ----------
 
 function write(path: string, content: Buffer | string) {
@@ -818,6 +861,9 @@ function main() {
   for (const [file, png] of Object.entries(appIcons())) write(join(ROOT, 'assets', file), png);
   for (const file of Object.values(bitmapFiles)) write(join(ASSETS, file), bitmap(file));
   write(join(ROOT, 'src', 'ui', 'images', 'bitmaps.ts'), bitmapModule());
+  for (const name of Object.keys(CONTENT_PICTURES) as ContentPictureName[]) {
+    write(join(ASSETS, 'images', CONTENT_PICTURES[name].file), encodeRgba(contentPicture(name)));
+  }
   const animations = {
     splash: splashDocument(),
     unitComplete: unitCompleteDocument(),

@@ -3,6 +3,11 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { defaultSeed } from '../fixtures/defaultSeed';
+import {
+  createStoreVersions,
+  storeVersionRoutes,
+  storeVersionTestRoutes,
+} from './appStores/storeVersionRoutes';
 import { CHAT_CORS_ALLOWANCE } from './chatService/chatHttp';
 import { createChatService } from './chatService/chatServiceRoutes';
 import { staticContentRoutes } from './content/staticContentRoutes';
@@ -101,6 +106,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
   );
   const flags = new FlagService(readFlagFixtures(), undefined, limits.records.flagIdentities);
   const sinks = createSinks();
+  const storeVersions = createStoreVersions();
   const pushDelivery = createPushDelivery(limits);
   const chat = createChatService({
     store,
@@ -137,6 +143,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     ...chatMediaRoutes(),
     ...pushRoutes(identity, limits, options.testMode, pushDelivery),
     ...linkRoutes(limits, options.testMode),
+    ...storeVersionRoutes(storeVersions),
     ...(options.testMode
       ? [
           ...testRoutes(store, runtime, initial, () => pairing.reset()),
@@ -144,6 +151,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           ...sinkTestRoutes(sinks),
           ...identityTestRoutes(identity),
           ...docStoreTestRoutes(docStore),
+          ...storeVersionTestRoutes(storeVersions),
         ]
       : []),
   ]);

@@ -261,7 +261,7 @@ describe('the rate limit on codes', () => {
 });
 
 describe('an ended pairing’s hosted chat', () => {
-  test('stays readable by its members, who can no longer write to it', async () => {
+  test('stays readable by its members, who can no longer write to it until they pair again', async () => {
     const code = await invite(DEMO);
     await data(SAM, ACCEPT_PARTNER, { acceptPartner: { invitationCode: code } });
     const client = chatClientFor(DEMO, {
@@ -292,6 +292,24 @@ describe('an ended pairing’s hosted chat', () => {
     assert.deepEqual(
       page.map((message) => message.message),
       ['hello'],
+    );
+
+    // The same two pair again: the same distinct channel, its history, and writing again.
+    await data(DEMO, ACCEPT_PARTNER, { acceptPartner: { invitationCode: await invite(SAM) } });
+    const again = await client.createChannelWithUserIds({
+      userIds: ['1', '2'],
+      isDistinct: true,
+      name: 'PartnerChat_Y:1_P:2',
+      coverUrl: '',
+      data: 'Velmo Partner Chat',
+      customType: 'Normal chat',
+    });
+    assert.equal(again.url, channel.url);
+    await send('back again');
+    const history = await again.createPreviousMessageListQuery({ reverse: true }).load();
+    assert.deepEqual(
+      history.map((message) => message.message),
+      ['back again', 'hello'],
     );
   });
 });

@@ -25,6 +25,8 @@ import { askForTrackingPermission } from './askForTrackingPermission';
 import { createBiometricLock, type BiometricCover } from './biometricLock';
 import { BlurContainer } from './BlurContainer';
 import { RootProvider } from './RootProvider';
+import { ConfirmFormHost } from '@/features/partner/components/confirm/ConfirmFormHost';
+
 import { RootStack } from './RootStack';
 import { screenEventFor, sendScreenEvent, UNKNOWN_ROUTE } from './screenEvents';
 import { setVersionInfoInStorage } from './setVersionInfoInStorage';
@@ -109,6 +111,7 @@ export function App() {
         </RootProvider>
       </NavigationContainer>
       <BannerHost />
+      <ConfirmFormHost />
       {cover !== 'hidden' ? (
         <BlurContainer onRetry={cover === 'failed' ? retry : undefined} />
       ) : null}

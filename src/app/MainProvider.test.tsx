@@ -27,11 +27,14 @@ const HOLDERS_IN_ORDER = [
 ];
 
 const MOUNT_REQUESTS = [
+  'CheckInvitationState',
+  'GetExerciseItineraryUnits',
   'GetAccountData',
   'GetCourses',
   'GetInvitationCode',
   'GetPartner',
   'GetSendbirdChatChannelByUserId',
+  'GetTraitListForOnBoarding',
   'GetUnits',
   'GetUserDataForChat',
   'GetUserTrais',
@@ -61,6 +64,7 @@ function signedInScript(completed: boolean) {
     GetCourses: { staticCourses: [] },
     GetUnits: { units: [] },
     GetUserTrais: { getUserTraitsForSettings: [] },
+    GetTraitListForOnBoarding: { getTraitListForOnBoarding: [] },
     GetPartner: { getPartner: null },
     GetInvitationCode: { getInvitationCode: 'RH7Q2K' },
     updateBadgeCount: { updateBadgeCount: { chat: 0, community: 0, total: 0 } },

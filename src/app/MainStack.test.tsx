@@ -30,8 +30,15 @@ jest.mock('@/platform/flags', () => ({
 }));
 jest.mock('@/core/analytics', () => ({ identifyUser: jest.fn() }));
 jest.mock('@/core/links', () => ({ releaseLaunchLink: jest.fn() }));
+// The permission checker has its own tests; here it is only the navigator's first step.
+jest.mock('@/features/prompts/hooks/useNotificationsStateChecker', () => ({
+  useNotificationsStateChecker: jest.fn(),
+}));
 jest.mock('@/core/splash', () => ({ Splash: () => mockText('Splash') }));
 jest.mock('./tabs/HomeTabStack', () => ({ HomeTabStack: () => mockText('HomeTabStack') }));
+jest.mock('@/features/onboarding/screens/TraitsStack', () => ({
+  TraitsStack: () => mockText('TraitsStack'),
+}));
 jest.mock('@/features/onboarding/screens/OnboardingDesireTypeStack', () => ({
   OnboardingDesireTypeStack: ({ relationshipStatusId }: { relationshipStatusId?: number }) =>
     mockText(`OnboardingDesireTypeStack ${relationshipStatusId ?? 'none'}`),
@@ -71,6 +78,14 @@ beforeEach(() => {
 });
 
 describe('MainStack', () => {
+  it('runs the push-permission checker', async () => {
+    await renderStack();
+    const { useNotificationsStateChecker } = jest.requireMock(
+      '@/features/prompts/hooks/useNotificationsStateChecker',
+    ) as { useNotificationsStateChecker: jest.Mock };
+    expect(useNotificationsStateChecker).toHaveBeenCalled();
+  });
+
   it.each([
     ['the user record', { user: true, partner: false }],
     ['the partner record', { user: false, partner: true }],

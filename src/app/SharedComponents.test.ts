@@ -3,6 +3,7 @@ import { WebView } from '@/features/learning/renderers/WebView';
 import { SharingUnitOptions } from '@/features/learning/share/SharingUnitOptions';
 import { UnitReadingNavigationBar } from '@/features/learning/tabBar/UnitReadingNavigationBar';
 import { UnitListCard } from '@/features/learning/unitRow/UnitListCard';
+import { OnBoardingAnswersList } from '@/features/onboarding/components/OnBoardingAnswersList';
 import { ConnectPromptModal } from '@/features/partner/components/ConnectPromptModal';
 import { OnboardingShareCodeWithImage } from '@/features/partner/components/OnboardingShareCodeWithImage';
 import { PartnerInvitationCard } from '@/features/partner/components/PartnerInvitationCard';
@@ -60,6 +61,7 @@ describe('SharedComponents', () => {
       ConnectPromptModal,
       OnboardingShareCodeWithImage,
       PartnerInvitationCard,
+      OnBoardingAnswersList,
     });
     expect(SharedComponents.Button).toBe(BaseComponents.Button);
   });

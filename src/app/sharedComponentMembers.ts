@@ -28,6 +28,7 @@ export { PartnerInvitationCard } from '@/features/partner/components/PartnerInvi
 // check-ins and pulse
 
 // onboarding questionnaire
+export { OnBoardingAnswersList } from '@/features/onboarding/components/OnBoardingAnswersList';
 
 // home and explore
 

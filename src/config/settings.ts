@@ -69,3 +69,14 @@ export const PARTNER_CONNECT_CONVERSATION_STARTERS_DEEPLINK = `${DEEPLINK_URL}un
 export const EMOJI_ICON_BASE_URL = setting('EMOJI_ICON_BASE_URL');
 /** The question library file on the data host. */
 export const QUESTION_LIBRARY_URL = setting('QUESTION_LIBRARY_URL');
+
+/** The app's write-a-review page in Apple's store. */
+export const APP_STORE_REVIEW_URL = setting('APP_STORE_REVIEW_URL');
+/** The app's page on Google Play's web site. */
+export const PLAY_STORE_WEB_URL = setting('PLAY_STORE_WEB_URL');
+/** The web host of referral invitation links, without a scheme. */
+export const REFERRAL_WEB_HOST = setting('REFERRAL_WEB_HOST');
+
+// Home and explore
+/** The default topic picture strip on the asset host, for a Play tab topic that brings none. */
+export const FALLBACK_BROWSE_IMAGE = setting('FALLBACK_BROWSE_IMAGE');

@@ -1,3 +1,5 @@
+import { CONTENT_PICTURES, type ContentPictureName } from './contentPictures';
+import { onboardingClipMp4 } from './onboardingClip';
 import { toneWav } from './toneWav';
 
 /** Where the back end serves the content's pictures and clips; units hold these paths. */
@@ -7,7 +9,7 @@ export const DATA_HOST_PREFIX = '/media';
 
 type MediaSource =
   | { kind: 'asset'; file: string; contentType: 'image/png' }
-  | { kind: 'generated'; make: () => Buffer; contentType: 'audio/wav' };
+  | { kind: 'generated'; make: () => Buffer; contentType: 'audio/wav' | 'video/mp4' };
 
 const picture = (file: string): MediaSource => ({
   kind: 'asset',
@@ -46,9 +48,18 @@ const UNIT_MEDIA_SOURCES = {
 
 export type UnitMediaName = keyof typeof UNIT_MEDIA_SOURCES;
 
+/** The path a topic or unit record holds for a picture of the browsable catalogue. */
+export function contentPicturePath(name: ContentPictureName): string {
+  return `${STATIC_PREFIX}/content/${name}.png`;
+}
+
+/** The data host's default topic strip, which the app's FALLBACK_BROWSE_IMAGE setting names. */
+export const FALLBACK_BROWSE_PICTURE = 'browse-fallback.png';
+
 const EXTENSIONS: Record<MediaSource['contentType'], string> = {
   'image/png': 'png',
   'audio/wav': 'wav',
+  'video/mp4': 'mp4',
 };
 
 /** The path a unit record holds for a medium. */
@@ -61,6 +72,7 @@ export function unitMediaPath(name: UnitMediaName): string {
 const DATA_HOST_PICTURES: Record<string, string> = {
   'audio-artwork.png': 'velmo-icon-circle.png',
   'velmo-logo.png': 'velmo-logo.png',
+  [FALLBACK_BROWSE_PICTURE]: CONTENT_PICTURES.stripFallback.file,
   'customAttachments/5/Cokatoo-8.png': 'cupid-bow.png',
   'customAttachments/5/Sloth-8.png': 'sunset.png',
   'customAttachments/5/Fox-8.png': 'balloon.png',
@@ -93,5 +105,19 @@ export function staticMedia(): StaticMedium[] {
     contentType: 'image/png',
     source: picture(file),
   }));
-  return [...units, ...dataHost];
+  const content = (Object.keys(CONTENT_PICTURES) as ContentPictureName[]).map((name) => ({
+    path: contentPicturePath(name),
+    contentType: 'image/png',
+    source: picture(CONTENT_PICTURES[name].file),
+  }));
+  return [...units, ...content, ...dataHost, onboardingVideo];
 }
+
+/** The onboarding video's address on the data host; flag "fe_onboarding_video" points here. */
+export const ONBOARDING_VIDEO_PATH = `${DATA_HOST_PREFIX}/onboarding-video.mp4`;
+
+const onboardingVideo: StaticMedium = {
+  path: ONBOARDING_VIDEO_PATH,
+  contentType: 'video/mp4',
+  source: { kind: 'generated', make: onboardingClipMp4, contentType: 'video/mp4' },
+};

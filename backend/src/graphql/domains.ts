@@ -8,9 +8,11 @@ import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
+import { onboardingResolvers } from './onboarding';
 import { pairingResolvers } from './pairing';
 import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
+import { playResolvers } from './play';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -33,5 +35,7 @@ export const domains: readonly DomainResolvers[] = [
   journeyResolvers,
   checkInResolvers,
   scheduledExerciseResolvers,
+  onboardingResolvers,
   pairingResolvers,
+  playResolvers,
 ];

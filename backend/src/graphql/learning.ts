@@ -3,6 +3,7 @@ import type { DomainResolvers } from './DomainResolvers';
 import { apiError } from './errors';
 import type { GraphqlContext } from './GraphqlContext';
 import { ownUser } from './ownRecords';
+import { searchUnits } from './unitSearch';
 
 function progressOf(ctx: GraphqlContext, userId: number, unitId: number) {
   return ctx.store.appData.activity.progress.find(
@@ -41,6 +42,7 @@ export function unitView(ctx: GraphqlContext, unit: UnitRecord, userId: number) 
     packId: unit.packId,
     players: unit.players,
     type: unit.type,
+    isNew: unit.isNew ?? false,
     hasAudio: unit.hasAudio,
     position: unit.position,
     versionName: unit.versionName,
@@ -51,6 +53,8 @@ export function unitView(ctx: GraphqlContext, unit: UnitRecord, userId: number) 
     data: {
       time: unit.time,
       hasAudio: unit.hasAudio,
+      hasImage: unit.imageUrl !== null,
+      audioUrl: unit.audioUrl,
       traitSets: unit.traitSets.map((name) => ({ name })),
     },
     unitMeta: {
@@ -202,9 +206,16 @@ export const learningResolvers: DomainResolvers = {
         hiddenUnits: units.filter((u) => u.hidden).map((u) => unitView(ctx, u, user.id)),
       };
     },
-    units: (_source, _args, ctx) => {
+    units: (_source, args, ctx) => {
       const user = ownUser(ctx);
-      return ctx.store.appData.catalogue.units.map((unit) => unitView(ctx, unit, user.id));
+      const { units } = ctx.store.appData.catalogue;
+      // Without a query the whole catalogue, as before search existed.
+      if (args.query === undefined || args.query === null) {
+        return units.map((unit) => unitView(ctx, unit, user.id));
+      }
+      return searchUnits(units, String(args.query), args.page as number | null | undefined).map(
+        (unit) => unitView(ctx, unit, user.id),
+      );
     },
     unit: (_source, args, ctx) => {
       const user = ownUser(ctx);

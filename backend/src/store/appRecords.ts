@@ -90,6 +90,8 @@ export interface UnitRecord {
   imageUrl: string | null;
   audioUrl: string | null;
   slides: SlideRecord[];
+  /** Recently added; absent for false. */
+  isNew?: boolean;
 }
 
 export interface PreWrittenMessageRecord {
@@ -110,6 +112,46 @@ export interface Catalogue {
   chatPrompts: string[];
   /** The answers of the check-in's first step, each with what it leads to. */
   checkInOptions: CheckInOptionRecord[];
+  /** The Play tab's own content; a catalogue without it has an empty Play tab. */
+  play?: PlayCatalogue;
+}
+
+/** How a topic's row of course cards looks on the Play tab. */
+export interface TopicLookRecord {
+  topicId: number;
+  color: string | null;
+  secondaryColor: string | null;
+  imageUrl: string | null;
+}
+
+/** Which units one option of a filter group admits. */
+export type PlayFilterRule =
+  | { kind: 'all' }
+  | { kind: 'players'; players: number }
+  | { kind: 'types'; types: string[] }
+  | { kind: 'minutes'; min: number; max: number };
+
+export interface PlayFilterGroupRecord {
+  title: string;
+  type: 'radio' | 'check';
+  selectedOne: string;
+  options: { text: string; rule: PlayFilterRule }[];
+}
+
+export interface TrackPlaylistRecord {
+  name: string;
+  color: string;
+  spotify: string;
+  appleMusic: string;
+}
+
+export interface PlayCatalogue {
+  weeklyExerciseUnitId: number | null;
+  topicLooks: TopicLookRecord[];
+  filterGroups: PlayFilterGroupRecord[];
+  playlists: TrackPlaylistRecord[];
+  /** Most searched first. */
+  trendingSearches: string[];
 }
 
 export interface CommunicationChoicesRecord {

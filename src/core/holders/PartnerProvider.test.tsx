@@ -119,4 +119,26 @@ describe('PartnerProvider', () => {
       hasPartnerConnected: false,
     });
   });
+
+  test('a refresh that answers after a local change does not undo it', async () => {
+    const late = deferred<Record<string, unknown>>();
+    const later = deferred<Record<string, unknown>>();
+    const { result } = renderPartner([answer(partner()), late.promise, later.promise]);
+    await waitFor(() => expect(result.current.hasPartnerConnected).toBe(true));
+
+    // Started before a disconnect: its answer must not pair the two again on screen.
+    let heard: PartnerData | null = null;
+    const refresh = result.current.updateAndGetPartnerData().then((record) => (heard = record));
+    act(() => result.current.resetPartnerData());
+    await act(async () => late.resolve(answer(partner())));
+    await act(() => refresh);
+    expect(heard).toEqual(partner()); // the caller still hears its own answer
+    expect(result.current.partnerData).toEqual(EMPTY_PARTNER_DATA);
+
+    // A refresh started after the change is held as usual.
+    const next = result.current.updateAndGetPartnerData();
+    await act(async () => later.resolve(answer(partner({ name: 'Sam' }))));
+    await act(() => next);
+    expect(result.current.partnerData).toEqual(partner({ name: 'Sam' }));
+  });
 });

@@ -70,7 +70,12 @@ export function PartnerProvider({ children }: { children: ReactNode }) {
   const rememberedRecord = useRef(JSON.stringify(EMPTY_PARTNER_DATA));
   const rememberedConnected = useRef(false);
 
-  const updatePartnerData = useCallback((record?: PartnerData | null) => {
+  // Requests are numbered as they start; an answer older than what is held is dropped, so
+  // overlapping refreshes cannot put a stale record back over a newer one or a local change.
+  const requestsStarted = useRef(0);
+  const heldFrom = useRef(0);
+
+  const applyRecord = useCallback((record?: PartnerData | null) => {
     const connected = isConnected(record);
     const candidate = record ? { ...record } : EMPTY_PARTNER_DATA;
     const text = JSON.stringify(candidate);
@@ -84,26 +89,44 @@ export function PartnerProvider({ children }: { children: ReactNode }) {
     }
   }, []);
 
+  const updatePartnerData = useCallback(
+    (record?: PartnerData | null) => {
+      heldFrom.current = requestsStarted.current;
+      applyRecord(record);
+    },
+    [applyRecord],
+  );
+
   // Both keep the remembered values in step with what is held, so that a later answer equal to
   // the record before them (a disconnect the server did not take) is shown again.
   const setPartnerData = useCallback((record: PartnerData) => {
+    heldFrom.current = requestsStarted.current;
     rememberedRecord.current = JSON.stringify(record);
     setHeldPartnerData(record);
   }, []);
 
   const resetPartnerData = useCallback(() => {
+    heldFrom.current = requestsStarted.current;
     rememberedRecord.current = JSON.stringify(EMPTY_PARTNER_DATA);
     rememberedConnected.current = false;
     setHeldPartnerData(EMPTY_PARTNER_DATA);
     setHasPartnerConnected(false);
   }, []);
 
-  const updateAndGetPartnerData = useCallback(async () => {
+  /** Runs GetPartner; its answer is held unless a later request or change came first. */
+  const fetchPartner = useCallback(async () => {
+    requestsStarted.current += 1;
+    const number = requestsStarted.current;
     const { data } = await client.query({ query: GET_PARTNER, fetchPolicy: 'no-cache' });
     const record = data?.getPartner ?? null;
-    updatePartnerData(record);
+    if (number > heldFrom.current) {
+      heldFrom.current = number;
+      applyRecord(record);
+    }
     return record;
-  }, [client, updatePartnerData]);
+  }, [client, applyRecord]);
+
+  const updateAndGetPartnerData = fetchPartner;
 
   const updateAndGetPartnerId = useCallback(
     async () => (await updateAndGetPartnerData())?.partnerId ?? undefined,
@@ -112,11 +135,7 @@ export function PartnerProvider({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     let current = true;
-    client
-      .query({ query: GET_PARTNER, fetchPolicy: 'no-cache' })
-      .then(({ data }) => {
-        if (current) updatePartnerData(data?.getPartner);
-      })
+    fetchPartner()
       // No message: the user counts as unpaired until a later refresh answers.
       .catch(() => undefined)
       .finally(() => {
@@ -125,7 +144,7 @@ export function PartnerProvider({ children }: { children: ReactNode }) {
     return () => {
       current = false;
     };
-  }, [client, updatePartnerData]);
+  }, [fetchPartner]);
 
   const value = useMemo<PartnerContextValue>(
     () => ({

@@ -7,3 +7,4 @@ export {
   setStorageBoolean,
   setStorageCount,
 } from './storedValues';
+export { takeSignUpMark } from './takeSignUpMark';

@@ -1,4 +1,4 @@
-import { useEvent } from 'expo';
+import { useEvent, useEventListener } from 'expo';
 import { useVideoPlayer, VideoView, type VideoPlayerStatus } from 'expo-video';
 import { useEffect, useEffectEvent } from 'react';
 
@@ -18,6 +18,8 @@ export default function ExpoVideoPlayerView({
   url,
   style,
   onLoadStateChange,
+  autoPlay = false,
+  onEnd,
   testID,
 }: VideoPlayerViewProps) {
   const player = useVideoPlayer(url, (created) => {
@@ -30,7 +32,10 @@ export default function ExpoVideoPlayerView({
   useEffect(() => {
     const state = LOAD_STATES[status];
     if (state) report(state);
-  }, [status]);
+    if (state === 'loaded' && autoPlay) player.play();
+  }, [status, autoPlay, player]);
+
+  useEventListener(player, 'playToEnd', () => onEnd?.());
 
   return (
     <VideoView

@@ -8,5 +8,9 @@ export interface VideoPlayerViewProps {
   style?: StyleProp<ViewStyle>;
   /** Called on each change of the clip's loading. */
   onLoadStateChange?: (state: VideoLoadState) => void;
+  /** Starts playing as soon as the clip has loaded. */
+  autoPlay?: boolean;
+  /** Called when the clip has played to its end. */
+  onEnd?: () => void;
   testID?: string;
 }

@@ -1,19 +1,79 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
 
-import { useShowTabBarOnFocus } from '@/core/splash';
+import { ConnectRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
+import { useShowTabBarOnFocus } from '@/core/splash';
+import {
+  PartnerConnectedModal,
+  PartnerInviteSentModal,
+} from '@/features/partner/components/PartnerConnectionSheets';
+import { usePartnerConnectionContext } from '@/features/partner/holders/PartnerConnectionProvider';
+import { PartnerInvitationStack } from '@/features/partner/screens/invitation/PartnerInvitationStack';
+import { Colors } from '@/ui/theme';
+import { RoutePlaceholder } from '@/ui/components/states';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
+import { ChatHeader } from '../components/ChatHeader';
+import { useChatContext } from '../holders/ChatProvider';
 import { Connect } from './Connect';
 
-/** Stands in for this tab's screens until the feature is built; shows the tab bar on focus. */
+const Stack = createNativeStackNavigator();
+
+const questionLibraryScreen = lazyScreen(() =>
+  import('./QuestionLibrary').then((m) => m.QuestionLibrary),
+);
+const questionSeriesDetailScreen = lazyScreen(() =>
+  import('./QuestionSeriesDetail').then((m) => m.QuestionSeriesDetail),
+);
+
+/**
+ * The Connect tab: the invitation screens while there is no partner, the chat once the
+ * partner's id arrives; the confirmation sheets are drawn over every screen of the tab.
+ */
 export function ConnectStack() {
   useShowTabBarOnFocus();
   const { partnerData } = usePartnerContext();
-  // With a partner the tab shows the chat.
-  if (partnerData.partnerId) return <Connect />;
+  const { sendNextPrompts } = useChatContext();
+  const { isInviteSentModalVisible, isPartnerConnectedModalVisible } =
+    usePartnerConnectionContext();
+  const paired = Boolean(partnerData.partnerId);
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="ConnectStack">
-      <Text>ConnectStack</Text>
+    <View style={styles.stack} testID="ConnectStack">
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        {paired ? (
+          <Stack.Screen
+            name={ConnectRoutes.Connect}
+            component={Connect}
+            options={{
+              headerShown: true,
+              headerShadowVisible: false,
+              headerStyle: { backgroundColor: Colors.Coconut },
+              header: () => (
+                <ChatHeader
+                  onDemandPress={() => void sendNextPrompts?.()}
+                  // The chat menu comes with the chat screen.
+                  onMenuPress={() => {}}
+                />
+              ),
+            }}
+          />
+        ) : (
+          <Stack.Screen name={ConnectRoutes.PartnerInvitation} component={PartnerInvitationStack} />
+        )}
+        <Stack.Screen name={ConnectRoutes.ChangePromptBase} component={RoutePlaceholder} />
+        <Stack.Screen name={ConnectRoutes.SwapJourneyDetail} component={RoutePlaceholder} />
+        <Stack.Screen name={ConnectRoutes.QuestionLibrary} getComponent={questionLibraryScreen} />
+        <Stack.Screen
+          name={ConnectRoutes.QuestionSeriesDetail}
+          getComponent={questionSeriesDetailScreen}
+        />
+      </Stack.Navigator>
+      <PartnerInviteSentModal open={isInviteSentModalVisible} />
+      <PartnerConnectedModal open={isPartnerConnectedModalVisible} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({ stack: { flex: 1 } });

@@ -1,13 +1,92 @@
-import { Text, View } from 'react-native';
+import { useApolloClient } from '@apollo/client/react';
+import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
 
-import { useShowTabBarOnFocus } from '@/core/splash';
+import { DiscussionsRoutes, ExploreRoutes, HomeRoutes } from '@/config/routes';
+import { usePartnerContext } from '@/core/holders';
+import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
+import { RoutePlaceholder } from '@/ui/components/states';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
-/** Stands in for this tab's screens until the feature is built; shows the tab bar on focus. */
+import { Explore } from './Explore';
+import { DISCUSSION_LIST_QUERIES } from './HomeStack';
+
+const Stack = createNativeStackNavigator();
+
+const unitsScreen = lazyScreen(() => import('./UnitsScreen').then((m) => m.UnitsScreen));
+const searchScreen = lazyScreen(() => import('./Search').then((m) => m.Search));
+const searchResultsScreen = lazyScreen(() =>
+  import('./SearchResultsPage').then((m) => m.SearchResultsPage),
+);
+
+type ScreenNavigation = { navigation: NavigationProp<ParamListBase> };
+
+/** Hides the bar through the tab route's parameter while the screen is on the stack. */
+const tabParamHiding = ({ navigation }: ScreenNavigation) => ({
+  focus: () => navigation.getParent()?.setParams({ tabBarVisible: false }),
+  beforeRemove: () => navigation.getParent()?.setParams({ tabBarVisible: true }),
+});
+
+/** The Play tab's navigator. */
 export function ExploreStack() {
-  useShowTabBarOnFocus();
+  const client = useApolloClient();
+  const { setHideNavBar } = useSplashContext();
+  const { updateAndGetPartnerData } = usePartnerContext();
+  const barFlagHiding = useTabBarHidingListeners();
+
+  useEffect(() => setHideNavBar(false), [setHideNavBar]);
+  useFocusEffect(
+    useCallback(() => {
+      updateAndGetPartnerData().catch(() => {});
+    }, [updateAndGetPartnerData]),
+  );
+
+  const discussionListeners = useCallback(
+    (screen: ScreenNavigation) => ({
+      focus: tabParamHiding(screen).focus,
+      beforeRemove: () => {
+        tabParamHiding(screen).beforeRemove();
+        void client.refetchQueries({ include: DISCUSSION_LIST_QUERIES }).catch(() => {});
+      },
+    }),
+    [client],
+  );
+
+  const MODAL = { animation: 'slide_from_bottom', presentation: 'modal' } as const;
+  const FADE = { animation: 'fade_from_bottom' } as const;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="ExploreStack">
-      <Text>ExploreStack</Text>
-    </View>
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ExploreRoutes.Explore} component={Explore} />
+      <Stack.Screen
+        name={ExploreRoutes.Units}
+        getComponent={unitsScreen}
+        listeners={tabParamHiding}
+      />
+      {/* The discussion screens come with the community feature. */}
+      <Stack.Screen
+        name={DiscussionsRoutes.DiscussionDetail}
+        component={RoutePlaceholder}
+        options={MODAL}
+        listeners={discussionListeners}
+      />
+      <Stack.Screen
+        name={DiscussionsRoutes.DiscussionsGuideline}
+        component={RoutePlaceholder}
+        options={MODAL}
+      />
+      <Stack.Screen
+        name={HomeRoutes.Search}
+        getComponent={searchScreen}
+        options={FADE}
+        listeners={barFlagHiding}
+      />
+      <Stack.Screen
+        name={HomeRoutes.SearchResultsPage}
+        getComponent={searchResultsScreen}
+        options={FADE}
+        listeners={barFlagHiding}
+      />
+    </Stack.Navigator>
   );
 }

@@ -6,6 +6,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 import { SplashContext } from '@/core/splash';
 import { ProfileStack } from '@/features/profile/screens/ProfileStack';
 
@@ -15,6 +16,21 @@ jest.mock('@/features/learning/journeys/FocusAreas', () => {
   const { Text } = jest.requireActual('react-native');
   return { FocusAreas: () => <Text>journey index</Text> };
 });
+// Home's own behaviour has its tests; here it only shows the bar on focus, as Home does once loaded.
+jest.mock('./Home', () => {
+  const { Text } = jest.requireActual('react-native');
+  const { useShowTabBarOnFocus: showBar } = jest.requireActual('@/core/splash');
+  return {
+    Home: function Home() {
+      showBar();
+      return <Text testID="Home">home</Text>;
+    },
+  };
+});
+jest.mock('./Search', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { Search: () => <Text>search</Text> };
+});
 jest.mock('@/features/learning/journeys/JourneyDetail', () => {
   const { Text } = jest.requireActual('react-native');
   return { JourneyDetail: () => <Text>journey detail</Text> };
@@ -23,17 +39,25 @@ jest.mock('@/features/learning/bookmarks/BookmarksScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { BookmarksScreen: () => <Text>bookmarks</Text> };
 });
+// The prompts Home carries have tests of their own; here they must not ask the store.
+jest.mock('@/features/prompts/components/useUpdateChecker', () => ({
+  useUpdateChecker: () => ({ isUpdateRequired: false }),
+}));
+jest.mock('@/features/prompts/components/RatingPrompt', () => ({ RatingPrompt: () => null }));
 
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 const setHideNavBar = jest.fn();
 
 function renderStack(Stack: ComponentType) {
+  const { wrapper: Client } = scriptedClient({ GetPartner: { getPartner: null } });
   render(
-    <SplashContext.Provider value={{ hideBottomNavBar: false, setHideNavBar }}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack />
-      </NavigationContainer>
-    </SplashContext.Provider>,
+    <Client>
+      <SplashContext.Provider value={{ hideBottomNavBar: false, setHideNavBar }}>
+        <NavigationContainer ref={navigationRef}>
+          <Stack />
+        </NavigationContainer>
+      </SplashContext.Provider>
+    </Client>,
   );
 }
 
@@ -61,6 +85,22 @@ describe('tab stacks and the tab bar', () => {
     // Removing the detail shows the bar, the index it uncovers hides it again.
     await go(() => navigationRef.goBack());
     expect(setHideNavBar.mock.calls.slice(-2)).toEqual([[false], [true]]);
+    await go(() => navigationRef.goBack());
+    expect(barHidden()).toBe(false);
+  });
+
+  test.each([
+    ['Search', true],
+    ['CheckinsList', true],
+    ['AllScheduledExercises', true],
+    ['CheckInPage', false],
+    ['HomeDiscussionDetailReplies', false],
+  ])('entering %s hides the bar: %s; leaving shows it again', async (route, hides) => {
+    renderStack(HomeStack);
+    await screen.findByTestId('Home');
+    setHideNavBar.mockClear();
+    await go(() => navigationRef.navigate(route));
+    expect(barHidden() ?? false).toBe(hides);
     await go(() => navigationRef.goBack());
     expect(barHidden()).toBe(false);
   });

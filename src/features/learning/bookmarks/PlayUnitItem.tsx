@@ -1,4 +1,5 @@
 import { useRoute } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getUnitIcon } from '@/core/helpers';
@@ -18,16 +19,26 @@ export interface PlayUnitItemProps {
 
 const PLAY_ROW_TEXTS = { new: 'new', completed: 'completed', continue: 'continue' } as const;
 
-/** The right-hand label: the length while untouched, else how far the user got. */
-export function playUnitStatus(item: UnitSummary): string {
+/** The progress word: completed wins over started; none while untouched. */
+export function playUnitProgressWord(item: UnitSummary): string | null {
   if (item.progress?.completed) return PLAY_ROW_TEXTS.completed;
   if (item.progress?.started) return PLAY_ROW_TEXTS.continue;
-  const time = item.data?.time;
-  return time ? UNIT_ROW_TEXTS.minutes(time) : '';
+  return null;
 }
 
-/** One unit row of the unit lists; a tap opens the unit outside journey context. */
-export function PlayUnitItem({ item, openedFrom, reFetchUnits }: PlayUnitItemProps) {
+/** The length, only while the unit is untouched and has one. */
+export function playUnitLength(item: UnitSummary): string | null {
+  if (item.progress?.completed || item.progress?.started) return null;
+  const time = item.data?.time;
+  return time ? UNIT_ROW_TEXTS.minutes(time) : null;
+}
+
+/** The right-hand label of older callers: the length while untouched, else the progress word. */
+export function playUnitStatus(item: UnitSummary): string {
+  return playUnitLength(item) ?? playUnitProgressWord(item) ?? '';
+}
+
+function Row({ item, openedFrom, reFetchUnits }: PlayUnitItemProps) {
   const route = useRoute();
   const { navigateToUnit } = useUnitNavigation();
   const open = () =>
@@ -38,51 +49,81 @@ export function PlayUnitItem({ item, openedFrom, reFetchUnits }: PlayUnitItemPro
       refetchOnCompletion: reFetchUnits,
       openedFrom,
     });
+  const length = playUnitLength(item);
+  const word = playUnitProgressWord(item);
   return (
     <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.name ?? undefined}
       onPress={open}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`play-unit-${item.id}`}
     >
-      {getUnitIcon({ type: item.type })}
+      <View style={styles.icon}>{getUnitIcon({ type: item.type })}</View>
       <View style={styles.middle}>
-        <View style={styles.titleRow}>
-          <Text style={styles.title} numberOfLines={1}>
-            {item.name}
-          </Text>
-          {item.isNew ? <Text style={styles.badge}>{PLAY_ROW_TEXTS.new}</Text> : null}
-        </View>
-        <Text style={styles.description} numberOfLines={2}>
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {item.name}
+        </Text>
+        <Text style={styles.description} numberOfLines={2} ellipsizeMode="tail">
           {item.description}
         </Text>
+        <View style={styles.marks}>
+          {item.isNew ? (
+            <View style={styles.badge}>
+              <Text style={styles.badgeText}>{PLAY_ROW_TEXTS.new.toUpperCase()}</Text>
+            </View>
+          ) : null}
+          {item.bookmarked ? (
+            <Images.Bookmark width={12} height={16} testID="play-bookmark" />
+          ) : null}
+          {(item.players ?? 0) >= 2 ? (
+            <Images.Union width={16} height={16} testID="play-partner" />
+          ) : null}
+          {item.hasAudio ? <Images.Audio width={16} height={16} testID="play-audio" /> : null}
+          {length ? <Text style={styles.status}>{length}</Text> : null}
+          {word ? <Text style={styles.status}>{word}</Text> : null}
+        </View>
       </View>
-      <View style={styles.marks}>
-        {item.bookmarked ? <Images.Bookmark width={12} height={16} testID="play-bookmark" /> : null}
-        {(item.players ?? 0) >= 2 ? (
-          <Images.Users width={16} height={16} testID="play-partner" />
-        ) : null}
-        {item.hasAudio ? <Images.Audio width={16} height={16} testID="play-audio" /> : null}
-        <Text style={styles.status}>{playUnitStatus(item)}</Text>
-      </View>
+      <Images.ChevronRight width={16} height={16} />
     </Pressable>
   );
 }
+
+/** One unit row of the unit lists; a tap opens the unit outside journey context. */
+export const PlayUnitItem = memo(Row);
 
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    padding: 16,
+    paddingTop: 16,
+    paddingBottom: 16,
+    paddingLeft: 16,
+    paddingRight: 24,
     borderRadius: 16,
     backgroundColor: Colors.White,
   },
   pressed: { opacity: 0.7 },
-  middle: { flex: 1, gap: 4 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  title: { flexShrink: 1, fontFamily: Fonts.InterSemiBold, fontSize: 15, color: Colors.Black },
-  badge: { fontFamily: Fonts.Inter, fontSize: 11, color: Colors.Red },
-  description: { fontFamily: Fonts.Inter, fontSize: 13, color: Colors.Black },
-  marks: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  status: { fontFamily: Fonts.Inter, fontSize: 12, color: Colors.Black },
+  icon: { width: 32, height: 32, marginRight: 10 },
+  middle: { flex: 1 },
+  title: {
+    fontFamily: Fonts.InterSemiBold,
+    fontSize: 15,
+    lineHeight: 20,
+    fontWeight: '600',
+    color: Colors.Black,
+    marginBottom: 5,
+  },
+  description: { fontFamily: Fonts.Inter, fontSize: 15, lineHeight: 20, color: Colors.Black },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 12 },
+  badge: {
+    width: 48,
+    height: 18,
+    borderRadius: 10,
+    backgroundColor: Colors.SeaGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { fontFamily: Fonts.Andes, fontSize: 10, letterSpacing: 2.4, color: Colors.White },
+  status: { fontSize: 15, color: Colors.Ash },
 });

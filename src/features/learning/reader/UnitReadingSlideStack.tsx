@@ -3,9 +3,9 @@ import { View } from 'react-native';
 
 import { UnitReadingSlideRoutes } from '@/config/routes';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import { ImpactAssessmentModal } from '@/features/prompts/components/ImpactAssessmentModal';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
-import { ImpactAssessmentModal } from './placeholders/ImpactAssessmentModal';
 import { Slide } from './Slide';
 
 const Stack = createNativeStackNavigator();

@@ -1,10 +1,86 @@
-import { Text, View } from 'react-native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
-/** Stands in for this screen until the feature is built. */
+import { FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
+import { OnboardingDesireTypeRoutes, TraitsRoutes } from '@/config/routes';
+import { useFlagsmith } from '@/core/flags';
+import { RoutePlaceholder } from '@/ui/components/states';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { isIos } from '@/ui/theme';
+
+import { Introduction } from './Introduction';
+import { OnboardingVideo } from './OnboardingVideo';
+import { firstTraitsRoute } from './traitsRouting';
+
+const Stack = createNativeStackNavigator();
+
+const screens = () => import('./traitsScreens');
+const gender = lazyScreen(() => screens().then((m) => m.Gender));
+const age = lazyScreen(() => screens().then((m) => m.Age));
+const interestedIn = lazyScreen(() => screens().then((m) => m.InterestedIn));
+const relationshipStatus = lazyScreen(() => screens().then((m) => m.RelationshipStatus));
+const together = lazyScreen(() => screens().then((m) => m.Together));
+const partnerCode = lazyScreen(() => screens().then((m) => m.PartnerCode));
+const partnerSendCode = lazyScreen(() => screens().then((m) => m.PartnerSendCode));
+const whatBringYou = lazyScreen(() =>
+  import('./OnboardingWhatBringYou').then((m) => m.OnboardingWhatBringYou),
+);
+const privacy = lazyScreen(() =>
+  import('@/features/welcome/legal/Privacy').then((m) => m.Privacy as ComponentType),
+);
+const placeholder = () => RoutePlaceholder;
+
+interface TraitsRoute {
+  name: string;
+  getComponent: () => ComponentType;
+  /** The swipe back is off on these. */
+  noBackGesture?: boolean;
+}
+
+/** Every route but the video, in registration order; screens of later steps stand as placeholders. */
+const TRAITS_ROUTES: readonly TraitsRoute[] = [
+  { name: TraitsRoutes.Introduction, getComponent: () => Introduction, noBackGesture: true },
+  { name: TraitsRoutes.Gender, getComponent: gender },
+  { name: TraitsRoutes.Age, getComponent: age },
+  { name: TraitsRoutes.InterestedIn, getComponent: interestedIn },
+  { name: TraitsRoutes.RelashionshipStatus, getComponent: relationshipStatus },
+  { name: TraitsRoutes.AnswerQuestion, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.FindAttractiveInput, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.FindAttractive, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.FirstName, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.ProfilePhoto, getComponent: placeholder, noBackGesture: true },
+  { name: TraitsRoutes.WhatBringYou, getComponent: whatBringYou, noBackGesture: true },
+  { name: TraitsRoutes.Together, getComponent: together },
+  { name: TraitsRoutes.PartnerCode, getComponent: partnerCode },
+  { name: TraitsRoutes.PartnerSendCode, getComponent: partnerSendCode },
+  { name: TraitsRoutes.Confirmation, getComponent: placeholder },
+  { name: TraitsRoutes.Privacy, getComponent: privacy },
+  { name: OnboardingDesireTypeRoutes.DesireTypeTrauma, getComponent: placeholder },
+];
+
+// Every screen slides in from the right, as on iOS, on both platforms.
+const SCREEN_OPTIONS = { headerShown: false, animation: 'slide_from_right' } as const;
+const NO_BACK_GESTURE = { gestureEnabled: false } as const;
+
+/** The traits stage: the video on iOS when its flag is on, then the introduction and questions. */
 export function TraitsStack() {
+  const videoVariant = useFlagsmith({
+    featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_ONBOARDING_VIDEO,
+  }).featureVariant;
+  const withVideo = firstTraitsRoute(isIos, videoVariant) === TraitsRoutes.OnboardingVideo;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="TraitsStack">
-      <Text>TraitsStack</Text>
-    </View>
+    <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
+      {withVideo ? (
+        <Stack.Screen name={TraitsRoutes.OnboardingVideo} component={OnboardingVideo} />
+      ) : null}
+      {TRAITS_ROUTES.map(({ name, getComponent, noBackGesture }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={getComponent}
+          options={noBackGesture ? NO_BACK_GESTURE : undefined}
+        />
+      ))}
+    </Stack.Navigator>
   );
 }

@@ -11,20 +11,15 @@ import {
   View,
 } from 'react-native';
 
-import {
-  ANALYTICS_EVENT_NAMES,
-  ANALYTICS_PARTNER_CONNECTED_FROM,
-  ANALYTICS_PUSH_ENABLED_FROM,
-} from '@/config/analyticsEvents';
+import { ANALYTICS_EVENT_NAMES, ANALYTICS_PARTNER_CONNECTED_FROM } from '@/config/analyticsEvents';
 import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { analyticsService } from '@/core/analytics';
 import { useFlagsmith } from '@/core/flags';
-import { useUserContext } from '@/core/holders/UserProvider';
-import { useOnboardingContext } from '@/features/onboarding/holders/OnboardingProvider';
+import { useHandleFinishTraits } from '@/features/onboarding/hooks/useHandleFinishTraits';
 import { Heading } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, Shadows, getTopSpace, hitSlop20, isAndroid } from '@/ui/theme';
+import { Colors, Fonts, Shadows, getTopSpace, hitSlop20 } from '@/ui/theme';
 
 import { usePartnerConnectionContext } from '../holders/PartnerConnectionProvider';
 import { PITCH_LABELS, PITCH_TEXTS, type PitchLayout } from './pitchTexts';
@@ -74,8 +69,7 @@ function DriftingLayer({ children, style }: { children: ReactNode; style: object
  */
 export function OnboardingShareCodeWithImage({ onDismiss }: { onDismiss?: () => void }) {
   const { sharePartnerCode, loadingCode, loadingSendCode } = usePartnerConnectionContext();
-  const { setOnboardingTraitsCompleted } = useOnboardingContext();
-  const { userData } = useUserContext();
+  const handleFinishTraits = useHandleFinishTraits();
   const variant = useFlagsmith({
     featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_NEW_ONBOARDING_PILLAR_SCREEN,
   }).featureVariant;
@@ -83,19 +77,7 @@ export function OnboardingShareCodeWithImage({ onDismiss }: { onDismiss?: () => 
   const texts = PITCH_TEXTS[layout];
   const busy = loadingCode || loadingSendCode;
 
-  const finishTraitsStage = () => {
-    if (isAndroid) {
-      if (userData) {
-        void analyticsService.identifyUser(String(userData.id), {
-          push_notification_enabled: true,
-        });
-      }
-      void analyticsService.track(ANALYTICS_EVENT_NAMES.PUSH_NOTIFICATIONS_ENABLED, {
-        from: ANALYTICS_PUSH_ENABLED_FROM.ONBOARDING,
-      });
-    }
-    setOnboardingTraitsCompleted();
-  };
+  const finishTraitsStage = () => void handleFinishTraits();
 
   const share = () => {
     if (busy) return;

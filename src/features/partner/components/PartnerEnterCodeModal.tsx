@@ -1,14 +1,12 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ANALYTICS_EVENT_NAMES, ANALYTICS_PUSH_ENABLED_FROM } from '@/config/analyticsEvents';
-import { analyticsService } from '@/core/analytics';
-import { useUserContext } from '@/core/holders/UserProvider';
 import { useOnboardingContext } from '@/features/onboarding/holders/OnboardingProvider';
+import { useHandleFinishTraits } from '@/features/onboarding/hooks/useHandleFinishTraits';
 import { FullButton } from '@/ui/components/FullButton';
 import { SwiperModal } from '@/ui/components/SwiperModal';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
-import { Colors, Fonts, isAndroid } from '@/ui/theme';
+import { Colors, Fonts } from '@/ui/theme';
 
 import { useAcceptInvitationContext } from '../holders/AcceptInvitationContext';
 import { validateCode } from '../validateCode';
@@ -21,8 +19,9 @@ export const ENTER_CODE_INPUT_TEST_ID = 'enter_code_sheet_input';
  */
 export function PartnerEnterCodeModal() {
   const { showEnterCodeModal, closeEnterCodeModal, acceptInvite } = useAcceptInvitationContext();
-  const { isOnboardingTraitsCompleted, setOnboardingTraitsCompleted } = useOnboardingContext();
-  const { userData } = useUserContext();
+  const { isOnboardingTraitsCompleted } = useOnboardingContext();
+  // Accepting a partner during onboarding also ends its traits stage.
+  const handleFinishTraits = useHandleFinishTraits();
   const [code, setCode] = useState('');
   const [error, setError] = useState(false);
   const [loading, setLoading] = useState(false);
@@ -33,25 +32,10 @@ export function PartnerEnterCodeModal() {
     if (text !== '') setError(!validateCode(text));
   };
 
-  // Accepting a partner during onboarding also ends its traits stage.
-  const finishTraitsStage = async () => {
-    if (isAndroid) {
-      if (userData) {
-        void analyticsService.identifyUser(String(userData.id), {
-          push_notification_enabled: true,
-        });
-      }
-      void analyticsService.track(ANALYTICS_EVENT_NAMES.PUSH_NOTIFICATIONS_ENABLED, {
-        from: ANALYTICS_PUSH_ENABLED_FROM.ONBOARDING,
-      });
-    }
-    await setOnboardingTraitsCompleted();
-  };
-
   const connect = async () => {
     setLoading(true);
     try {
-      await acceptInvite(code, isOnboardingTraitsCompleted ? undefined : finishTraitsStage);
+      await acceptInvite(code, isOnboardingTraitsCompleted ? undefined : handleFinishTraits);
     } finally {
       setLoading(false);
     }

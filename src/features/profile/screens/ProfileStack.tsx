@@ -6,6 +6,9 @@ import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 const Stack = createNativeStackNavigator();
+const partnerStackScreen = lazyScreen(() =>
+  import('@/features/partner/screens/partnerStack/PartnerStack').then((m) => m.PartnerStack),
+);
 
 const bookmarksScreen = lazyScreen(() =>
   import('@/features/learning/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
@@ -35,7 +38,7 @@ export function ProfileStack() {
       <Stack.Screen name={ProfileRoutes.Bookmarks} getComponent={bookmarksScreen} />
       <Stack.Screen
         name={ProfileRoutes.Partner}
-        component={RoutePlaceholder}
+        getComponent={partnerStackScreen}
         listeners={hidingListeners}
       />
       {PLACEHOLDER_ROUTES.map((name) => (

@@ -1,0 +1,96 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
+import { takeSignUpMark } from '@/core/storage';
+import { HOME_TEXTS } from '@/features/home/homeTexts';
+import { Heading } from '@/ui/components/base';
+import { Images } from '@/ui/images';
+import { Colors } from '@/ui/theme';
+
+import { ExerciseOfWeek, type ExerciseOfWeekProps } from './ExerciseOfWeek';
+
+/** The one-time coach mark after sign-up that points at the weekly exercise. */
+export function ExerciseOfWeekPrompt({
+  exerciseOfWeekProps,
+}: {
+  exerciseOfWeekProps: ExerciseOfWeekProps;
+}) {
+  const [visible, setVisible] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void takeSignUpMark().then((taken) => {
+      if (live && taken) setVisible(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const dismiss = () => {
+    analyticsService.track(ANALYTICS_EVENT_NAMES.WEEKLY_EXERCISE_PROMPTED, { action: 'dismissed' });
+    setVisible(false);
+  };
+  const open = () => {
+    setVisible(false);
+    exerciseOfWeekProps.onPress();
+  };
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={dismiss}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessibilityRole="button"
+        accessibilityLabel={HOME_TEXTS.close}
+        testID="weekly-prompt"
+      >
+        <ExerciseOfWeek {...exerciseOfWeekProps} style={styles.copy} onPress={open} />
+        <View style={styles.box}>
+          <Image source={Images.arrowUp} style={styles.arrow} accessible={false} />
+          <Heading type={4} style={styles.heading}>
+            {HOME_TEXTS.startWithWeekly}
+          </Heading>
+        </View>
+        <Pressable
+          style={styles.close}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel={HOME_TEXTS.close}
+        >
+          <Feather name="x" size={24} color={Colors.Black} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  copy: { width: '95%' },
+  box: {
+    width: '95%',
+    marginTop: 16,
+    borderRadius: 32,
+    backgroundColor: Colors.Black,
+    alignItems: 'center',
+    padding: 24,
+    paddingBottom: 40,
+  },
+  arrow: { width: 34, height: 34, transform: [{ scale: 0.7 }] },
+  heading: { width: '80%', color: Colors.White, textAlign: 'center' },
+  close: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    marginTop: -24,
+    backgroundColor: Colors.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

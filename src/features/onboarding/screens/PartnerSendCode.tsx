@@ -1,0 +1,6 @@
+import { OnboardingShareCodeWithImage } from '@/features/partner/components/OnboardingShareCodeWithImage';
+
+/** The share-code pitch as the stage's step: without a dismiss callback, it ends the stage. */
+export function PartnerSendCode() {
+  return <OnboardingShareCodeWithImage />;
+}

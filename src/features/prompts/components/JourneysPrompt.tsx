@@ -1,0 +1,112 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { HomeRoutes } from '@/config/routes';
+import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
+import { takeSignUpMark } from '@/core/storage';
+import { Heading } from '@/ui/components/base';
+import { Images } from '@/ui/images';
+import { Colors } from '@/ui/theme';
+
+export const JOURNEYS_PROMPT_TEXT = 'Discover more questions to get you talking';
+
+export interface JourneysPromptProps<Goal> {
+  isVisible: boolean;
+  onDismiss: () => void;
+  HighlightedComponent: ComponentType;
+  data?: Goal | null;
+}
+
+/** The one-time coach mark after sign-up: a Home section in a spotlight, and a card below. */
+export function JourneysPrompt<Goal>({
+  isVisible,
+  onDismiss,
+  HighlightedComponent,
+  data,
+}: JourneysPromptProps<Goal>) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void takeSignUpMark().then((taken) => {
+      if (live) setShown(taken);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const dismiss = () => {
+    analyticsService.track(ANALYTICS_EVENT_NAMES.DAILY_VELMO_PROMPTED, { action: 'dismissed' });
+    onDismiss();
+  };
+  const openJourney = () => {
+    onDismiss();
+    if (data) navigation.navigate(HomeRoutes.GoalsDetails, { goal: data });
+  };
+  return (
+    <Modal visible={shown && isVisible} transparent animationType="fade" onRequestClose={dismiss}>
+      <Pressable
+        style={styles.backdrop}
+        onPress={dismiss}
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        testID="journeys-prompt"
+      >
+        <View style={styles.highlight}>
+          <HighlightedComponent />
+        </View>
+        <Pressable
+          style={styles.card}
+          onPress={openJourney}
+          accessibilityRole="button"
+          accessibilityLabel={JOURNEYS_PROMPT_TEXT}
+        >
+          <Image source={Images.arrowUp} style={styles.arrow} accessible={false} />
+          <Heading type={4} style={styles.heading}>
+            {JOURNEYS_PROMPT_TEXT}
+          </Heading>
+        </Pressable>
+        <Pressable
+          style={styles.close}
+          onPress={dismiss}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
+          <Feather name="x" size={24} color={Colors.Black} />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  highlight: { height: 350, width: '100%', justifyContent: 'center' },
+  card: {
+    width: '95%',
+    borderRadius: 32,
+    backgroundColor: Colors.Black,
+    alignItems: 'center',
+    padding: 24,
+    paddingBottom: 40,
+  },
+  arrow: { width: 34, height: 34, marginBottom: 12 },
+  heading: { color: Colors.White, textAlign: 'center', width: '70%', fontSize: 28 },
+  close: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    marginTop: -24,
+    backgroundColor: Colors.White,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

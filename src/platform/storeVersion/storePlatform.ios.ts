@@ -1,0 +1,1 @@
+export const STORE_PLATFORM = 'ios' as const;

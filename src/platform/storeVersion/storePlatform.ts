@@ -1,0 +1,2 @@
+// The web build walks Android's road.
+export const STORE_PLATFORM = 'android' as const;
