@@ -55,10 +55,10 @@ async function openChat(account: { email: string; password: string }) {
   // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(e2eEnv().appUrl);
-  await page.getByTestId('tab-ConnectTab').click({ timeout: STARTUP_TIMEOUT_MS }).catch(async (error: unknown) => {
-    await page.screenshot({ path: join(e2eEnv().outputDir, 'partner-chat-start.png') });
-    throw error;
-  });
+  // With a partner the Connect tab may be the first one shown, already in front.
+  const tab = page.getByTestId('tab-ConnectTab');
+  await tab.waitFor({ state: 'attached', timeout: STARTUP_TIMEOUT_MS });
+  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
   await page.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   return opened;
 }
