@@ -1,5 +1,6 @@
 import { AudioPlayer } from '@/features/learning/renderers/AudioPlayer';
 import { WebView } from '@/features/learning/renderers/WebView';
+import { SharingUnitOptions } from '@/features/learning/share/SharingUnitOptions';
 import { UnitReadingNavigationBar } from '@/features/learning/tabBar/UnitReadingNavigationBar';
 import { UnitListCard } from '@/features/learning/unitRow/UnitListCard';
 import { OnBoardingAnswersList } from '@/features/onboarding/components/OnBoardingAnswersList';
@@ -56,6 +57,7 @@ describe('SharedComponents', () => {
       AudioPlayer,
       UnitListCard,
       UnitReadingNavigationBar,
+      SharingUnitOptions,
       ConnectPromptModal,
       OnboardingShareCodeWithImage,
       PartnerInvitationCard,

@@ -16,6 +16,7 @@ export { WebView } from '@/features/learning/renderers/WebView';
 export { AudioPlayer } from '@/features/learning/renderers/AudioPlayer';
 export { UnitListCard } from '@/features/learning/unitRow/UnitListCard';
 export { UnitReadingNavigationBar } from '@/features/learning/tabBar/UnitReadingNavigationBar';
+export { SharingUnitOptions } from '@/features/learning/share/SharingUnitOptions';
 
 // partner connection
 export { ConnectPromptModal } from '@/features/partner/components/ConnectPromptModal';

@@ -60,7 +60,7 @@ export interface ChatContextValue extends Partial<
   refreshMessagesAfterReceived?: ChatSession['refreshMessagesAfterReceived'];
   refreshMessagesAfterDelete?: ChatSession['refreshMessagesAfterDelete'];
   refreshMessagesAfterReactionReceived?: ChatSession['refreshMessagesAfterReactionReceived'];
-  sendMessage?: (text: string, html?: boolean) => Promise<void>;
+  sendMessage?: (text: string, html?: boolean) => Promise<boolean>;
   sendInviteReminder?: () => Promise<void>;
   resetSendbirdChatState?: () => void;
   setPhotoAgreement?: (agreed: boolean) => Promise<void>;

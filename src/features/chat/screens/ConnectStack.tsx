@@ -16,6 +16,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { ChatHeader } from '../components/ChatHeader';
 import { useChatContext } from '../holders/ChatProvider';
+import { Connect } from './Connect';
 
 const Stack = createNativeStackNavigator();
 
@@ -44,7 +45,7 @@ export function ConnectStack() {
         {paired ? (
           <Stack.Screen
             name={ConnectRoutes.Connect}
-            component={RoutePlaceholder}
+            component={Connect}
             options={{
               headerShown: true,
               headerShadowVisible: false,

@@ -15,7 +15,7 @@ import { ProgressBar } from '@/ui/components/ProgressBar';
 import { Images } from '@/ui/images';
 import { Colors, Fonts, getTopSpace, hitSlop20 } from '@/ui/theme';
 
-import { SharingUnitOptions } from './placeholders/SharingUnitOptions';
+import { SharingUnitOptions } from '../share/SharingUnitOptions';
 import { READER_TEXTS } from './readerTexts';
 import { SlideMetadataRow } from './SlideMetadataRow';
 

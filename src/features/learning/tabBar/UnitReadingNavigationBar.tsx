@@ -4,7 +4,7 @@ import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { UnitReadingRoutes } from '@/config/routes';
 import { useUnitReadingContext } from '@/features/learning/holder';
-import { SharingUnitOptions } from '@/features/learning/reader/placeholders/SharingUnitOptions';
+import { SharingUnitOptions } from '@/features/learning/share/SharingUnitOptions';
 import { Colors, hitSlop20 } from '@/ui/theme';
 
 import { TAB_BAR_ICONS, TAB_BAR_LABELS } from './tabBarIcons';

@@ -368,10 +368,11 @@ export class ChatSession {
     }
   }
 
-  sendMessage = async (text: string, html?: boolean): Promise<void> => {
+  /** Answers whether the message was sent: stored, or accepted by the hosted service. */
+  sendMessage = async (text: string, html?: boolean): Promise<boolean> => {
     try {
       const channel = await this.ensureChannel();
-      if (!channel?.url || !this.user) return;
+      if (!channel?.url || !this.user) return false;
       const data = JSON.stringify(html === undefined ? {} : { html });
       if (this.backend() === 'firebase') {
         await this.deps.firebase.sendFirebaseTextMessage({
@@ -382,17 +383,24 @@ export class ChatSession {
           data,
         });
         void this.deps.api.sendPushNotification('message').catch(() => undefined);
-        return;
+        return true;
       }
       const send = sendHostedText(channel as GroupChannel, {
         text,
         ...(html === undefined ? {} : { data }),
       });
       this.refreshMessagesAfterSent(send.pending);
-      send.sent.catch(this.deps.reportError);
+      return await send.sent.then(
+        () => true,
+        (error: unknown) => {
+          this.deps.reportError(error);
+          return false;
+        },
+      );
     } catch (error) {
       this.set({ preparing: false });
       this.deps.reportError(error);
+      return false;
     }
   };
 

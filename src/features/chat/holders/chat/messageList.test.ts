@@ -68,7 +68,13 @@ describe('the message list', () => {
     expect([received[0].messageId, received[0].hasSameSenderAbove, received[0].showDate]).toEqual([
       'c',
       true,
-      undefined,
+      false,
     ]);
+  });
+
+  it('gives a message received on a new day its date line', () => {
+    const list = [msg('a', '1', at)];
+    expect(withReceived(list, msg('b', '2', at + DAY))[0].showDate).toBe(true);
+    expect(withReceived([], msg('c', '2', at))[0].showDate).toBe(true);
   });
 });

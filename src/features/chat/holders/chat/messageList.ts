@@ -48,6 +48,8 @@ export function withReceived(current: ChatMessage[], message: ChatMessage): Chat
   const newestVisible = current.find((each) => !isSkippedForSenderRuns(each.customType));
   message.hasSameSenderAbove =
     message.sender?.userId !== undefined && newestVisible?.sender?.userId === message.sender.userId;
+  // The first message of a new day gets its date line, as a listed one would.
+  message.showDate = !current[0] || dayOf(message.createdAt) !== dayOf(current[0].createdAt);
   return [message, ...current];
 }
 

@@ -1,0 +1,2 @@
+export const MICROPHONE_PERMISSION_TEXT =
+  'Please allow access to the microphone and to read media audio.';

@@ -1,0 +1,2 @@
+export type { VoiceRecorder } from './types';
+export { useVoiceRecorder } from './voiceRecorder';
