@@ -52,6 +52,8 @@ async function pairWithFlags(flags: Record<string, string>) {
 async function openChat(account: { email: string; password: string }) {
   const opened = await signedInPage(browser, account);
   const { page } = opened;
+  // Push permission granted, so the prompt a pairing brings does not cover the chat.
+  await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
   // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(e2eEnv().appUrl);
