@@ -81,6 +81,10 @@ async function open(page: Page, path = '') {
 const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT_MS) =>
   page.getByTestId(testId).filter({ visible: true }).first().waitFor({ state: 'visible', timeout });
 
+/** The chat screen, once the Connect tab has swapped to it. */
+const chatShown = (page: Page, timeout = STEP_TIMEOUT_MS) =>
+  page.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'visible', timeout });
+
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
@@ -137,7 +141,7 @@ for (const backEnd of BACK_ENDS) {
       await visibleText(b.page, "You're connected to your partner at Robin Hale!");
       await closePushPrompt(b.page);
       await button(b.page, 'Go Start the conversation').click();
-      await shown(b.page, 'Connect');
+      await chatShown(b.page);
 
       // A learns it without a reload: at once from the channel watch, or, on the hosted
       // service, when the tab navigator is in front again (here, back from an itinerary unit).
@@ -155,7 +159,7 @@ for (const backEnd of BACK_ENDS) {
           .first()
           .click();
       }
-      await shown(a.page, 'Connect', STARTUP_TIMEOUT_MS);
+      await chatShown(a.page, STARTUP_TIMEOUT_MS);
       await closePushPrompt(a.page);
       await a.page.screenshot({
         path: join(outputDir, `partner-paired-${hosted ? 'hosted' : 'store'}.png`),
