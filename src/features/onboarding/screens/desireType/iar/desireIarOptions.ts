@@ -6,9 +6,9 @@ import {
   OPTION_CATEGORY_DESIRE_LEVEL,
   OPTION_CATEGORY_DESIRE_TYPE,
   type DesireOption,
-  type DesireTypeStep,
 } from '../../../constants/desireTypeConstants';
 import { DESIRE_TYPES_IAR, ON_BOARDING_ANSWER_IAR } from '../../../constants/onboardingConstants';
+import type { DesireQuizQuestion } from '../desireQuizQuestion';
 
 export const GET_IN_MOOD_ANSWERS = { SUDDEN: 'sudden', GRADUAL: 'gradual' } as const;
 export const MOOD_ANSWERS = {
@@ -57,18 +57,7 @@ export const descriptions: Readonly<Record<string, string>> = {
   [DESIRE_PARTNER_GET_IN_MOOD]: 'What about your partner? ',
 };
 
-export interface IarQuestion {
-  route: string;
-  step: DesireTypeStep;
-  type: string;
-  title: string;
-  chipLabel: string;
-  color: string;
-  position: number;
-  next: string;
-  save?: { category: string; traitIds: Readonly<Record<string, number>> };
-  drawingShift: number;
-}
+export type IarQuestion = DesireQuizQuestion;
 
 export const IAR_QUESTIONS: readonly IarQuestion[] = [
   {

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import {
   useFocusEffect,
   useNavigation,
@@ -11,13 +10,13 @@ import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
 import { analyticsService } from '@/core/analytics';
 import { Button, Heading } from '@/ui/components/base';
-import { FullButton } from '@/ui/components/FullButton';
 import { ProgressBar } from '@/ui/components/ProgressBar';
 import { Images } from '@/ui/images';
 import { Colors } from '@/ui/theme';
 
 import { DesireQuestion } from '../../../components/DesireQuestion';
 import { DesireTypeBottomDrawing } from '../../../components/DesireTypeBottomDrawing';
+import { DesireTypeConfirmation } from '../../../components/DesireTypeConfirmation';
 import { OnBoardingAnswerListDesireTypeIAR } from '../../../components/OnBoardingAnswerListDesireTypeIAR';
 import { OnBoardingContainer } from '../../../components/OnBoardingContainer';
 import { DesireTypeSteps } from '../../../constants/desireTypeConstants';
@@ -111,25 +110,19 @@ export function OnboardingDesireTypeIARIntro() {
 }
 
 export function OnboardingDesireTypeIARConfirmation() {
-  const navigation = useNav();
   return (
-    <View style={styles.screen} testID={Routes.DesireTypeIARConfirmation}>
-      <DesireTypeBottomDrawing fill={Colors.Skin01} shift={2425} />
-      <OnBoardingContainer>
+    <DesireTypeConfirmation
+      testID={Routes.DesireTypeIARConfirmation}
+      answers={
         <OnBoardingAnswerListDesireTypeIAR
           progress={ON_BOARDING_ANSWER_IAR.DESIRE_TYPE_IAR_CONFIRMATION}
           showEditIcon
         />
-        <View style={styles.centred}>
-          <Heading type={1} text={IAR_TEXTS.confirmationTitle} style={styles.centredText} />
-        </View>
-        <FullButton
-          text={IAR_TEXTS.looksGood}
-          icon={<Feather name="check" size={20} color={Colors.White} />}
-          onPress={() => navigation.navigate(Routes.DesireTypeIARResult)}
-        />
-      </OnBoardingContainer>
-    </View>
+      }
+      title={IAR_TEXTS.confirmationTitle}
+      buttonText={IAR_TEXTS.looksGood}
+      next={Routes.DesireTypeIARResult}
+    />
   );
 }
 

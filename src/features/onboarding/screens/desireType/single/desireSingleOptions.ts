@@ -6,9 +6,9 @@ import {
   OPTION_CATEGORY_DESIRE_LEVEL,
   OPTION_CATEGORY_DESIRE_TYPE,
   type DesireOption,
-  type DesireTypeStep,
 } from '../../../constants/desireTypeConstants';
 import { DESIRE_TYPES, ON_BOARDING_ANSWER_SINGLE } from '../../../constants/onboardingConstants';
+import type { DesireQuizQuestion } from '../desireQuizQuestion';
 
 export const DESIRE_FEEL_ANSWER = {
   LOWER_THAN_ID_LIKE: 'lower than I’d like',
@@ -72,20 +72,7 @@ export const DESIRE_TURNS_TRAIT_IDS: Readonly<Record<TurnsAnswer, number>> = {
   [DESIRE_TURNS_ANSWER.BOTH_WAYS]: 27,
 };
 
-/** One question of the quiz: where it sits, what it shows, and how its answer is kept. */
-export interface SingleQuestion {
-  route: string;
-  step: DesireTypeStep;
-  type: string;
-  title: string;
-  chipLabel: string;
-  color: string;
-  position: number;
-  next: string;
-  /** Saved answers: the group and each answer's trait id. */
-  save?: { category: string; traitIds: Readonly<Record<string, number>> };
-  drawingShift: number;
-}
+export type SingleQuestion = DesireQuizQuestion;
 
 export const SINGLE_QUESTIONS: readonly SingleQuestion[] = [
   {

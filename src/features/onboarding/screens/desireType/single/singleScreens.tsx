@@ -1,16 +1,15 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import Feather from '@expo/vector-icons/Feather';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
 import { Button, Heading } from '@/ui/components/base';
-import { FullButton } from '@/ui/components/FullButton';
 import { ProgressBar } from '@/ui/components/ProgressBar';
 import { Images } from '@/ui/images';
 import { Colors, isIos } from '@/ui/theme';
 
 import { DesireQuestion } from '../../../components/DesireQuestion';
 import { DesireTypeBottomDrawing } from '../../../components/DesireTypeBottomDrawing';
+import { DesireTypeConfirmation } from '../../../components/DesireTypeConfirmation';
 import { OnBoardingAnswerListDesireTypeSingle } from '../../../components/OnBoardingAnswerListDesireTypeSingle';
 import { OnBoardingContainer } from '../../../components/OnBoardingContainer';
 import { DesireTypeSteps } from '../../../constants/desireTypeConstants';
@@ -128,25 +127,19 @@ export function OnboardingDesireTypeFeelsResult() {
 }
 
 export function OnboardingDesireTypeConfirmation() {
-  const navigation = useNav();
   return (
-    <View style={styles.screen} testID={Routes.DesireTypeConfirmation}>
-      <DesireTypeBottomDrawing fill={Colors.Skin01} shift={2425} />
-      <OnBoardingContainer>
+    <DesireTypeConfirmation
+      testID={Routes.DesireTypeConfirmation}
+      answers={
         <OnBoardingAnswerListDesireTypeSingle
           progress={ON_BOARDING_ANSWER_SINGLE.CONFIRMATION}
           showEditIcon
         />
-        <View style={styles.centred}>
-          <Heading type={1} text={SINGLE_TEXTS.confirmationTitle} style={styles.centredText} />
-        </View>
-        <FullButton
-          text={SINGLE_TEXTS.looksGood}
-          icon={<Feather name="check" size={20} color={Colors.White} />}
-          onPress={() => navigation.navigate(Routes.DesireTypeResult)}
-        />
-      </OnBoardingContainer>
-    </View>
+      }
+      title={SINGLE_TEXTS.confirmationTitle}
+      buttonText={SINGLE_TEXTS.looksGood}
+      next={Routes.DesireTypeResult}
+    />
   );
 }
 
