@@ -1,15 +1,19 @@
-import { FACEID_ENABLED_STATE } from '@/config/storageKeys';
+import { FACEID_ENABLED_STATE, FACEID_ENABLED_USER } from '@/config/storageKeys';
 
 import { BIOMETRIC_PROMPT, createBiometricLock, type BiometricCover } from './biometricLock';
 import { getFaceID } from './faceIdState';
 
 jest.mock('@/core/crash', () => ({ captureException: jest.fn() }));
 
+const tokenOf = (velmoUserId: number) =>
+  `h.${Buffer.from(JSON.stringify({ velmoUserId })).toString('base64url')}.s`;
+
 function setUp({
   isIos = true,
   flagOn = true,
   token = 'id-token' as string | null,
   lockSwitch = 'true' as string | null,
+  lockOwner = null as string | null,
   canAuthenticate = true,
   answers = [true] as (boolean | Error)[],
 } = {}) {
@@ -24,7 +28,8 @@ function setUp({
     isIos,
     isFlagOn: () => flagOn,
     getAccessToken: async () => token,
-    getStorageItem: async (key) => (key === FACEID_ENABLED_STATE ? lockSwitch : null),
+    getStorageItem: async (key) =>
+      key === FACEID_ENABLED_STATE ? lockSwitch : key === FACEID_ENABLED_USER ? lockOwner : null,
     biometrics: { canAuthenticate: async () => canAuthenticate, authenticate },
     faceIdAlert,
     setCover: (cover) => covers.push(cover),
@@ -62,6 +67,12 @@ describe('biometric lock', () => {
     expect(getFaceID()).toBe(true);
   });
 
+  it('locks the user who switched the lock on', async () => {
+    const { lock, authenticate } = setUp({ token: tokenOf(7), lockOwner: '7' });
+    await lock.checkFaceId();
+    expect(authenticate).toHaveBeenCalledTimes(1);
+  });
+
   it('prompts by itself again once the app has been in the background', async () => {
     const { lock, authenticate } = setUp({ answers: [false, true] });
     await lock.checkFaceId();
@@ -86,6 +97,8 @@ describe('biometric lock', () => {
     ['with an empty token', { token: '' }],
     ['with the lock switch missing', { lockSwitch: null }],
     ['with the lock switch off', { lockSwitch: 'false' }],
+    ['with an unreadable lock switch', { lockSwitch: 'yes' }],
+    ['to the next user of a lock another user switched on', { token: tokenOf(7), lockOwner: '8' }],
   ])('shows no prompt and no cover %s', async (_, options) => {
     const { lock, lastCover, authenticate, faceIdAlert } = setUp(options);
     await lock.checkFaceId();

@@ -1,6 +1,6 @@
-import { FACEID_ENABLED_STATE } from '@/config/storageKeys';
+import { FACEID_ENABLED_STATE, FACEID_ENABLED_USER } from '@/config/storageKeys';
+import { isSwitchOnFor, lockOwnerOf } from '@/core/auth/faceIdSwitch';
 import { captureException } from '@/core/crash';
-import { safeJson } from '@/core/helpers';
 import type { Biometrics } from '@/platform/biometrics';
 
 import { setFaceID } from './faceIdState';
@@ -32,9 +32,17 @@ export function createBiometricLock(deps: BiometricLockDeps) {
   let running = false;
   let waitingForRetry = false;
 
+  // Only the user who switched the lock on is locked by it; an unreadable switch locks nobody.
   const isLockOn = async (): Promise<boolean> => {
-    if (!(await deps.getAccessToken())) return false;
-    return safeJson((await deps.getStorageItem(FACEID_ENABLED_STATE)) ?? 'null') === true;
+    const token = await deps.getAccessToken();
+    if (!token) return false;
+    const stored = await deps.getStorageItem(FACEID_ENABLED_STATE);
+    const storedOwner = await deps.getStorageItem(FACEID_ENABLED_USER);
+    try {
+      return isSwitchOnFor(lockOwnerOf(token), stored, storedOwner);
+    } catch {
+      return false;
+    }
   };
 
   const run = async (): Promise<void> => {

@@ -51,6 +51,8 @@ export const NOTIFICATION_CHAT_MODAL_ON_SEND_TENTH_MESSAGE_SHOWN =
 /** The moment the review prompt last opened, as the platform's default date text. */
 export const REVIEW_PROMPT_DISPLAY_DATE = 'REVIEW_PROMPT_DISPLAY_DATE';
 export const FACEID_ENABLED_STATE = 'FACEID_ENABLED_STATE';
+/** Whose biometric lock FACEID_ENABLED_STATE is: the user id that set it, as text. */
+export const FACEID_ENABLED_USER = 'FACEID_ENABLED_USER';
 export const ANALYTICS_FIREBASE_ENABLED_KEY = 'ANALYTICS_FIREBASE_ENABLED_KEY';
 export const ANALYTICS_AMPLITUDE_ENABLED_KEY = 'ANALYTICS_AMPLITUDE_ENABLED_KEY';
 /** Milliseconds since the epoch of the last question nudge sent. */

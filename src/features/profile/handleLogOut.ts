@@ -5,10 +5,11 @@ import { useCallback } from 'react';
 import { setAuthData, setAuthState, useAuthDispatch, type AuthDispatch } from '@/core/auth';
 import { captureException } from '@/core/crash';
 import { useChatContext, type ChatContextValue } from '@/features/chat/holders/ChatProvider';
+import { confirmStep } from '@/features/partner/components/confirm/confirmStep';
 import { pushMessaging } from '@/platform/pushMessaging';
 
-import { confirmLogOut } from './handleLogOutConfirm';
 import { logOut } from './logOut';
+import { LOG_OUT_CONFIRMATION } from './logOutTexts';
 
 // The chat holder's client offers a disconnect once the hosted chat is built.
 type DisconnectableChatClient = { disconnect?: () => Promise<void> | void };
@@ -17,26 +18,18 @@ export interface LogOutContext {
   dispatch: AuthDispatch;
   client: Pick<ApolloClient, 'stop' | 'clearStore'>;
   chat: ChatContextValue;
-  confirm?: () => Promise<boolean>;
 }
 
 /**
- * The "Log out" button's action: after the confirmation it drops the push token (a failure
- * there keeps the user signed in), signs out, hands the app to the signed-out stack, then
- * stops and empties the GraphQL client and disconnects the hosted chat.
+ * After "OK": drops the push token, signs out, hands the app to the signed-out stack, then stops
+ * and empties the GraphQL client and disconnects the hosted chat. A push token that cannot be
+ * dropped is reported and the sign-out goes on: staying signed in would hide that it failed.
  */
-export async function handleLogOut({
-  dispatch,
-  client,
-  chat,
-  confirm = confirmLogOut,
-}: LogOutContext): Promise<void> {
-  if (!(await confirm())) return;
+export async function runLogOut({ dispatch, client, chat }: LogOutContext): Promise<void> {
   try {
     await pushMessaging.deleteToken();
   } catch (error) {
     captureException(error);
-    return;
   }
   await logOut();
   setAuthData(dispatch, null);
@@ -52,8 +45,17 @@ export async function handleLogOut({
   }
 }
 
+/** The "Log out" button's action: asks first; "Cancel" changes nothing. */
+export function handleLogOut(context: LogOutContext): void {
+  confirmStep({
+    title: LOG_OUT_CONFIRMATION.title,
+    message: LOG_OUT_CONFIRMATION.message,
+    onConfirm: () => void runLogOut(context),
+  });
+}
+
 /** handleLogOut bound to the screen's auth dispatch, client and chat holder. */
-export function useHandleLogOut(): () => Promise<void> {
+export function useHandleLogOut(): () => void {
   const dispatch = useAuthDispatch();
   const client = useApolloClient();
   const chat = useChatContext();

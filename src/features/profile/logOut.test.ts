@@ -1,7 +1,8 @@
-import { getStorageItem, setAccessToken, setStorageItem } from '@/core/storage';
+import { getAccessToken, getStorageItem, setAccessToken, setStorageItem } from '@/core/storage';
 
-import { handleLogOut } from './handleLogOut';
+import { handleLogOut, runLogOut } from './handleLogOut';
 import { logOut } from './logOut';
+import { LOG_OUT_CONFIRMATION, LOG_OUT_TOKEN_LEFT } from './logOutTexts';
 
 const mockSteps: string[] = [];
 const step = (name: string) => () => {
@@ -14,6 +15,8 @@ jest.mock('@/core/badges', () => ({ resetApplicationIconBadgeNumber: jest.fn() }
 jest.mock('@/core/analytics', () => ({ analyticsService: { flush: jest.fn(), reset: jest.fn() } }));
 jest.mock('@/core/crash', () => ({ addSentryBreadcrumb: jest.fn(), captureException: jest.fn() }));
 jest.mock('@/platform/pushMessaging', () => ({ pushMessaging: { deleteToken: jest.fn() } }));
+jest.mock('@/core/banners', () => ({ showErrorToast: jest.fn() }));
+jest.mock('@/features/partner/components/confirm/confirmStep', () => ({ confirmStep: jest.fn() }));
 jest.mock('@/core/storage', () => {
   const actual = jest.requireActual('@/core/storage');
   return {
@@ -40,6 +43,13 @@ const crash = mocked<{ addSentryBreadcrumb: jest.Mock; captureException: jest.Mo
 );
 const { pushMessaging } = mocked<{ pushMessaging: { deleteToken: jest.Mock } }>(
   '@/platform/pushMessaging',
+);
+const { showErrorToast } = mocked<{ showErrorToast: jest.Mock }>('@/core/banners');
+const { confirmStep } = mocked<{ confirmStep: jest.Mock }>(
+  '@/features/partner/components/confirm/confirmStep',
+);
+const storage = mocked<{ removeAccessToken: jest.Mock; removeStorageItem: jest.Mock }>(
+  '@/core/storage',
 );
 
 const USER_KEYS = [
@@ -85,18 +95,51 @@ describe('logOut', () => {
     for (const key of DEVICE_KEYS) expect(await getStorageItem(key)).toBe('true');
   });
 
-  it('reports the first failing step and skips the rest, without failing its caller', async () => {
-    const failure = new Error('identity unreachable');
-    identity.signOut.mockRejectedValue(failure);
+  const failure = new Error('step broke');
+  const ALL_STEPS = [
+    'breadcrumb',
+    'sign out',
+    'remove accessToken',
+    ...USER_KEYS.map((key) => `remove ${key}`),
+    'reset badge',
+    'flush',
+    'reset analytics',
+  ];
+  const failOnce = (mock: jest.Mock, name: string) =>
+    mock.mockImplementationOnce(() => {
+      mockSteps.push(name);
+      throw failure;
+    });
+
+  it.each([
+    ['the breadcrumb', () => failOnce(crash.addSentryBreadcrumb, 'breadcrumb')],
+    ['the identity sign-out', () => failOnce(identity.signOut, 'sign out')],
+    ['a key removal', () => failOnce(storage.removeStorageItem, `remove ${USER_KEYS[0]}`)],
+    ['the badge reset', () => failOnce(badges.resetApplicationIconBadgeNumber, 'reset badge')],
+    ['the analytics flush', () => failOnce(analyticsService.flush, 'flush')],
+  ])('runs every step when %s fails, reports it and removes the token', async (_, breakStep) => {
+    breakStep();
     await expect(logOut()).resolves.toBeUndefined();
+    expect(mockSteps).toEqual(ALL_STEPS);
     expect(crash.captureException).toHaveBeenCalledWith(failure);
-    expect(mockSteps).toEqual(['breadcrumb']);
-    expect(await getStorageItem('hasUserJustSignedUp')).toBe('true');
+    expect(await getAccessToken()).toBeNull();
+    expect(showErrorToast).not.toHaveBeenCalled();
+  });
+
+  it('shows a token it could not remove and still removes the per-user keys', async () => {
+    failOnce(storage.removeAccessToken, 'remove accessToken');
+    await logOut();
+    expect(mockSteps).toEqual(ALL_STEPS);
+    expect(showErrorToast).toHaveBeenCalledWith(
+      LOG_OUT_TOKEN_LEFT.title,
+      LOG_OUT_TOKEN_LEFT.description,
+    );
+    for (const key of USER_KEYS) expect(await getStorageItem(key)).toBeNull();
   });
 });
 
 describe('handleLogOut', () => {
-  const run = (confirmed: boolean, isFirebaseChatAvailable = false) => {
+  const run = (isFirebaseChatAvailable = false) => {
     const dispatch = jest.fn((action: { type: string }) => void mockSteps.push(action.type));
     const client = {
       stop: jest.fn(() => void mockSteps.push('stop client')),
@@ -104,25 +147,25 @@ describe('handleLogOut', () => {
     };
     const disconnect = jest.fn(step('disconnect chat'));
     const sendbird = { currentUser: null, registerPushToken: jest.fn(), disconnect };
-    const done = handleLogOut({
-      dispatch,
-      client: client as never,
-      chat: { sendbird, isFirebaseChatAvailable },
-      confirm: async () => confirmed,
-    });
-    return { done, dispatch };
+    return { dispatch, client: client as never, chat: { sendbird, isFirebaseChatAvailable } };
   };
 
-  it('does nothing on "Cancel"', async () => {
-    await run(false).done;
+  it('asks "Velmo" first; "Cancel" leaves everything in place', async () => {
+    handleLogOut(run());
+    expect(confirmStep).toHaveBeenCalledWith({
+      title: LOG_OUT_CONFIRMATION.title,
+      message: LOG_OUT_CONFIRMATION.message,
+      onConfirm: expect.any(Function),
+    });
     expect(mockSteps).toEqual([]);
+    expect(await getAccessToken()).toBe('id-token');
   });
 
   it.each([
     [false, ['disconnect chat']],
     [true, []],
   ])('on "OK" runs its steps in order (Firestore chat %p)', async (firebaseChat, chatSteps) => {
-    await run(true, firebaseChat).done;
+    await runLogOut(run(firebaseChat));
     expect(mockSteps[0]).toBe('delete push token');
     expect(mockSteps.slice(mockSteps.indexOf('reset analytics') + 1)).toEqual([
       'SET_AUTH_DATA',
@@ -133,11 +176,14 @@ describe('handleLogOut', () => {
     ]);
   });
 
-  it('keeps the user signed in when the push token cannot be deleted', async () => {
-    pushMessaging.deleteToken.mockRejectedValue(new Error('offline'));
-    const { done, dispatch } = run(true);
-    await done;
-    expect(dispatch).not.toHaveBeenCalled();
-    expect(identity.signOut).not.toHaveBeenCalled();
+  it('reports a push token it cannot delete and signs out all the same', async () => {
+    const offline = new Error('offline');
+    pushMessaging.deleteToken.mockRejectedValue(offline);
+    const context = run();
+    await runLogOut(context);
+    expect(crash.captureException).toHaveBeenCalledWith(offline);
+    expect(identity.signOut).toHaveBeenCalled();
+    expect(context.dispatch).toHaveBeenCalledTimes(2);
+    expect(await getAccessToken()).toBeNull();
   });
 });

@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
-import { FACEID_ENABLED_STATE } from '@/config/storageKeys';
+import { readFaceIdSwitch, writeFaceIdSwitch } from '@/core/auth/faceIdSwitch';
 import { analyticsService } from '@/core/analytics';
 import { captureException } from '@/core/crash';
 import { useUserContext } from '@/core/holders/UserProvider';
 import { faceIdAlert } from '@/core/permissions';
-import { getStorageItem, setStorageItem } from '@/core/storage';
 import { biometrics as deviceBiometrics, type Biometrics } from '@/platform/biometrics';
 import { CheckBoxRow } from '@/ui/components/shared';
 
@@ -17,14 +16,6 @@ export const FACE_ID_OFF_PROMPT = {
   message: 'Authenticate to turn off the lock',
 } as const;
 
-const readStoredSwitch = async (): Promise<boolean> => {
-  const stored = await getStorageItem(FACEID_ENABLED_STATE);
-  if (stored === null) return false;
-  const value: unknown = JSON.parse(stored);
-  if (typeof value !== 'boolean') throw new Error('FACEID_ENABLED_STATE is not a boolean');
-  return value;
-};
-
 /** The switch that makes the app ask for Face ID or Touch ID at start and on each return. */
 export function FaceIDToggle({ biometrics = deviceBiometrics }: { biometrics?: Biometrics }) {
   const [isOn, setIsOn] = useState(false);
@@ -32,7 +23,7 @@ export function FaceIDToggle({ biometrics = deviceBiometrics }: { biometrics?: B
 
   const store = (enabled: boolean) => {
     setIsOn(enabled);
-    setStorageItem(FACEID_ENABLED_STATE, JSON.stringify(enabled)).catch(captureException);
+    writeFaceIdSwitch(enabled).catch(captureException);
     if (userId !== undefined) {
       void analyticsService.identifyUser(String(userId), { faceId_enabled: enabled });
     }
@@ -41,13 +32,20 @@ export function FaceIDToggle({ biometrics = deviceBiometrics }: { biometrics?: B
     );
   };
 
+  const canAuthenticate = () => biometrics.canAuthenticate().catch(() => false);
+
   const switchOn = async () => {
-    const can = await biometrics.canAuthenticate().catch(() => false);
+    const can = await canAuthenticate();
     if (!can) faceIdAlert();
     store(can);
   };
 
+  // Only the owner may take the lock off; a device that cannot ask keeps it on and says so.
   const switchOff = async () => {
+    if (!(await canAuthenticate())) {
+      faceIdAlert();
+      return;
+    }
     const confirmed = await biometrics.authenticate(FACE_ID_OFF_PROMPT).catch(() => false);
     if (confirmed) store(false);
   };
@@ -57,7 +55,7 @@ export function FaceIDToggle({ biometrics = deviceBiometrics }: { biometrics?: B
 
   useEffect(() => {
     let live = true;
-    readStoredSwitch().then(
+    readFaceIdSwitch().then(
       (stored) => {
         if (live) setIsOn(stored);
       },

@@ -1,22 +1,36 @@
+import {
+  useFocusEffect,
+  type NavigationProp,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback } from 'react';
 
 import { ProfileRoutes } from '@/config/routes';
-import { useShowTabBarOnFocus, useTabBarHidingListeners } from '@/core/splash';
+import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
 import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
+import { Settings } from './Settings';
+
 const Stack = createNativeStackNavigator();
+
 const partnerStackScreen = lazyScreen(() =>
   import('@/features/partner/screens/partnerStack/PartnerStack').then((m) => m.PartnerStack),
 );
-
+const termsOfUseScreen = lazyScreen(() =>
+  import('@/features/welcome/legal/TermsOfUse').then((m) => m.TermsOfUse),
+);
+const privacyScreen = lazyScreen(() =>
+  import('@/features/welcome/legal/Privacy').then((m) => m.Privacy),
+);
 const bookmarksScreen = lazyScreen(() =>
   import('@/features/learning/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
 );
 const pulseScreen = lazyScreen(() =>
   import('@/features/checkins/pulse/PulseStack').then((m) => m.PulseStack),
 );
-
 // My Activity and the replies it can lead to.
 const activityScreen = lazyScreen(() =>
   import('@/features/community/screens/Active').then((m) => m.Active),
@@ -27,42 +41,101 @@ const activityRepliesScreen = lazyScreen(() =>
   ),
 );
 
-// Reached from the tab's menu and from links; their screens come with the profile feature.
-const PLACEHOLDER_ROUTES = [
-  ProfileRoutes.Share,
-  ProfileRoutes.ReceivePrompts,
-  ProfileRoutes.Traits,
-] as const;
+type ScreenListenerArgs = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+};
 
-/** The first screen stands in for Settings until it is built; it shows the tab bar on focus. */
-function SettingsPlaceholder() {
-  useShowTabBarOnFocus();
-  return <RoutePlaceholder />;
-}
+/**
+ * The tab bar rule of the sub-screens that hide it. The tab navigator moves this stack to the
+ * route its parameter `screen` names: `merge` keeps the route's own parameters (My Data's
+ * e-mail) and `pop` closes whatever is open above Settings when the sub-screen goes.
+ */
+export const tabBarHidingListeners = ({ navigation, route }: ScreenListenerArgs) => ({
+  focus: () =>
+    navigation
+      .getParent()
+      ?.setParams({ screen: route.name, tabBarVisible: false, merge: true, pop: true }),
+  beforeRemove: () =>
+    navigation.getParent()?.setParams({
+      screen: ProfileRoutes.Settings,
+      tabBarVisible: true,
+      merge: true,
+      pop: true,
+    }),
+});
 
-/** The profile tab's navigator, Settings first. The partner screens hide the tab bar. */
+/** The profile tab's navigator, Settings first, with every screen the tab can show. */
 export function ProfileStack() {
-  const hidingListeners = useTabBarHidingListeners();
+  const { setHideNavBar } = useSplashContext();
+  // A screen elsewhere may have left the bar switched off.
+  useFocusEffect(useCallback(() => setHideNavBar(false), [setHideNavBar]));
+  // The replies screen hides the bar itself, for its answer field.
+  const repliesHiding = useTabBarHidingListeners();
+
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ProfileRoutes.Settings} component={SettingsPlaceholder} />
-      <Stack.Screen name={ProfileRoutes.Bookmarks} getComponent={bookmarksScreen} />
-      {/* The journal's own stack hides the tab bar on its form. */}
-      <Stack.Screen name={ProfileRoutes.Pulse} getComponent={pulseScreen} />
+      <Stack.Screen name={ProfileRoutes.Settings} component={Settings} />
+      <Stack.Screen
+        name={ProfileRoutes.Traits}
+        component={RoutePlaceholder}
+        listeners={tabBarHidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.ReceivePrompts}
+        component={RoutePlaceholder}
+        listeners={tabBarHidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.Goals}
+        component={RoutePlaceholder}
+        listeners={tabBarHidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.Help}
+        component={RoutePlaceholder}
+        listeners={tabBarHidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.About}
+        component={RoutePlaceholder}
+        listeners={tabBarHidingListeners}
+      />
       <Stack.Screen
         name={ProfileRoutes.Partner}
         getComponent={partnerStackScreen}
-        listeners={hidingListeners}
+        listeners={tabBarHidingListeners}
       />
+      <Stack.Screen
+        name={ProfileRoutes.MyData}
+        component={RoutePlaceholder}
+        listeners={tabBarHidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.FAQ}
+        component={RoutePlaceholder}
+        listeners={tabBarHidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.TermsOfUse}
+        getComponent={termsOfUseScreen}
+        listeners={tabBarHidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.Privacy}
+        getComponent={privacyScreen}
+        listeners={tabBarHidingListeners}
+      />
+      {/* The journal's own stack hides the tab bar on its form. */}
+      <Stack.Screen name={ProfileRoutes.Pulse} getComponent={pulseScreen} />
       <Stack.Screen name={ProfileRoutes.Activity} getComponent={activityScreen} />
       <Stack.Screen
         name={ProfileRoutes.DiscussionDetailReplies}
         getComponent={activityRepliesScreen}
-        listeners={hidingListeners}
+        listeners={repliesHiding}
       />
-      {PLACEHOLDER_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
-      ))}
+      <Stack.Screen name={ProfileRoutes.Bookmarks} getComponent={bookmarksScreen} />
+      <Stack.Screen name={ProfileRoutes.Share} component={RoutePlaceholder} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,6 @@
+import { PushNotificationToggle } from './PushNotificationToggle';
+
+/** The Communications section of My Profile. */
+export function Communications() {
+  return <PushNotificationToggle />;
+}
