@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
-import { FACEID_ENABLED_STATE } from '@/config/storageKeys';
+import { FACEID_ENABLED_STATE, FACEID_ENABLED_USER } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
-import { getStorageItem, setStorageItem } from '@/core/storage';
+import { getStorageItem, setAccessToken, setStorageItem } from '@/core/storage';
 
 import { FACE_ID_OFF_PROMPT, FaceIDToggle } from './FaceIDToggle';
 
@@ -13,8 +13,19 @@ jest.mock('@/core/crash', () => ({ captureException: jest.fn() }));
 const { faceIdAlert } = jest.requireMock('@/core/permissions') as { faceIdAlert: jest.Mock };
 const track = jest.spyOn(analyticsService, 'track').mockResolvedValue(undefined);
 
-async function renderToggle({ stored = null as string | null, can = true, confirmed = true } = {}) {
+// An access token carrying the signed-in user's id, as the identity service issues it.
+const tokenOf = (velmoUserId: number) =>
+  `h.${Buffer.from(JSON.stringify({ velmoUserId })).toString('base64url')}.s`;
+
+async function renderToggle({
+  stored = null as string | null,
+  owner = null as string | null,
+  can = true,
+  confirmed = true,
+} = {}) {
+  await setAccessToken(tokenOf(7));
   if (stored !== null) await setStorageItem(FACEID_ENABLED_STATE, stored);
+  if (owner !== null) await setStorageItem(FACEID_ENABLED_USER, owner);
   const biometrics = {
     canAuthenticate: jest.fn(async () => can),
     authenticate: jest.fn(async () => confirmed),
@@ -37,11 +48,13 @@ beforeEach(async () => {
 
 describe('FaceIDToggle', () => {
   test.each([
-    ['nothing stored', false, null],
-    ['"true" stored', true, 'true'],
-    ['"false" stored', false, 'false'],
-  ])('with %s it shows on: %p', async (_, shown, stored) => {
-    const { isOn } = await renderToggle({ stored });
+    ['nothing stored', false, null, null],
+    ['"true" stored before owners were recorded', true, 'true', null],
+    ['"false" stored', false, 'false', null],
+    ['"true" stored by this user', true, 'true', '7'],
+    ['"true" stored by another user of the device', false, 'true', '8'],
+  ])('with %s it shows on: %p', async (_, shown, stored, owner) => {
+    const { isOn } = await renderToggle({ stored, owner });
     expect(isOn()).toBe(shown);
   });
 
@@ -50,6 +63,7 @@ describe('FaceIDToggle', () => {
     await press();
     expect(isOn()).toBe(true);
     expect(await getStorageItem(FACEID_ENABLED_STATE)).toBe('true');
+    expect(await getStorageItem(FACEID_ENABLED_USER)).toBe('7');
     expect(track).toHaveBeenCalledWith(ANALYTICS_EVENT_NAMES.FACEID_ENABLED);
   });
 
@@ -74,4 +88,13 @@ describe('FaceIDToggle', () => {
       expect(await getStorageItem(FACEID_ENABLED_STATE)).toBe(left);
     },
   );
+
+  test('a device that cannot authenticate says so and keeps the lock on', async () => {
+    const { biometrics, isOn, press } = await renderToggle({ stored: 'true', can: false });
+    await press();
+    expect(faceIdAlert).toHaveBeenCalledTimes(1);
+    expect(biometrics.authenticate).not.toHaveBeenCalled();
+    expect(isOn()).toBe(true);
+    expect(await getStorageItem(FACEID_ENABLED_STATE)).toBe('true');
+  });
 });
