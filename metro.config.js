@@ -21,10 +21,14 @@ config.resolver.assetExts.push('wasm');
 // zod's entry points re-export every locale's messages; the app writes its own messages and
 // never sets a locale, so the locale table is left out.
 const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]/;
+// obscenity's ES entry imports its CommonJS build as a default export, which Metro's interop
+// reads as undefined on the web; every platform takes the CommonJS build, as phones do.
+const OBSCENITY_COMMONJS = require.resolve('obscenity');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {
     return { type: 'empty' };
   }
+  if (moduleName === 'obscenity') return { type: 'sourceFile', filePath: OBSCENITY_COMMONJS };
   return context.resolveRequest(context, moduleName, platform);
 };
 // Build settings are inlined into the transformed modules, so they are part of the cache key:
