@@ -204,6 +204,28 @@ describe('My Profile: the photo', () => {
   });
 });
 
+describe('My Profile: the hosted chat', () => {
+  test('a save without a photo renames the chat user and keeps its picture', async () => {
+    const sendbird = {
+      currentUser: null,
+      connect: jest.fn(async () => ({
+        userId: '5',
+        nickname: 'Jo',
+        profileUrl: 'https://p/jo.png',
+      })),
+      updateCurrentUserInfo: jest.fn(async () => ({})),
+    };
+    mockChat = { ...mockChat, isFirebaseChatAvailable: false, sendbird };
+    setUp({ EditUser: { editUser: account('jo_doe').getAccountData } });
+    fireEvent.changeText(await screen.findByTestId('settings-full-name'), 'Jo Smith');
+    pressSave();
+    await waitFor(() =>
+      expect(sendbird.updateCurrentUserInfo).toHaveBeenCalledWith('Jo Smith', 'https://p/jo.png'),
+    );
+    expect(sendbird.connect).toHaveBeenCalledWith('5');
+  });
+});
+
 describe('My Profile: rows', () => {
   test('without a partner there is no prompts switch; the schedule follows prompts and flag', async () => {
     mockChat = { ...mockChat, isAutomaticPromptsEnabled: true };
