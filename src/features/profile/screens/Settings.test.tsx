@@ -186,8 +186,13 @@ describe('My Profile: the username', () => {
 });
 
 describe('My Profile: the photo', () => {
-  test('an upload that yields no address keeps the stored photo and the save open', async () => {
+  test.each([
+    ['the file store', true],
+    ['the hosted chat', false],
+  ])('an upload to %s that yields no address keeps the photo and the save open', async (_, fs) => {
     firebaseChatStore.uploadImage.mockResolvedValue(undefined);
+    // A hosted chat client that cannot connect.
+    mockChat = { ...mockChat, isFirebaseChatAvailable: fs, sendbird: { currentUser: null } };
     const { server } = setUp({ EditUser: { editUser: account('jo_doe').getAccountData } });
     await screen.findByDisplayValue('jo_doe');
     act(() =>
@@ -195,10 +200,12 @@ describe('My Profile: the photo', () => {
     );
     pressSave();
     await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith(T.oops, T.photoNotSaved));
-    expect(firebaseChatStore.uploadImage).toHaveBeenCalledWith(
-      expect.objectContaining({ uri: 'file:///me.jpg' }),
-      '5',
-    );
+    if (fs) {
+      expect(firebaseChatStore.uploadImage).toHaveBeenCalledWith(
+        expect.objectContaining({ uri: 'file:///me.jpg' }),
+        '5',
+      );
+    }
     expect(server.namesSent()).not.toContain('updateProfile');
     expect(screen.getByRole('button', { name: T.save })).toBeTruthy();
   });

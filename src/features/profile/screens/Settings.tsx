@@ -171,11 +171,14 @@ export function Settings() {
       return true;
     }
     const user = await connectedChatUser();
-    const updated = await sendbird?.updateCurrentUserInfoWithProfileImage?.(
-      fullName,
-      profilePhotoFile(photo),
-    );
-    if (user && isSavablePhotoUrl(updated?.profileUrl)) saveImageUrl(updated.profileUrl);
+    const updated = user
+      ? await sendbird?.updateCurrentUserInfoWithProfileImage?.(fullName, profilePhotoFile(photo))
+      : undefined;
+    if (!isSavablePhotoUrl(updated?.profileUrl)) {
+      showErrorToast(T.oops, T.photoNotSaved);
+      return false;
+    }
+    saveImageUrl(updated.profileUrl);
     return true;
   };
 
