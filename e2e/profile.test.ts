@@ -77,7 +77,7 @@ async function openSettings(page: Page) {
   await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   await page.getByTestId('tab-More').click();
   await page.getByTestId('more-menu-Settings').click();
-  await shown(page, 'settings-screen');
+  await shown(page, 'Settings');
 }
 
 const pushSwitch = (page: Page, checked: boolean) =>

@@ -247,7 +247,7 @@ export function Settings() {
   const promptsOn = chat.isAutomaticPromptsEnabled ?? false;
 
   return (
-    <View style={styles.screen} testID="settings-screen">
+    <View style={styles.screen} testID={ProfileRoutes.Settings}>
       <SettingsHeader
         title={T.header}
         goBack={handleGoBack}
