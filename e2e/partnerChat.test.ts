@@ -69,6 +69,13 @@ async function openChat(account: { email: string; password: string }): Promise<P
   const { page } = opened;
   // Push permission granted, so the prompt a pairing brings does not cover the chat.
   await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+  // The review prompt opens at the user's fifth listed message; the hosted channel keeps every
+  // journey's messages, so it is marked as shown just now, which keeps it quiet for days.
+  await opened.context.addInitScript(() => {
+    if (localStorage.getItem('REVIEW_PROMPT_DISPLAY_DATE') === null) {
+      localStorage.setItem('REVIEW_PROMPT_DISPLAY_DATE', new Date().toString());
+    }
+  });
   // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(e2eEnv().appUrl);
