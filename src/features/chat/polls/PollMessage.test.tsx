@@ -37,7 +37,7 @@ const data = {
 };
 
 // As the server answers: the client's cache matches the record's fields by its type name.
-const record = (fields: Partial<ChatPoll>): ChatPoll => ({
+const record = (fields: Partial<ChatPoll>): ChatPoll & { __typename: string } => ({
   __typename: 'ChatPoll',
   type: 'chatpoll',
   messageId: '41',
