@@ -7,6 +7,7 @@ import { ChatPollMessage } from '../components/messages/ChatPollMessage';
 import { ChatTestContexts, ME, PARTNER } from '../components/messages/chatTestContexts';
 import type { ChatMessage } from '../messages/ChatMessage';
 import { useChatPollContext } from './ChatPollContext';
+import { completedRows } from './components/CompletedPoll';
 import type { ChatPoll } from './chatPollDocuments';
 import { ChatPollProvider } from './ChatPollProvider';
 
@@ -209,5 +210,17 @@ describe('a chat poll message', () => {
     await screen.findByText("Waiting for your partner's reply");
     expect(sentInputs(server, 'createChatPoll')).toHaveLength(2);
     expect(mockTrack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('completedRows', () => {
+  test('answers both gave first in the user’s order, then the partner’s own, then the user’s', () => {
+    expect(
+      completedRows(['Evenings', 'Mornings', 'Weekends'], ['Weekends', 'Late', 'Evenings']),
+    ).toEqual({
+      shared: ['Evenings', 'Weekends'],
+      partnerOnly: ['Late'],
+      userOnly: ['Mornings'],
+    });
   });
 });
