@@ -5,7 +5,7 @@ import {
   CREATE_CHAT_POLL,
   GET_CHAT_POLLS_LIST,
   UPDATE_CHAT_POLL,
-} from '../../src/features/chat/polls/chatPollDocuments';
+} from '../../src/features/chat/polls/chatPollQueries';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, post, runDocument, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 import { coupleSeed, THIRD, type ChatTestUser } from './support/chatClients';

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ChatPoll } from './chatPollDocuments';
+import type { ChatPoll } from './chatPollQueries';
 
 export interface ChatPollContextValue {
   chatPollsData: ChatPoll[];

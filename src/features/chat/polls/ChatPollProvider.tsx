@@ -2,7 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { ChatPollContext, type ChatPollContextValue } from './ChatPollContext';
-import { GET_CHAT_POLLS_LIST, type ChatPoll } from './chatPollDocuments';
+import { GET_CHAT_POLLS_LIST, type ChatPoll } from './chatPollQueries';
 
 export const CHAT_POLL_REFRESH_MS = 3000;
 

@@ -8,7 +8,7 @@ import { ChatTestContexts, ME, PARTNER } from '../components/messages/chatTestCo
 import type { ChatMessage } from '../messages/ChatMessage';
 import { useChatPollContext } from './ChatPollContext';
 import { completedRows } from './components/CompletedPoll';
-import type { ChatPoll } from './chatPollDocuments';
+import type { ChatPoll } from './chatPollQueries';
 import { ChatPollProvider } from './ChatPollProvider';
 
 const mockTrack = jest.fn();

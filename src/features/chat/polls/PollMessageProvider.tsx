@@ -16,7 +16,7 @@ import { showErrorToast } from '@/core/banners';
 import { useUserContext } from '@/core/holders';
 
 import { useChatPollContext } from './ChatPollContext';
-import { CREATE_CHAT_POLL, UPDATE_CHAT_POLL, type ChatPoll } from './chatPollDocuments';
+import { CREATE_CHAT_POLL, UPDATE_CHAT_POLL, type ChatPoll } from './chatPollQueries';
 import { pollAnswerEnum, type PollChoice, type PollMessageData } from './pollRecords';
 
 export interface PollMessageContextValue {

@@ -21,7 +21,7 @@ export function Poll() {
   return (
     <View>
       {answers.map((choice, index) => (
-        <Fragment key={`${choice.type}:${choice.title}`}>
+        <Fragment key={index}>
           {index > 0 ? <Separator /> : null}
           <PollAnswer
             title={choice.title}
