@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import { randomUUID } from 'node:crypto';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
@@ -7,12 +6,18 @@ import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO, eventually, graphqlAs, post, signIn } from './support/backend';
 import { launchBrowser } from './support/browser';
+import {
+  messageField,
+  openChat as openChatOf,
+  pairWithFlags,
+  SAM,
+  shown,
+  shows,
+  STARTUP_TIMEOUT_MS,
+  WAIT_MS,
+} from './support/chatPair';
 import { e2eEnv } from './support/env';
-import { signedInPage } from './support/session';
 
-const SAM = { email: 'sam@velmo.app', password: 'velmo-demo-2', uid: 'uid-sam-2b81d4f0' };
-const STARTUP_TIMEOUT_MS = 45_000;
-const WAIT_MS = 20_000;
 const PICTURE = join(__dirname, 'fixtures', 'chat-picture.png');
 const TYPING = 'P is typing...';
 
@@ -29,63 +34,9 @@ after(async () => {
   await browser?.close();
 });
 
-/**
- * The two seeded accounts paired through the back end, with the chat's flags for both. The
- * hosted service keeps the couple's one channel for the whole run, so each journey's texts carry
- * a word of their own (`said`): a wait never passes on an earlier journey's message.
- */
-async function pairWithFlags(flags: Record<string, string>) {
-  await post('/__test/reset', {});
-  await post('/__test/docstore/reset', {});
-  await post('/__test/flags/reset', {});
-  for (const identity of [DEMO.uid, SAM.uid]) await post('/__test/flags', { identity, flags });
-  const inviter = await signIn(DEMO);
-  const { getInvitationCode } = await graphqlAs<{ getInvitationCode: string }>(
-    inviter,
-    'query GetInvitationCode { getInvitationCode }',
-  );
-  await graphqlAs(
-    inviter,
-    'mutation InvitePartner($partnerInvitation: PartnerInvitation!) { invitePartner(partnerInvitation: $partnerInvitation) { id } }',
-    { partnerInvitation: { invitationAddress: getInvitationCode, invitationMode: 'code' } },
-  );
-  const accepter = await signIn(SAM);
-  await graphqlAs(
-    accepter,
-    'mutation AcceptPartner($acceptPartner: AcceptPartner) { acceptPartner(acceptPartner: $acceptPartner) { accepted } }',
-    { acceptPartner: { invitationCode: getInvitationCode } },
-  );
-  const word = randomUUID().slice(0, 8);
-  return { said: (text: string) => `${text} ${word}` };
-}
+type Phone = Awaited<ReturnType<typeof openChat>>;
 
-type Phone = Awaited<ReturnType<typeof signedInPage>>;
-
-const messageField = (page: Page) =>
-  page.getByRole('textbox', { name: 'Message' }).filter({ visible: true }).first();
-
-async function openChat(account: { email: string; password: string }): Promise<Phone> {
-  const opened = await signedInPage(browser, account);
-  const { page } = opened;
-  // Push permission granted, so the prompt a pairing brings does not cover the chat.
-  await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
-  // The review prompt opens at the user's fifth listed message; the hosted channel keeps every
-  // journey's messages, so it is marked as shown just now, which keeps it quiet for days.
-  await opened.context.addInitScript(() => {
-    if (localStorage.getItem('REVIEW_PROMPT_DISPLAY_DATE') === null) {
-      localStorage.setItem('REVIEW_PROMPT_DISPLAY_DATE', new Date().toString());
-    }
-  });
-  // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
-  page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto(e2eEnv().appUrl);
-  // With a partner the Connect tab may be the first one shown, already in front.
-  const tab = page.getByTestId('tab-ConnectTab');
-  await tab.waitFor({ state: 'attached', timeout: STARTUP_TIMEOUT_MS });
-  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-  await messageField(page).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-  return opened;
-}
+const openChat = (account: { email: string; password: string }) => openChatOf(browser, account);
 
 /** Runs a journey of two phones; on a failure both screens are kept, named after the journey. */
 async function withPhones(name: string, phones: Phone[], journey: () => Promise<void>) {
@@ -110,11 +61,6 @@ async function send(page: Page, text: string) {
   await messageField(page).fill(text);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
-
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true }).first();
-const shows = (page: Page, text: string) =>
-  shown(page, text).waitFor({ state: 'visible', timeout: WAIT_MS });
 
 /** Waits until the locator finds more than `before` elements. */
 async function moreThan(locator: Locator, before: number) {
