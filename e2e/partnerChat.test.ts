@@ -291,9 +291,10 @@ test('another site’s link holding the unit path, sent as HTML, is no card (doc
       },
     });
     // A text holding "http" is one link labelled with the whole text: a bubble, not a card.
-    const bubble = sam.page.getByTestId('message-elsewhere-1');
-    await bubble.waitFor({ state: 'visible', timeout: WAIT_MS });
-    assert.match(await bubble.innerText(), new RegExp(link.replace(/[./]/g, '\\$&')));
+    // The HTML renderer loads on first use, so the row may show before its link does.
+    const drawn = sam.page.getByTestId('message-elsewhere-1').getByRole('link');
+    await drawn.waitFor({ state: 'visible', timeout: WAIT_MS });
+    assert.match(await drawn.innerText(), new RegExp(link.replace(/[./]/g, '\\$&')));
     assert.equal(await sam.page.getByTestId('UnitContentCard').count(), 0);
   });
 });
