@@ -37,7 +37,7 @@ async function postedPrompts(): Promise<string[]> {
   return page.docs
     .map((doc) => doc.data())
     .filter((message) => message.customType === 'default')
-    .sort((a, b) => a.createdAt - b.createdAt)
+    .sort((a, b) => Number(a.createdAt) - Number(b.createdAt))
     .map((message) => message.message as string);
 }
 
