@@ -44,7 +44,7 @@ export function ChatMenuModal({ ref }: { ref?: Ref<ChatMenuHandle> }) {
     <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
       {/* The whole modal closes on a touch; the buttons take their own. */}
       <Pressable accessible={false} onPress={close} style={styles.layer} testID="chat-menu">
-        <View style={styles.sheet}>
+        <View style={styles.sheet} testID="chat-menu-sheet">
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close menu"
