@@ -5,7 +5,7 @@ import { chatMutations } from '../../src/features/chat/documents/chatMutations';
 import {
   promptsSourceMutations,
   promptsSourceQueries,
-} from '../../src/features/chat/documents/promptsSourceDocuments';
+} from '../../src/features/chat/documents/promptsSourceQueries';
 import { userChatQueries } from '../../src/core/documents/userChatQueries';
 import type { DocumentStoreClient } from '../../src/platform/documentStore/documentStoreClient';
 import { chatJourneys } from '../fixtures/chatJourneys';

@@ -351,6 +351,8 @@ export class ChatSession {
     }
     if (channel?.url && channel.url !== knownUrl) {
       await this.deps.api.createSendbirdChatChannel(channel.url);
+      // A record made just now was not there for the first read: its prompts switch is on.
+      void this.getPrompts();
     }
     this.setupFinished = true;
     this.clearInviteFlags();

@@ -12,7 +12,7 @@ import { IsLoading } from '@/ui/components/states';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { useChatContext } from '../../holders/ChatProvider';
-import { promptsSourceQueries } from '../../documents/promptsSourceDocuments';
+import { promptsSourceQueries } from '../../documents/promptsSourceQueries';
 import {
   isCurrentSource,
   preparePromptsSources,

@@ -20,7 +20,7 @@ import { FastImage } from '@/ui/components/base';
 import { Header } from '@/ui/components/headers';
 import { Colors, Fonts } from '@/ui/theme';
 
-import { promptsSourceMutations } from '../../documents/promptsSourceDocuments';
+import { promptsSourceMutations } from '../../documents/promptsSourceQueries';
 import { useChatContext } from '../../holders/ChatProvider';
 import { promptsSourceLook, SWAP_TEXTS, type PreparedPromptsSource } from './promptsSources';
 

@@ -1,4 +1,4 @@
-import type { PromptsSource } from '../../documents/promptsSourceDocuments';
+import type { PromptsSource } from '../../documents/promptsSourceQueries';
 import { isCurrentSource, preparePromptsSources, SOURCE_CARD_COLORS } from './promptsSources';
 
 const look = (primary: string | null, secondary: string | null) => ({

@@ -1,6 +1,6 @@
 import { FALLBACK_BG_COLOR, FALLBACK_GOAL_IMAGE, FALLBACK_TEXT_COLOR } from '@/core/traits';
 
-import type { PromptsSource } from '../../documents/promptsSourceDocuments';
+import type { PromptsSource } from '../../documents/promptsSourceQueries';
 
 /** Stand-in colours for a journey the server gives none, by its position in the list. */
 export const SOURCE_CARD_COLORS = [
