@@ -1,4 +1,4 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEMO, graphqlAs, post, signIn } from './backend';
 import { e2eEnv } from './env';
@@ -6,6 +6,7 @@ import { signedInPage } from './session';
 
 export const SAM = { email: 'sam@velmo.app', password: 'velmo-demo-2', uid: 'uid-sam-2b81d4f0' };
 export const STARTUP_TIMEOUT_MS = 45_000;
+export const WAIT_MS = 20_000;
 
 /** The two seeded accounts paired through the back end, with the chat's flags for both. */
 export async function pairWithFlags(flags: Record<string, string>) {
@@ -30,12 +31,13 @@ export async function pairWithFlags(flags: Record<string, string>) {
   );
 }
 
-/** A signed-in page on the chat: the Connect tab in front and its message field shown. */
+/** A signed-in page of `account` on the chat, its message field showing. */
 export async function openChat(browser: Browser, account: { email: string; password: string }) {
   const opened = await signedInPage(browser, account);
   const { page } = opened;
   // Push permission granted, so the prompt a pairing brings does not cover the chat.
   await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+  // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(e2eEnv().appUrl);
   // With a partner the Connect tab may be the first one shown, already in front.
@@ -47,3 +49,6 @@ export async function openChat(browser: Browser, account: { email: string; passw
     .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   return opened;
 }
+
+export const shows = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: WAIT_MS });

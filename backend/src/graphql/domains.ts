@@ -1,6 +1,7 @@
 import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
 import { chatJourneyResolvers } from './chatJourneys';
+import { chatPollResolvers } from './chatPolls';
 import { chatSettingsResolvers } from './chatSettings';
 import { checkInResolvers } from './checkIns';
 import { communityResolvers } from './community';
@@ -50,4 +51,6 @@ export const domains: readonly DomainResolvers[] = [
   editUserResolvers,
   // Chat journeys: the prompt sources and their swap
   chatJourneyResolvers,
+  // Chat polls
+  chatPollResolvers,
 ];
