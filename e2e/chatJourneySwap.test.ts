@@ -36,9 +36,13 @@ const shows = (page: Page, text: string) =>
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
+// The menu's and the detail's buttons share a name, and a closing modal fades out.
+const menuButton = (page: Page, name: string) =>
+  page.getByTestId('chat-menu-sheet').getByRole('button', { name, exact: true });
+
 async function openMenu(page: Page) {
   await button(page, 'Chat menu').click();
-  await button(page, 'SWAP CHAT JOURNEY').waitFor({ state: 'visible', timeout: WAIT_MS });
+  await menuButton(page, 'SWAP CHAT JOURNEY').waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
 /** Whether the server posts the couple's automatic prompts, as the partner's phone reads it. */
@@ -60,14 +64,17 @@ test('the chat menu swaps the chat journey, whose prompts come next, and pauses 
 
     // A new chat's prompts are on, and the menu says so.
     await openMenu(page);
-    await button(page, 'PAUSE PROMPTS').waitFor({ state: 'visible', timeout: WAIT_MS });
-    await button(page, 'SWAP CHAT JOURNEY').click();
+    await menuButton(page, 'PAUSE PROMPTS').waitFor({ state: 'visible', timeout: WAIT_MS });
+    await menuButton(page, 'SWAP CHAT JOURNEY').click();
     await page
       .getByRole('heading', { name: 'Swap chat journey' })
       .waitFor({ state: 'visible', timeout: WAIT_MS });
     await button(page, everyday.name).click();
     await shows(page, everyday.description);
-    await button(page, 'SWAP CHAT JOURNEY').click();
+    await page
+      .getByTestId('swap-journey-detail')
+      .getByRole('button', { name: 'SWAP CHAT JOURNEY' })
+      .click();
 
     // Back on the chat: the new journey's first prompt is posted, and the next one follows.
     await page.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'visible' });
@@ -77,7 +84,7 @@ test('the chat menu swaps the chat journey, whose prompts come next, and pauses 
 
     // The picker now shows that journey as the current one, which cannot be opened.
     await openMenu(page);
-    await button(page, 'SWAP CHAT JOURNEY').click();
+    await menuButton(page, 'SWAP CHAT JOURNEY').click();
     const current = button(page, everyday.name);
     await current.waitFor({ state: 'visible', timeout: WAIT_MS });
     assert.equal(await current.getAttribute('aria-disabled'), 'true');
@@ -86,20 +93,20 @@ test('the chat menu swaps the chat journey, whose prompts come next, and pauses 
 
     // Pause, then resume.
     await openMenu(page);
-    await button(page, 'PAUSE PROMPTS').click();
+    await menuButton(page, 'PAUSE PROMPTS').click();
     assert.equal(await eventually(promptsOnServer, (on) => !on), false);
     await openMenu(page);
-    await button(page, 'UNPAUSE PROMPTS').click();
+    await menuButton(page, 'UNPAUSE PROMPTS').click();
     assert.equal(await eventually(promptsOnServer, (on) => on), true);
 
     // The partner pauses meanwhile; this phone's stale "PAUSE PROMPTS" leaves them paused.
     await graphqlAs(await signIn(SAM), 'mutation { setAutomaticPromptsSwitchState { isEnabled } }');
     await openMenu(page);
-    await button(page, 'PAUSE PROMPTS').click();
+    await menuButton(page, 'PAUSE PROMPTS').click();
     await openMenu(page);
-    await button(page, 'UNPAUSE PROMPTS').waitFor({ state: 'visible', timeout: WAIT_MS });
+    await menuButton(page, 'UNPAUSE PROMPTS').waitFor({ state: 'visible', timeout: WAIT_MS });
     assert.equal(await promptsOnServer(), false);
-    await button(page, 'Close menu').click();
+    await menuButton(page, 'Close menu').click();
 
     await page.screenshot({ path: join(e2eEnv().outputDir, 'chat-journey-swap.png') });
     assert.deepEqual(alex.errors, []);
