@@ -344,7 +344,10 @@ function MessageInputBar({
           )
         ) : null}
       </View>
-      <PhotoActionSheet ref={photoSheet} onSelectFile={(response) => void onSelectImage(response)} />
+      <PhotoActionSheet
+        ref={photoSheet}
+        onSelectFile={(response) => void onSelectImage(response)}
+      />
     </View>
   );
 }
