@@ -35,6 +35,9 @@ jest.mock('@/features/learning/journeys/JourneyDetail', () => {
   const { Text } = jest.requireActual('react-native');
   return { JourneyDetail: () => <Text>journey detail</Text> };
 });
+jest.mock('@/features/profile/screens/Settings', () => ({
+  Settings: jest.requireActual('@/ui/components/states').RoutePlaceholder,
+}));
 jest.mock('@/features/learning/bookmarks/BookmarksScreen', () => {
   const { Text } = jest.requireActual('react-native');
   return { BookmarksScreen: () => <Text>bookmarks</Text> };
@@ -105,19 +108,16 @@ describe('tab stacks and the tab bar', () => {
     expect(barHidden()).toBe(false);
   });
 
-  test('Settings comes first; the partner route hides the bar, Bookmarks leaves it', async () => {
+  // The profile stack's hiding routes set the tab route's parameters: ProfileStack.test.tsx.
+  test('Settings comes first and shows the bar; Bookmarks leaves it', async () => {
     renderStack(ProfileStack);
     expect(await screen.findByTestId('Settings')).toBeTruthy();
+    expect(barHidden()).toBe(false);
 
     await go(() => navigationRef.navigate('Bookmarks'));
     expect(await screen.findByText('bookmarks')).toBeTruthy();
     expect(barHidden()).toBe(false);
     await go(() => navigationRef.goBack());
-
-    await go(() => navigationRef.navigate('PartnerStack'));
-    expect(barHidden()).toBe(true);
-    await go(() => navigationRef.goBack());
-    expect(barHidden()).toBe(false);
     expect(screen.getByTestId('Settings')).toBeTruthy();
   });
 });
