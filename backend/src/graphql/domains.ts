@@ -17,6 +17,7 @@ import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { playResolvers } from './play';
 import { pulseResolvers } from './pulse';
+import { referralResolvers } from './referrals';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -47,4 +48,6 @@ export const domains: readonly DomainResolvers[] = [
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,
+  // Referral links
+  referralResolvers,
 ];

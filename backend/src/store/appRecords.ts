@@ -379,6 +379,16 @@ export interface TrackerEntryRecord {
   unitsCompleted?: number;
 }
 
+/** A referral link a user shared; `referralId` is the user who signed up through it. */
+export interface ReferralLinkRecord {
+  id: string;
+  userId: number;
+  referralId: number | null;
+  /** ISO date-times. */
+  createdAt: string;
+  updatedAt: string;
+}
+
 /** Each user's activity. */
 export interface Activity {
   accountSettings: AccountSettingsRecord[];
@@ -397,6 +407,7 @@ export interface Activity {
   commentFlags?: CommentFlagRecord[];
   expertQuestions?: ExpertQuestionRecord[];
   dailyPollAnswers?: DailyPollAnswerRecord[];
+  referralLinks?: ReferralLinkRecord[];
 }
 
 export interface AppDataSeed {
