@@ -4,7 +4,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { accountMutations } from '../../src/core/documents/accountMutations';
 import { userChatQueries } from '../../src/core/documents/userChatQueries';
 import { chatMutations } from '../../src/features/chat/documents/chatMutations';
-import { referralDocuments } from '../../src/features/profile/documents/referralDocuments';
+import { referralQueries } from '../../src/features/profile/documents/referralQueries';
 import { MAX_REFERRAL_LINKS_PER_USER } from '../src/graphql/referrals';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, post, runDocument, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
@@ -33,7 +33,7 @@ const run = async (
   ).body;
 
 const linksOf = async (user: Seeded) =>
-  (await run(user, referralDocuments.GET_REFERRAL_LINKS_LIST)).data.getReferralLinksList as {
+  (await run(user, referralQueries.GET_REFERRAL_LINKS_LIST)).data.getReferralLinksList as {
     id: string;
     userId: number;
     referralId: number | null;
@@ -71,8 +71,8 @@ describe('referral links', () => {
     assert.deepEqual(await linksOf(SAM), []);
 
     const made = [
-      (await run(SAM, referralDocuments.ADD_REFERRAL)).data.addReferralLink,
-      (await run(SAM, referralDocuments.ADD_REFERRAL)).data.addReferralLink,
+      (await run(SAM, referralQueries.ADD_REFERRAL)).data.addReferralLink,
+      (await run(SAM, referralQueries.ADD_REFERRAL)).data.addReferralLink,
     ];
     assert.notEqual(made[0].id, made[1].id);
     for (const link of made) {
@@ -85,12 +85,12 @@ describe('referral links', () => {
       made.map((link) => link.id),
     );
     assert.equal((await linksOf(DEMO)).length, 3);
-    const anonymous = await run(null, referralDocuments.GET_REFERRAL_LINKS_LIST);
+    const anonymous = await run(null, referralQueries.GET_REFERRAL_LINKS_LIST);
     assert.equal(anonymous.errors?.[0]?.extensions?.code, 'UNAUTHENTICATED');
   });
 
   test('a sign-up through a link marks it used by the new user, once', async () => {
-    const { id } = (await run(SAM, referralDocuments.ADD_REFERRAL)).data.addReferralLink;
+    const { id } = (await run(SAM, referralQueries.ADD_REFERRAL)).data.addReferralLink;
     const friend = await signUp(id);
     const [used] = await linksOf(SAM);
     assert.equal(used.referralId, friend);
@@ -117,7 +117,7 @@ describe('referral links', () => {
 
   test('past the cap the oldest unused link goes, and used links stay', async () => {
     for (let made = 0; made < MAX_REFERRAL_LINKS_PER_USER; made += 1) {
-      await run(DEMO, referralDocuments.ADD_REFERRAL);
+      await run(DEMO, referralQueries.ADD_REFERRAL);
     }
     const links = await linksOf(DEMO);
     assert.equal(links.length, MAX_REFERRAL_LINKS_PER_USER);

@@ -1,7 +1,7 @@
 import { graphql } from '@/core/graphql/graphql';
 
 /** The user's referral links: the list and a new one per share. */
-export const referralDocuments = {
+export const referralQueries = {
   GET_REFERRAL_LINKS_LIST: graphql(`
     query GetReferralLinksList {
       getReferralLinksList {
