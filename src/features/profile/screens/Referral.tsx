@@ -85,7 +85,7 @@ export function Referral() {
 
   const shown = Math.min(usedPasses, MAX_PASSES);
   return (
-    <View style={styles.screen} testID="Referral">
+    <View style={styles.screen} testID="Share">
       <ScrollView contentContainerStyle={styles.content}>
         <View
           style={[

@@ -449,9 +449,11 @@ describe('sign-up', () => {
     await waitFor(() =>
       expect(fakes.services.identity.signInWithEmailAndPassword).toHaveBeenCalled(),
     );
-    expect(
-      fakes.client.mutate.mock.calls.map(([{ variables }]) => variables.newUser.referralId),
-    ).toEqual(['AbCdEfGhIjKlMnOp', 'AbCdEfGhIjKlMnOp']);
+    const withInvitation = expect.objectContaining({
+      variables: { newUser: expect.objectContaining({ referralId: 'AbCdEfGhIjKlMnOp' }) },
+    });
+    expect(fakes.client.mutate).toHaveBeenNthCalledWith(1, withInvitation);
+    expect(fakes.client.mutate).toHaveBeenNthCalledWith(2, withInvitation);
     expect(fakes.stored.has(REFERRAL_INVITE_ID)).toBe(false);
   });
 
