@@ -56,6 +56,14 @@ async function phone(account: { email: string; password: string }) {
   return opened;
 }
 
+/** Opens a row's hour list and picks an hour; the list closes. */
+async function pickHour(page: Page, day: string, label: string) {
+  await page.getByRole('button', { name: new RegExp(`^${day} hour, `) }).click();
+  const list = page.getByLabel(`${day} hour`, { exact: true });
+  await list.getByRole('button', { name: label, exact: true }).click();
+  await list.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+}
+
 describe('the prompt schedule', () => {
   test('set on the Schedule Prompts screen, reached by its link, and kept by the back end', async () => {
     const { page, errors } = await phone(JORDAN);
@@ -69,10 +77,8 @@ describe('the prompt schedule', () => {
     const hour = (day: string) => page.getByRole('button', { name: new RegExp(`^${day} hour, `) });
     assert.equal(await hour('Friday').innerText(), '09:00PM');
     await page.getByRole('switch', { name: 'Tuesday', exact: true }).click();
-    await hour('Tuesday').click();
-    await page.getByRole('button', { name: '07:00AM', exact: true }).click();
-    await hour('Monday').click();
-    await page.getByRole('button', { name: '09:00AM', exact: true }).click();
+    await pickHour(page, 'Tuesday', '07:00AM');
+    await pickHour(page, 'Monday', '09:00AM');
     assert.equal(await hour('Monday').innerText(), '09:00AM');
     await screenshot(page, 'prompt-schedule-set');
 
