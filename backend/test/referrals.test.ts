@@ -40,7 +40,7 @@ const linksOf = async (user: Seeded) =>
   }[];
 
 let signUps = 0;
-async function signUp(referralId?: unknown) {
+async function signUp(referralLinkId?: unknown) {
   signUps += 1;
   const reply = await run(null, accountMutations.CREATE_USER, {
     newUser: {
@@ -50,7 +50,7 @@ async function signUp(referralId?: unknown) {
       ip: 'NA',
       email: `friend-${signUps}-${Date.now()}@example.com`,
       password: 'pass-word-7',
-      referralId,
+      referralLinkId,
     },
   });
   assert.equal(reply.errors, undefined, JSON.stringify(reply.errors));
@@ -102,7 +102,7 @@ describe('referral links', () => {
 
   test('a sign-up naming no usable link still makes the account and changes no link', async () => {
     const before = await linksOf(DEMO);
-    for (const referralId of [
+    for (const referralLinkId of [
       undefined,
       null,
       '',
@@ -110,7 +110,7 @@ describe('referral links', () => {
       'no-such-link-0000',
       'x'.repeat(500),
     ]) {
-      await signUp(referralId);
+      await signUp(referralLinkId);
     }
     assert.deepEqual(await linksOf(DEMO), before);
   });

@@ -18,7 +18,7 @@ interface UserInputArgs {
   password?: string | null;
   uid?: string | null;
   isSSO?: boolean | null;
-  referralId?: string | null;
+  referralLinkId?: string | null;
 }
 
 /** A signed-in identity (first single sign-on) gets its user; one user per identity. */
@@ -91,7 +91,7 @@ async function createUser(ctx: GraphqlContext, input: UserInputArgs): Promise<Us
   };
   ctx.store.users.set(user.id, user);
   ctx.identity.linkUser(account.uid, user.id, ctx.caller !== null && input.isSSO === true);
-  claimReferralLink(ctx, input.referralId, user);
+  claimReferralLink(ctx, input.referralLinkId, user);
   return user;
 }
 

@@ -31,7 +31,7 @@ test('a first Apple sign-in names the kept invitation once it has an account, th
   for (const [{ variables }] of mutate.mock.calls as unknown as [
     { variables: { newUser: Record<string, unknown> } },
   ][]) {
-    expect(variables.newUser).toMatchObject({ isSSO: true, referralId: 'AbCdEfGhIjKlMnOp' });
+    expect(variables.newUser).toMatchObject({ isSSO: true, referralLinkId: 'AbCdEfGhIjKlMnOp' });
   }
   expect(await getStorageItem(REFERRAL_INVITE_ID)).toBeNull();
 });

@@ -22,7 +22,7 @@ function errorCode(error: unknown): string | undefined {
 export async function createSsoUser(user: IdentityUser): Promise<void> {
   try {
     // The invitation that opened the app, if any; one that cannot be read is left out.
-    const referralId = await getStorageItem(REFERRAL_INVITE_ID).catch(() => null);
+    const referralLinkId = await getStorageItem(REFERRAL_INVITE_ID).catch(() => null);
     const ip = await getPublicIpAddress();
     const { data } = await client.mutate({
       mutation: accountMutations.CREATE_USER,
@@ -35,13 +35,13 @@ export async function createSsoUser(user: IdentityUser): Promise<void> {
           email: user.email ?? '',
           uid: user.uid,
           isSSO: true,
-          ...(referralId ? { referralId } : {}),
+          ...(referralLinkId ? { referralLinkId } : {}),
         },
       },
     });
     const created = data?.createUser;
     if (!created) throw new Error('CreateUser answered no user');
-    if (referralId) await removeStorageItem(REFERRAL_INVITE_ID).catch(captureException);
+    if (referralLinkId) await removeStorageItem(REFERRAL_INVITE_ID).catch(captureException);
     const registered = { method: SIGN_UP_METHODS.APPLE };
     await analyticsService.identifyUser(String(created.id), { email: user.email });
     await analyticsService.track(ANALYTICS_EVENT_NAMES.USER_REGISTERED, registered);

@@ -7,7 +7,7 @@ interface NewAccountBase {
   /** The public address from the lookup, "NA" when it failed. */
   ip: string;
   /** The referral link the newcomer came through, when there was one. */
-  referralId?: string;
+  referralLinkId?: string;
 }
 
 /** The new account sent as `newUser` of "CreateUser": by phone, by e-mail, or first Apple sign-in. */

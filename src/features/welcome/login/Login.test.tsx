@@ -450,7 +450,7 @@ describe('sign-up', () => {
       expect(fakes.services.identity.signInWithEmailAndPassword).toHaveBeenCalled(),
     );
     const withInvitation = expect.objectContaining({
-      variables: { newUser: expect.objectContaining({ referralId: 'AbCdEfGhIjKlMnOp' }) },
+      variables: { newUser: expect.objectContaining({ referralLinkId: 'AbCdEfGhIjKlMnOp' }) },
     });
     expect(fakes.client.mutate).toHaveBeenNthCalledWith(1, withInvitation);
     expect(fakes.client.mutate).toHaveBeenNthCalledWith(2, withInvitation);

@@ -135,7 +135,7 @@ export function createLoginOperations(services: LoginServices, ui: LoginFormUi) 
     ui.setSignUpBusy(true);
     let userId: number;
     // A stored invitation that cannot be read is no reason to refuse the sign-up.
-    const referralId = await storage.getItem(REFERRAL_INVITE_ID).catch(() => null);
+    const referralLinkId = await storage.getItem(REFERRAL_INVITE_ID).catch(() => null);
     try {
       const ip = await services.getPublicIpAddress();
       const base = {
@@ -143,7 +143,7 @@ export function createLoginOperations(services: LoginServices, ui: LoginFormUi) 
         createdOnPlatform: services.platformName,
         language: NEW_USER_LANGUAGE,
         ip,
-        ...(referralId ? { referralId } : {}),
+        ...(referralLinkId ? { referralLinkId } : {}),
       } as const;
       const newUser: UserInput = phoneInput
         ? { ...base, phone }
@@ -162,7 +162,7 @@ export function createLoginOperations(services: LoginServices, ui: LoginFormUi) 
     }
 
     // The account exists now: what follows must not stand between the visitor and signing in.
-    if (referralId) await attempt(() => storage.removeItem(REFERRAL_INVITE_ID));
+    if (referralLinkId) await attempt(() => storage.removeItem(REFERRAL_INVITE_ID));
     const method = phoneInput ? SIGN_UP_METHODS.PHONE : SIGN_UP_METHODS.EMAIL;
     await attempt(() =>
       services.analytics.identifyUser(
