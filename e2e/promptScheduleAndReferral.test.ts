@@ -81,6 +81,20 @@ describe('the prompt schedule', () => {
     await pickHour(page, 'Monday', '09:00AM');
     assert.equal(await hour('Monday').innerText(), '09:00AM');
     await screenshot(page, 'prompt-schedule-set');
+    // The keyboard does what a tap does: Saturday on, then off again.
+    const saturday = page.getByRole('switch', { name: 'Saturday', exact: true });
+    for (const checked of ['true', 'false']) {
+      await saturday.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        ([want]) =>
+          document
+            .querySelector('[role="switch"][aria-label="Saturday"]')
+            ?.getAttribute('aria-checked') === want,
+        [checked],
+        { timeout: STEP_TIMEOUT_MS },
+      );
+    }
 
     const session = await signIn(JORDAN);
     const expected = '[["MON",9],["TUE",7],["WED",20],["FRI",21]]';

@@ -47,7 +47,6 @@ export function HourPicker({ title, hour, disabled, onChange }: HourPickerProps)
                 key={value}
                 accessibilityRole="button"
                 accessibilityLabel={label}
-                aria-selected={value === hour}
                 onPress={() => choose(value)}
                 style={[styles.entry, value === hour && styles.entrySelected]}
               >
