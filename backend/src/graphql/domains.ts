@@ -19,6 +19,7 @@ import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { playResolvers } from './play';
 import { pulseResolvers } from './pulse';
+import { referralResolvers } from './referrals';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -53,4 +54,6 @@ export const domains: readonly DomainResolvers[] = [
   chatJourneyResolvers,
   // Chat polls
   chatPollResolvers,
+  // Referral links
+  referralResolvers,
 ];
