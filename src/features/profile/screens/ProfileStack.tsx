@@ -27,6 +27,8 @@ const activityRepliesScreen = lazyScreen(() =>
   ),
 );
 
+const myDataScreen = lazyScreen(() => import('./MyData').then((m) => m.MyData));
+
 // Reached from the tab's menu and from links; their screens come with the profile feature.
 const PLACEHOLDER_ROUTES = [
   ProfileRoutes.Share,
@@ -58,6 +60,11 @@ export function ProfileStack() {
       <Stack.Screen
         name={ProfileRoutes.DiscussionDetailReplies}
         getComponent={activityRepliesScreen}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.MyData}
+        getComponent={myDataScreen}
         listeners={hidingListeners}
       />
       {PLACEHOLDER_ROUTES.map((name) => (
