@@ -1,5 +1,6 @@
 import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
+import { chatPollResolvers } from './chatPolls';
 import { chatSettingsResolvers } from './chatSettings';
 import { checkInResolvers } from './checkIns';
 import { communityResolvers } from './community';
@@ -50,4 +51,6 @@ export const domains: readonly DomainResolvers[] = [
   editUserResolvers,
   // My data: export and account deletion
   myDataResolvers,
+  // Chat polls
+  chatPollResolvers,
 ];
