@@ -4,6 +4,9 @@ import { after, before, beforeEach, describe, mock, test } from 'node:test';
 import { accountMutations } from '../../src/core/documents/accountMutations';
 import { accountSettingsQueries } from '../../src/core/documents/accountSettingsQueries';
 import { editUserMutations } from '../../src/core/documents/editUserMutations';
+import { partnerQueries } from '../../src/core/documents/partnerQueries';
+import { userChatQueries } from '../../src/core/documents/userChatQueries';
+import { partnerMutations } from '../../src/features/partner/documents/partnerMutations';
 import { myDataMutations } from '../../src/features/profile/documents/myDataMutations';
 import { RECENT_SIGN_IN_MS } from '../src/identity/identityService';
 import { startBackend, type RunningBackend } from '../src/server';
@@ -13,6 +16,9 @@ const { CREATE_USER } = accountMutations;
 const { EXPORT_PROFILE, DELETE_ACCOUNT } = myDataMutations;
 const { EDIT_USER } = editUserMutations;
 const { GET_SETTINGS } = accountSettingsQueries;
+const { GET_INVITATION_CODE } = partnerQueries;
+const { INVITE_PARTNER, ACCEPT_PARTNER } = partnerMutations;
+const { GET_USER_INFO } = userChatQueries;
 
 const newUser = (extra: Record<string, unknown>) => ({
   appsflyerId: '',
@@ -197,5 +203,29 @@ describe('credential changes, the data export and account deletion', () => {
     assert.equal(refresh.body.error.code, 'auth/invalid-refresh-token');
     const read = await run(GET_SETTINGS, fresh.idToken);
     assert.equal(read.body.errors[0].extensions.code, 'UNAUTHENTICATED');
+  });
+
+  test('deletion ends the pairing, and a code sent before pairs nobody', async () => {
+    const [leaving, partner, lonely, third] = await Promise.all(
+      ['leaving', 'staying', 'lonely', 'third'].map((name) => signUp(`${name}@velmo.app`)),
+    );
+    const invite = async (token: string) => {
+      const code = (await run(GET_INVITATION_CODE, token)).body.data.getInvitationCode;
+      await run(INVITE_PARTNER, token, {
+        partnerInvitation: { invitationAddress: code, invitationMode: 'code' },
+      });
+      return code;
+    };
+    const accept = async (token: string, invitationCode: string) =>
+      (await run(ACCEPT_PARTNER, token, { acceptPartner: { invitationCode } })).body.data
+        ?.acceptPartner?.accepted === true;
+    assert.equal(await accept(partner.idToken, await invite(leaving.idToken)), true);
+    const openCode = await invite(lonely.idToken);
+
+    await run(DELETE_ACCOUNT, leaving.idToken, { message: null });
+    await run(DELETE_ACCOUNT, lonely.idToken, { message: null });
+    const info = await run(GET_USER_INFO, partner.idToken);
+    assert.equal(info.body.data.getUserDataForChat.partnerId, null);
+    assert.equal(await accept(third.idToken, openCode), false);
   });
 });
