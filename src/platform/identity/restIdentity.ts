@@ -360,13 +360,20 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
       const headers = await authorization();
       const current = await signedIn();
       const send = options.fetch ?? globalThis.fetch;
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), timeoutMs);
       let answer: unknown;
       try {
-        const response = await send(`${options.baseUrl}/account`, { headers });
+        const response = await send(`${options.baseUrl}/account`, {
+          headers,
+          signal: abort.signal,
+        });
         if (!response.ok) throw new Error(String(response.status));
         answer = await response.json();
       } catch {
         throw new IdentityError(IDENTITY_ERROR_CODES.NETWORK_REQUEST_FAILED);
+      } finally {
+        clearTimeout(timer);
       }
       adoptAccount(current, answer);
     },

@@ -68,7 +68,10 @@ export function MyData() {
   // ---- export ----------------------------------------------------------------------------
 
   const startExport = async () => {
+    // A mark verified since the app started counts; the loader shows while it is asked for.
+    setExporting(true);
     await identity.reload().catch(() => undefined);
+    setExporting(false);
     const refusal = exportRefusal(identity.currentUser());
     if (refusal) {
       showAlert(T.appName, refusal);
