@@ -1,5 +1,6 @@
 import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
+import { chatJourneyResolvers } from './chatJourneys';
 import { chatPollResolvers } from './chatPolls';
 import { chatSettingsResolvers } from './chatSettings';
 import { checkInResolvers } from './checkIns';
@@ -51,6 +52,8 @@ export const domains: readonly DomainResolvers[] = [
   editUserResolvers,
   // My data: export and account deletion
   myDataResolvers,
+  // Chat journeys: the prompt sources and their swap
+  chatJourneyResolvers,
   // Chat polls
   chatPollResolvers,
 ];
