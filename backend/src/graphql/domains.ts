@@ -10,6 +10,7 @@ import type { DomainResolvers } from './DomainResolvers';
 import { editUserResolvers } from './editUser';
 import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
+import { myDataResolvers } from './myData';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
 import { onboardingResolvers } from './onboarding';
@@ -50,6 +51,8 @@ export const domains: readonly DomainResolvers[] = [
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,
+  // My data: export and account deletion
+  myDataResolvers,
   // Chat journeys: the prompt sources and their swap
   chatJourneyResolvers,
   // Chat polls

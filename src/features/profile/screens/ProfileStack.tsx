@@ -27,6 +27,8 @@ const activityRepliesScreen = lazyScreen(() =>
   ),
 );
 
+const myDataScreen = lazyScreen(() => import('./MyData').then((m) => m.MyData));
+
 // Reached from the tab's menu and from links; their screens come with the profile feature.
 const PLACEHOLDER_ROUTES = [ProfileRoutes.Traits] as const;
 
@@ -67,6 +69,11 @@ export function ProfileStack() {
         listeners={hidingListeners}
       />
       <Stack.Screen name={ProfileRoutes.Share} getComponent={referralScreen} />
+      <Stack.Screen
+        name={ProfileRoutes.MyData}
+        getComponent={myDataScreen}
+        listeners={hidingListeners}
+      />
       {PLACEHOLDER_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
       ))}
