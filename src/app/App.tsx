@@ -26,6 +26,7 @@ import { createBiometricLock, type BiometricCover } from './biometricLock';
 import { BlurContainer } from './BlurContainer';
 import { RootProvider } from './RootProvider';
 import { ConfirmFormHost } from '@/features/partner/components/confirm/ConfirmFormHost';
+import { AlertHost } from '@/ui/alerts';
 
 import { RootStack } from './RootStack';
 import { screenEventFor, sendScreenEvent, UNKNOWN_ROUTE } from './screenEvents';
@@ -112,6 +113,8 @@ export function App() {
       </NavigationContainer>
       <BannerHost />
       <ConfirmFormHost />
+      {/* Alerts of the browser build, drawn over every screen and dialog. */}
+      <AlertHost />
       {cover !== 'hidden' ? (
         <BlurContainer onRetry={cover === 'failed' ? retry : undefined} />
       ) : null}

@@ -10,6 +10,7 @@ import type { DomainResolvers } from './DomainResolvers';
 import { editUserResolvers } from './editUser';
 import { journeyResolvers } from './journeys';
 import { learningResolvers } from './learning';
+import { myDataResolvers } from './myData';
 import { legalResolvers } from './legal';
 import { loginResolvers } from './login';
 import { onboardingResolvers } from './onboarding';
@@ -19,6 +20,7 @@ import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { playResolvers } from './play';
 import { pulseResolvers } from './pulse';
+import { referralResolvers } from './referrals';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -49,8 +51,12 @@ export const domains: readonly DomainResolvers[] = [
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,
+  // My data: export and account deletion
+  myDataResolvers,
   // Chat journeys: the prompt sources and their swap
   chatJourneyResolvers,
   // Chat polls
   chatPollResolvers,
+  // Referral links
+  referralResolvers,
 ];

@@ -68,7 +68,10 @@ function editUser(ctx: GraphqlContext, input: UserEditArgs) {
   if (name !== undefined) settings.fullName = name === '' ? null : name;
   if (input.communication) settings.communication = structuredClone(input.communication);
   if (input.ip) user.ip = input.ip;
-  if (email) user.email = email;
+  if (email) {
+    user.email = email;
+    user.emailVerified = identity?.emailVerified ?? false;
+  }
   if (input.phone) user.phone = input.phone;
   return accountData(ctx, user);
 }

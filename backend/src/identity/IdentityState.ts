@@ -14,7 +14,7 @@ export interface PhoneVerification {
   failedAttempts: number;
 }
 
-export type IdentityMailKind = 'verifyEmail' | 'passwordReset';
+export type IdentityMailKind = 'verifyEmail' | 'passwordReset' | 'dataExport';
 
 /** A mail the identity service would have sent; kept so tests can read it. */
 export interface IdentityMail {
@@ -22,6 +22,15 @@ export interface IdentityMail {
   to: string;
   /** ISO date-time. */
   sentAt: string;
+  /** The one-time code a verification mail's link carries. */
+  code?: string;
+}
+
+/** A verification link's code: it verifies the address it was sent to, once. */
+export interface EmailVerificationCode {
+  uid: string;
+  email: string;
+  expiresAt: number;
 }
 
 /** The identity service's short-lived data, cleared with the rest of the store. */
@@ -30,6 +39,10 @@ export class IdentityState {
   readonly phoneVerifications = new Map<string, PhoneVerification>();
   /** sha256 of a refresh token (as in `refreshTokens`) to the provider the session began with. */
   readonly sessionProviders = new Map<string, SignInProvider>();
+  /** sha256 of a refresh token to when its session's sign-in happened (ms). */
+  readonly sessionSignInTimes = new Map<string, number>();
+  /** By code. */
+  readonly emailVerificationCodes = new Map<string, EmailVerificationCode>();
   readonly mails: IdentityMail[] = [];
   /** When codes went out to each number, oldest first. */
   readonly smsSentAt = new Map<string, number[]>();
@@ -41,6 +54,8 @@ export class IdentityState {
     this.phoneVerifications.clear();
     this.smsSentAt.clear();
     this.sessionProviders.clear();
+    this.sessionSignInTimes.clear();
+    this.emailVerificationCodes.clear();
     this.mails.length = 0;
   }
 

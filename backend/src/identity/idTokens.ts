@@ -15,11 +15,20 @@ export interface IdTokenClaims {
   email: string | null;
   velmoUserId: number | null;
   isSSOUser: boolean;
+  /** Seconds since the epoch of the sign-in the session began with (refreshes keep it). */
+  authTime: number;
 }
 
 export interface IdTokens {
-  /** The token's `signInProvider` is the method the session began with. */
-  issue(account: IdentityAccount, signInProvider?: SignInProvider): Promise<string>;
+  /**
+   * The token's `signInProvider` is the method the session began with, and `auth_time` (in
+   * milliseconds here, seconds in the token) when that sign-in happened; now by default.
+   */
+  issue(
+    account: IdentityAccount,
+    signInProvider?: SignInProvider,
+    signedInAt?: number,
+  ): Promise<string>;
   /** Throws `IdentityError` "auth/user-token-expired" or "auth/invalid-user-token". */
   verify(token: string): Promise<IdTokenClaims>;
 }
@@ -31,9 +40,10 @@ export function createIdTokens(
 ): IdTokens {
   const key = new TextEncoder().encode(secret);
   return {
-    async issue(account, signInProvider = PASSWORD_PROVIDER) {
+    async issue(account, signInProvider = PASSWORD_PROVIDER, signedInAt = now()) {
       const issuedAt = Math.floor(now() / 1000);
       return new SignJWT({
+        auth_time: Math.floor(signedInAt / 1000),
         email: account.email,
         ...(account.phoneNumber ? { phoneNumber: account.phoneNumber } : {}),
         isSSOUser: account.isSSOUser,
@@ -53,7 +63,7 @@ export function createIdTokens(
           requiredClaims: ['sub', 'exp', 'iat'],
           currentDate: new Date(now()),
         });
-        const { sub, email, velmoUserId, isSSOUser } = payload;
+        const { sub, email, velmoUserId, isSSOUser, auth_time: authTime, iat } = payload;
         if (typeof sub !== 'string' || (typeof email !== 'string' && email !== null)) {
           throw new IdentityError('auth/invalid-user-token');
         }
@@ -62,6 +72,7 @@ export function createIdTokens(
           email,
           velmoUserId: typeof velmoUserId === 'number' ? velmoUserId : null,
           isSSOUser: isSSOUser === true,
+          authTime: typeof authTime === 'number' ? authTime : (iat as number),
         };
       } catch (error) {
         if (error instanceof IdentityError) throw error;

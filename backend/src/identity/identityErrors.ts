@@ -36,6 +36,18 @@ export const IDENTITY_ERRORS = {
     status: 400,
     message: "The nonce does not match the Apple identity token's",
   },
+  'auth/requires-recent-login': {
+    status: 403,
+    message: 'Sign in again first: this needs a recent sign-in',
+  },
+  'auth/user-mismatch': {
+    status: 400,
+    message: 'The credential belongs to another account',
+  },
+  'auth/invalid-action-code': {
+    status: 400,
+    message: 'The link is not valid or has been used',
+  },
   'auth/account-exists-with-different-credential': {
     status: 409,
     message: 'An account with this e-mail already signs in another way',

@@ -12,6 +12,13 @@
  *   POST /identity/apple/sign-in    {identityToken, nonce} -> 200 Session
  *   POST /identity/send-verification-email  header authorization -> 200 {sent: true}
  *   POST /identity/send-password-reset      {email}               -> 200 {sent: true}
+ *   POST /identity/verify-email  {code} (the verification mail's code) -> 200 {verified: true}
+ *   POST /identity/reauthenticate  header authorization, {email, password} | {verificationId,
+ *        code} | {identityToken, nonce} of the token's own account -> 200 Session (signed in now)
+ *   POST /identity/update-email     header authorization, {email}    -> 200 {account: Account}
+ *   POST /identity/update-password  header authorization, {password} -> 200 Session
+ *        both need a sign-in of the last 5 minutes ("auth/requires-recent-login"); a new address
+ *        is unverified; a new password ends every other session of the account
  *
  *   Session = {idToken, refreshToken, expiresIn (seconds), signInProvider, account: Account}
  *   Account = {uid, email, emailVerified, phoneNumber, providerIds, velmoUserId: number | null,
@@ -25,7 +32,8 @@
  * the SHA-256 of the nonce sent with them. Mails are recorded, not sent.
  *
  * The ID token is an HS256 JWT with `sub` (the uid), `email`, `phoneNumber` when there is one,
- * `isSSOUser`, `signInProvider` (how the session began), `iat`, `exp`, and `velmoUserId` once
+ * `isSSOUser`, `signInProvider` (how the session began), `auth_time` (when that sign-in was;
+ * refreshes keep it), `iat`, `exp`, and `velmoUserId` once
  * "CreateUser" has made the server user; a refresh picks up claims set since. Each refresh
  * hands out a new refresh token and voids the one it was given; a sign-out voids its token.
  *
@@ -92,6 +100,17 @@ export function identityRoutes(identity: IdentityService): Route[] {
     },
   });
 
+  // A call of the signed-in user, with the ID token in `authorization`.
+  const signedIn = (
+    path: string,
+    run: (token: string, fields: Record<string, unknown>, req: IncomingMessage) => Promise<unknown>,
+  ): Route =>
+    post(path, 200, (fields, req) => {
+      const token = authorizationToken(req);
+      if (token === null) throw new IdentityError('auth/invalid-user-token');
+      return run(token, fields, req);
+    });
+
   return [
     post('/identity/sign-up', 201, ({ email, password }) => identity.signUp(email, password)),
     post('/identity/sign-in', 200, ({ email, password }, req) =>
@@ -115,6 +134,19 @@ export function identityRoutes(identity: IdentityService): Route[] {
       identity.sendPasswordResetEmail(email);
       return { sent: true };
     }),
+    post('/identity/verify-email', 200, async ({ code }) => {
+      identity.verifyEmail(code);
+      return { verified: true };
+    }),
+    signedIn('/identity/reauthenticate', (token, fields, req) =>
+      identity.reauthenticate(token, fields, clientOf(req)),
+    ),
+    signedIn('/identity/update-email', async (token, { email }) => ({
+      account: await identity.updateEmail(token, email),
+    })),
+    signedIn('/identity/update-password', (token, { password }) =>
+      identity.updatePassword(token, password),
+    ),
     {
       method: 'POST',
       path: '/identity/send-verification-email',

@@ -23,6 +23,10 @@ export const SMS_CODE_LIFETIME_MS = 10 * 60 * 1000;
 /** Wrong codes a verification takes before it is void; six digits must not be guessable. */
 export const MAX_SMS_CODE_ATTEMPTS = 5;
 const SMS_CODE_DIGITS = 6;
+/** How long after a sign-in credential changes, export and deletion are allowed. */
+export const RECENT_SIGN_IN_MS = 5 * 60 * 1000;
+/** A verification link works for this long. */
+export const EMAIL_VERIFICATION_LIFETIME_MS = 3 * 24 * 60 * 60 * 1000;
 /** Codes one number may receive per window, as the SMS gateway's quota. */
 export const SMS_QUOTA = { count: 5, windowMs: 60 * 60 * 1000 } as const;
 
@@ -133,6 +137,16 @@ export class IdentityService {
    * failures lock out that account from that client, and that client, for a while.
    */
   async signIn(rawEmail: unknown, rawPassword: unknown, client = 'local'): Promise<Session> {
+    const account = await this.checkPassword(rawEmail, rawPassword, client);
+    return this.startSession(account, SIGN_IN_PROVIDERS.password);
+  }
+
+  /** The account whose password this is; failures count towards the sign-in lock-out. */
+  private async checkPassword(
+    rawEmail: unknown,
+    rawPassword: unknown,
+    client: string,
+  ): Promise<IdentityAccount> {
     const email = normaliseEmail(rawEmail);
     const password = readPassword(rawPassword, false);
     const failures = this.store.identityState.signInFailures;
@@ -143,7 +157,7 @@ export class IdentityService {
       throw new IdentityError(account ? 'auth/wrong-password' : 'auth/user-not-found');
     }
     recordSignInSuccess(failures, email, client);
-    return this.startSession(account, SIGN_IN_PROVIDERS.password);
+    return account;
   }
 
   /**
@@ -176,6 +190,11 @@ export class IdentityService {
   }
 
   async signInWithPhoneCode(verificationId: unknown, rawCode: unknown): Promise<Session> {
+    return this.startSession(this.checkPhoneCode(verificationId, rawCode), SIGN_IN_PROVIDERS.phone);
+  }
+
+  /** The account of the number a right code was sent to; the code is used up. */
+  private checkPhoneCode(verificationId: unknown, rawCode: unknown): IdentityAccount {
     const { phoneVerifications } = this.store.identityState;
     const verification =
       typeof verificationId === 'string' ? phoneVerifications.get(verificationId) : undefined;
@@ -196,7 +215,7 @@ export class IdentityService {
     phoneVerifications.delete(id);
     const account = this.findAccountByPhone(verification.phoneNumber);
     if (!account) throw new IdentityError('auth/user-not-found');
-    return this.startSession(account, SIGN_IN_PROVIDERS.phone);
+    return account;
   }
 
   /**
@@ -228,7 +247,116 @@ export class IdentityService {
     if (account.email === null) {
       throw new IdentityError('auth/invalid-argument', 'This account has no e-mail address');
     }
-    this.recordMail('verifyEmail', account.email);
+    const code = randomBytes(24).toString('base64url');
+    this.store.identityState.emailVerificationCodes.set(code, {
+      uid,
+      email: account.email,
+      expiresAt: this.now() + EMAIL_VERIFICATION_LIFETIME_MS,
+    });
+    this.recordMail('verifyEmail', account.email, code);
+  }
+
+  /** The verification link: marks the address verified if the account still has it. */
+  verifyEmail(code: unknown): void {
+    const codes = this.store.identityState.emailVerificationCodes;
+    const entry = typeof code === 'string' ? codes.get(code) : undefined;
+    if (typeof code === 'string') codes.delete(code);
+    const account = entry && this.store.accounts.get(entry.uid);
+    if (!entry || !account || entry.expiresAt <= this.now() || account.email !== entry.email) {
+      throw new IdentityError('auth/invalid-action-code');
+    }
+    account.emailVerified = true;
+  }
+
+  /**
+   * Signs the token's user in again with a credential of their own (password, SMS code or Apple
+   * token): a new session whose sign-in time is now. A credential of another account is refused.
+   */
+  async reauthenticate(
+    idToken: string,
+    fields: Record<string, unknown>,
+    client = 'local',
+  ): Promise<Session> {
+    const { uid } = await this.verifyIdToken(idToken);
+    let account: IdentityAccount;
+    let provider: SignInProvider;
+    if (fields.password !== undefined) {
+      // Another account's password is never tried here.
+      if (normaliseEmail(fields.email) !== this.store.accounts.get(uid)?.email) {
+        throw new IdentityError('auth/user-mismatch');
+      }
+      account = await this.checkPassword(fields.email, fields.password, client);
+      provider = SIGN_IN_PROVIDERS.password;
+    } else if (fields.verificationId !== undefined) {
+      account = this.checkPhoneCode(fields.verificationId, fields.code);
+      provider = SIGN_IN_PROVIDERS.phone;
+    } else if (fields.identityToken !== undefined) {
+      const apple = await this.appleTokens.verify(fields.identityToken, fields.nonce);
+      const own = this.store.accounts.get(uid);
+      if (!own?.appleSub || own.appleSub !== apple.sub) {
+        throw new IdentityError('auth/user-mismatch');
+      }
+      account = own;
+      provider = SIGN_IN_PROVIDERS.apple;
+    } else {
+      throw new IdentityError(
+        'auth/invalid-argument',
+        'Send a password, an SMS code or an Apple token',
+      );
+    }
+    if (account.uid !== uid) throw new IdentityError('auth/user-mismatch');
+    return this.startSession(account, provider);
+  }
+
+  /** Refuses a token whose sign-in is older than RECENT_SIGN_IN_MS. */
+  requireRecentSignIn(claims: IdTokenClaims): void {
+    if (claims.authTime * 1000 < this.now() - RECENT_SIGN_IN_MS) {
+      throw new IdentityError('auth/requires-recent-login');
+    }
+  }
+
+  /**
+   * Changes the sign-in address of the token's user after a recent sign-in; the new address is
+   * not verified yet. The next refresh carries it.
+   */
+  async updateEmail(idToken: string, rawEmail: unknown): Promise<AccountView> {
+    const claims = await this.verifyIdToken(idToken);
+    this.requireRecentSignIn(claims);
+    const email = normaliseEmail(rawEmail);
+    const account = this.store.accounts.get(claims.uid) as IdentityAccount;
+    if (account.email === email) return view(account);
+    const holder = this.store.findAccountByEmail(email);
+    if (holder && holder.uid !== account.uid) throw new IdentityError('auth/email-already-in-use');
+    account.email = email;
+    account.emailVerified = false;
+    return view(account);
+  }
+
+  /**
+   * Sets a new password after a recent sign-in. Every session of the account ends; the caller
+   * gets a new one in place of its own.
+   */
+  async updatePassword(idToken: string, rawPassword: unknown): Promise<Session> {
+    const claims = await this.verifyIdToken(idToken);
+    this.requireRecentSignIn(claims);
+    const password = readPassword(rawPassword, true);
+    const account = this.store.accounts.get(claims.uid) as IdentityAccount;
+    account.passwordHash = await hashPassword(password);
+    this.revokeAll(account.uid);
+    return this.startSession(account, SIGN_IN_PROVIDERS.password, claims.authTime * 1000);
+  }
+
+  /** Records the data-export mail to the account's address. */
+  sendDataExport(to: string): void {
+    this.recordMail('dataExport', to);
+  }
+
+  /** Sign-in is refused from now on and every session ends; the records stay for the deletion. */
+  disableAccount(uid: string): void {
+    const account = this.store.accounts.get(uid);
+    if (!account) throw new IdentityError('auth/user-not-found');
+    account.disabled = true;
+    this.revokeAll(uid);
   }
 
   /** Records the password-reset mail; an address without an account is refused. */
@@ -262,9 +390,10 @@ export class IdentityService {
     if (account.disabled) throw new IdentityError('auth/user-disabled');
     const { sessionProviders } = this.store.identityState;
     const provider = sessionProviders.get(key) ?? SIGN_IN_PROVIDERS.password;
+    const signedInAt = this.store.identityState.sessionSignInTimes.get(key) ?? this.now();
     // Voided before anything is awaited, so two uses of one token cannot both succeed.
     this.revoke(key);
-    return this.startSession(account, provider);
+    return this.startSession(account, provider, signedInAt);
   }
 
   /** Voids the session's refresh token; an unknown one is already void. */
@@ -278,7 +407,10 @@ export class IdentityService {
   /** The claims of a valid ID token whose account still exists. */
   async verifyIdToken(idToken: string): Promise<IdTokenClaims> {
     const claims = await this.tokens.verify(idToken);
-    if (!this.store.accounts.has(claims.uid)) throw new IdentityError('auth/invalid-user-token');
+    const account = this.store.accounts.get(claims.uid);
+    if (!account) throw new IdentityError('auth/invalid-user-token');
+    // A disabled account's tokens stop working at once, not when they expire.
+    if (account.disabled) throw new IdentityError('auth/user-disabled');
     return claims;
   }
 
@@ -324,32 +456,46 @@ export class IdentityService {
     return account;
   }
 
-  private recordMail(kind: IdentityMailKind, to: string): void {
+  private recordMail(kind: IdentityMailKind, to: string, code?: string): void {
     const { mails } = this.store.identityState;
-    mails.push({ kind, to, sentAt: new Date(this.now()).toISOString() });
+    mails.push({ kind, to, sentAt: new Date(this.now()).toISOString(), ...(code ? { code } : {}) });
     if (mails.length > this.maxMails) mails.splice(0, mails.length - this.maxMails);
   }
 
   private revoke(key: string): void {
     this.store.refreshTokens.delete(key);
     this.store.identityState.sessionProviders.delete(key);
+    this.store.identityState.sessionSignInTimes.delete(key);
   }
 
-  private startSession(account: IdentityAccount, provider: SignInProvider): Promise<Session> {
+  private revokeAll(uid: string): void {
+    for (const [key, owner] of this.store.refreshTokens) {
+      if (owner === uid) this.revoke(key);
+    }
+  }
+
+  private startSession(
+    account: IdentityAccount,
+    provider: SignInProvider,
+    signedInAt = this.now(),
+  ): Promise<Session> {
     if (account.disabled) throw new IdentityError('auth/user-disabled');
     const refreshToken = randomBytes(32).toString('base64url');
-    this.store.refreshTokens.set(digest(refreshToken), account.uid);
-    this.store.identityState.sessionProviders.set(digest(refreshToken), provider);
-    return this.session(account, refreshToken, provider);
+    const key = digest(refreshToken);
+    this.store.refreshTokens.set(key, account.uid);
+    this.store.identityState.sessionProviders.set(key, provider);
+    this.store.identityState.sessionSignInTimes.set(key, signedInAt);
+    return this.session(account, refreshToken, provider, signedInAt);
   }
 
   private async session(
     account: IdentityAccount,
     refreshToken: string,
     provider: SignInProvider,
+    signedInAt: number,
   ): Promise<Session> {
     return {
-      idToken: await this.tokens.issue(account, provider),
+      idToken: await this.tokens.issue(account, provider, signedInAt),
       refreshToken,
       expiresIn: this.lifetimeSeconds(),
       signInProvider: provider,

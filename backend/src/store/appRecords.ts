@@ -402,6 +402,16 @@ export interface TrackerEntryRecord {
   unitsCompleted?: number;
 }
 
+/** A referral link a user shared; `referralId` is the user who signed up through it. */
+export interface ReferralLinkRecord {
+  id: string;
+  userId: number;
+  referralId: number | null;
+  /** ISO date-times. */
+  createdAt: string;
+  updatedAt: string;
+}
+
 /** Each user's activity. */
 /** A couple's answers to one chat poll message; `userId` answered first. */
 export interface ChatPollRecord {
@@ -435,6 +445,7 @@ export interface Activity {
   dailyPollAnswers?: DailyPollAnswerRecord[];
   // Chat polls
   chatPolls?: ChatPollRecord[];
+  referralLinks?: ReferralLinkRecord[];
 }
 
 export interface AppDataSeed {

@@ -32,3 +32,8 @@ export const documentStore: DocumentStore = {
   collection: (path) => instance().collection(path),
   doc: (path) => instance().doc(path),
 };
+
+/** Drops the writes waiting for the server (an account being deleted sends none of them). */
+export function dropPendingWrites(): Promise<void> {
+  return client?.dropPendingWrites() ?? Promise.resolve();
+}

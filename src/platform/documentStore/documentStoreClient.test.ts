@@ -238,6 +238,25 @@ describe('the document-store client offline', () => {
     ]);
   });
 
+  it('drops the writes still waiting: their promises reject and nothing is sent later', async () => {
+    const { items, storage } = memoryStorage();
+    const { client, socket } = track(setUp(storage));
+    await socket(1);
+    client.disableNetwork();
+    const written = client.doc('answers/a1').set({ userId: '1', title: 'x' });
+    await flush();
+    expect(items.has(KEY)).toBe(true);
+
+    await client.dropPendingWrites();
+    await expect(written).rejects.toMatchObject({ code: 'unauthenticated' });
+    expect(items.has(KEY)).toBe(false);
+    client.enableNetwork();
+    const online = await socket(2);
+    await online.signIn();
+    await flush();
+    expect(online.writes()).toEqual([]);
+  });
+
   it('answers reads from what it has seen while offline, with its own writes on top', async () => {
     const { client, socket } = track(setUp());
     const online = await socket(1);

@@ -83,6 +83,8 @@ export interface DocumentStoreClient extends DocumentStore {
   enableNetwork(): void;
   /** Closes the connection and ends every listener; resolves once pending writes are stored. */
   terminate(): Promise<void>;
+  /** Forgets the signed-in user's writes the server has not had, in memory and in storage. */
+  dropPendingWrites(): Promise<void>;
 }
 
 export const TOKEN_REFRESH_AHEAD_MS = 5 * 60 * 1000;
@@ -790,6 +792,14 @@ export function createDocumentStoreClient(
       listeners.clear();
       notifySettled();
       await queue?.saved();
+    },
+    async dropPendingWrites() {
+      const dropped = queue;
+      if (!dropped) return;
+      for (const write of [...dropped.list()]) {
+        settleWrite(write.writeId, new DocumentStoreError(UNAUTHENTICATED, 'Signed out'));
+      }
+      await dropped.saved();
     },
   };
 }

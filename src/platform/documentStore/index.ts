@@ -18,4 +18,4 @@ export type {
 } from './types';
 export { DOCUMENT_STORE_ERROR_CODES, DocumentStoreError } from './DocumentStoreError';
 export { createDocumentStoreClient, type DocumentStoreClient } from './documentStoreClient';
-export { documentStore } from './documentStore';
+export { documentStore, dropPendingWrites } from './documentStore';

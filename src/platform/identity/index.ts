@@ -4,8 +4,9 @@ export type {
   Identity,
   IdentityUser,
   PhoneConfirmation,
+  ReauthCredential,
 } from './types';
-export { AppleAuthProvider } from './appleCredential';
+export { AppleAuthProvider, EmailAuthProvider, PhoneAuthProvider } from './appleCredential';
 export { IDENTITY_ERROR_CODES, IdentityError } from './IdentityError';
 export { createRestIdentity, endsSession, REFRESH_TOKEN_KEY } from './restIdentity';
 export { identity } from './identity';

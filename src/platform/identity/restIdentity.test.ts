@@ -231,3 +231,95 @@ describe('the identity stand-in', () => {
     });
   });
 });
+
+describe('credential changes of the signed-in user', () => {
+  const rotated: Route = () =>
+    new Response(
+      JSON.stringify({
+        idToken: `id-${++issued}`,
+        refreshToken: 'refresh-2',
+        expiresIn: 3600,
+        account: ACCOUNT,
+      }),
+    );
+  const changedAccount =
+    (fields: Partial<typeof ACCOUNT>): Route =>
+    () =>
+      new Response(JSON.stringify({ account: { ...ACCOUNT, ...fields } }));
+  const signOut: Route = () => new Response('{"signedOut":true}');
+
+  it.each([
+    ['re-authentication', '/reauthenticate'],
+    ['a new password', '/update-password'],
+  ])('%s swaps the session in place and voids the old one', async (_, path) => {
+    const { identity, calls, bodies, items, reports } = setUp({
+      '/sign-in': session,
+      [path]: rotated,
+      '/sign-out': signOut,
+    });
+    await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
+    if (path === '/reauthenticate') {
+      await identity.reauthenticateWithCredential({
+        providerId: 'password',
+        email: 'demo@velmo.app',
+        password: 'velmo-demo-1',
+      });
+    } else {
+      await identity.updatePassword('new-pass-1');
+    }
+    // The new token is the fresh one: no refresh is asked for.
+    await expect(identity.getIdToken(true)).resolves.toBe('id-2');
+    expect(items.get(REFRESH_TOKEN_KEY)).toBe('refresh-2');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls).toEqual(['/sign-in', path, '/sign-out']);
+    expect(bodies[2]).toEqual({ refreshToken: 'refresh-1' });
+    // The same user stays signed in: no new report.
+    expect(reports()).toEqual([null, 'uid-1']);
+  });
+
+  it('a changed or reloaded account shows at once, and the next forced token asks for its claims', async () => {
+    const { identity, calls } = setUp({
+      '/sign-in': session,
+      '/update-email': changedAccount({ email: 'new@velmo.app', emailVerified: false }),
+      '/account': changedAccount({ email: 'new@velmo.app', emailVerified: true }),
+      '/refresh': session,
+    });
+    await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
+    await identity.updateEmail('new@velmo.app');
+    expect(identity.currentUser()).toMatchObject({ email: 'new@velmo.app', emailVerified: false });
+    await identity.reload();
+    expect(identity.currentUser()?.emailVerified).toBe(true);
+    await identity.getIdToken(true);
+    expect(calls).toEqual(['/sign-in', '/update-email', '/account', '/refresh']);
+  });
+
+  it.each([
+    [
+      're-authentication',
+      (i: ReturnType<typeof setUp>['identity']) =>
+        i.reauthenticateWithCredential({ providerId: 'phone', verificationId: 'v', code: '1' }),
+    ],
+    ['an address change', (i: ReturnType<typeof setUp>['identity']) => i.updateEmail('a@b.co')],
+    ['a password change', (i: ReturnType<typeof setUp>['identity']) => i.updatePassword('x')],
+  ])('%s without a signed-in user fails without asking', async (_, change) => {
+    const { identity, calls } = setUp({});
+    await expect(change(identity)).rejects.toMatchObject({ code: 'auth/no-current-user' });
+    expect(calls).toEqual([]);
+  });
+
+  it('passes a refused re-authentication on with its code and keeps the session', async () => {
+    const { identity } = setUp({
+      '/sign-in': session,
+      '/reauthenticate': () => refusal('auth/wrong-password'),
+    });
+    await identity.signInWithEmailAndPassword('demo@velmo.app', 'velmo-demo-1');
+    await expect(
+      identity.reauthenticateWithCredential({
+        providerId: 'password',
+        email: 'demo@velmo.app',
+        password: 'nope',
+      }),
+    ).rejects.toMatchObject({ code: 'auth/wrong-password' });
+    expect(identity.currentUser()?.uid).toBe('uid-1');
+  });
+});

@@ -201,7 +201,8 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
         const account = parseAccount(
           (await options.accountStore?.getItem(ACCOUNT_KEY).catch(() => null)) ?? null,
         );
-        if (account) session = {
+        if (account)
+          session = {
             user: toUser(account),
             idToken: '',
             expiresAt: 0,
@@ -250,6 +251,41 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     return refreshing;
   }
 
+  async function signedIn(): Promise<Session> {
+    await restored();
+    if (!session) throw new IdentityError(IDENTITY_ERROR_CODES.NO_CURRENT_USER);
+    return session;
+  }
+
+  async function authorization(): Promise<Record<string, string>> {
+    const idToken = await getIdToken();
+    if (!idToken) throw new IdentityError(IDENTITY_ERROR_CODES.NO_CURRENT_USER);
+    return { authorization: idToken };
+  }
+
+  // The same user, signed in again: the new tokens replace the old, whose refresh token dies.
+  async function replaceSession(current: Session, json: SessionJson): Promise<void> {
+    if (session !== current) throw new IdentityError(IDENTITY_ERROR_CODES.NO_CURRENT_USER);
+    session = adopt(json, true);
+    await keepRefreshToken(session.refreshToken);
+    await keepAccount(json);
+    if (current.refreshToken !== session.refreshToken) {
+      void request('/sign-out', { refreshToken: current.refreshToken }).catch(() => undefined);
+    }
+  }
+
+  // A changed account: the next forced refresh brings a token with its claims.
+  function adoptAccount(current: Session, answer: unknown): void {
+    const account = (answer as { account?: AccountJson } | null)?.account;
+    if (!parseAccount(JSON.stringify(account ?? null))) {
+      throw new IdentityError(IDENTITY_ERROR_CODES.INTERNAL_ERROR);
+    }
+    if (session !== current) return;
+    current.user = toUser(account as AccountJson);
+    current.freshUntil = 0;
+    void options.accountStore?.setItem(ACCOUNT_KEY, JSON.stringify(account)).catch(() => undefined);
+  }
+
   return {
     currentUser: () => session?.user ?? null,
 
@@ -280,6 +316,66 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
 
     async sendPasswordResetEmail(email) {
       await request('/send-password-reset', { email });
+    },
+
+    async reauthenticateWithCredential(credential) {
+      const headers = await authorization();
+      const current = await signedIn();
+      const body =
+        credential.providerId === 'password'
+          ? { email: credential.email, password: credential.password }
+          : credential.providerId === 'phone'
+            ? { verificationId: credential.verificationId, code: credential.code }
+            : { identityToken: credential.identityToken, nonce: credential.nonce };
+      const payload = await request('/reauthenticate', body, headers);
+      if (!isSessionJson(payload)) throw new IdentityError(IDENTITY_ERROR_CODES.INTERNAL_ERROR);
+      await replaceSession(current, payload);
+    },
+
+    async verifyPhoneNumber(phoneNumber) {
+      const answer = await request('/phone/send-code', { phoneNumber });
+      const verificationId = (answer as { verificationId?: unknown } | null)?.verificationId;
+      if (typeof verificationId !== 'string') {
+        throw new IdentityError(IDENTITY_ERROR_CODES.INTERNAL_ERROR);
+      }
+      return verificationId;
+    },
+
+    async updateEmail(email) {
+      const headers = await authorization();
+      const current = await signedIn();
+      const answer = await request('/update-email', { email }, headers);
+      adoptAccount(current, answer);
+    },
+
+    async updatePassword(password) {
+      const headers = await authorization();
+      const current = await signedIn();
+      const payload = await request('/update-password', { password }, headers);
+      if (!isSessionJson(payload)) throw new IdentityError(IDENTITY_ERROR_CODES.INTERNAL_ERROR);
+      await replaceSession(current, payload);
+    },
+
+    async reload() {
+      const headers = await authorization();
+      const current = await signedIn();
+      const send = options.fetch ?? globalThis.fetch;
+      const abort = new AbortController();
+      const timer = setTimeout(() => abort.abort(), timeoutMs);
+      let answer: unknown;
+      try {
+        const response = await send(`${options.baseUrl}/account`, {
+          headers,
+          signal: abort.signal,
+        });
+        if (!response.ok) throw new Error(String(response.status));
+        answer = await response.json();
+      } catch {
+        throw new IdentityError(IDENTITY_ERROR_CODES.NETWORK_REQUEST_FAILED);
+      } finally {
+        clearTimeout(timer);
+      }
+      adoptAccount(current, answer);
     },
 
     async signOut() {

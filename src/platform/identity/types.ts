@@ -24,6 +24,12 @@ export interface AuthCredential {
   nonce: string;
 }
 
+/** What a signed-in user proves again before a sensitive change: one of their own sign-ins. */
+export type ReauthCredential =
+  | { providerId: 'password'; email: string; password: string }
+  | { providerId: 'phone'; verificationId: string; code: string }
+  | AuthCredential;
+
 /** The identity service, with only the operations the app calls. */
 export interface Identity {
   /** The signed-in user; null when none, or while the stored session is still being restored. */
@@ -42,6 +48,21 @@ export interface Identity {
   sendEmailVerification(): Promise<void>;
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
+  /**
+   * Signs the current user in again with a credential of their own, so that changes needing a
+   * recent sign-in go through. Rejects with "auth/no-current-user" when nobody is signed in,
+   * "auth/wrong-password" or "auth/invalid-verification-code" for a wrong secret, and
+   * "auth/user-mismatch" for another account's credential.
+   */
+  reauthenticateWithCredential(credential: ReauthCredential): Promise<void>;
+  /** Sends an SMS code to the number for a re-authentication; answers the verification id. */
+  verifyPhoneNumber(phoneNumber: string): Promise<string>;
+  /** Changes the current user's address, which is unverified from then on. */
+  updateEmail(email: string): Promise<void>;
+  /** Changes the current user's password ("auth/weak-password" when too short). */
+  updatePassword(password: string): Promise<void>;
+  /** Reads the current user again from the service (a verified mark, a changed address). */
+  reload(): Promise<void>;
   /**
    * Called once the stored session is restored, then on every sign-in and sign-out. Only the
    * service's refusal ends a stored session: while it cannot be reached the stored user stays

@@ -4,7 +4,7 @@ import { Colors, Fonts } from '@/ui/theme';
 
 export type DescriptionTextProps = { text: string };
 
-/** The centred explanatory paragraph at the top of the profile and partner settings screens. */
+/** The centred explanatory paragraph at the top of profile screens. */
 export function DescriptionText({ text }: DescriptionTextProps) {
   return <Text style={styles.text}>{text}</Text>;
 }

@@ -1,14 +1,33 @@
-import type { ResultOf } from '@/core/graphql/graphql';
-import type { accountSettingsQueries } from '@/core/documents/accountSettingsQueries';
+import { useState } from 'react';
 
-export type AccountRecord = ResultOf<typeof accountSettingsQueries.GET_SETTINGS>['getAccountData'];
+import type { AccountData } from './accountData';
+import { ChangeEmail } from './ChangeEmail';
+import { ChangePassword } from './ChangePassword';
+import { NewEmail } from './NewEmail';
+import { PhoneNumber } from './PhoneNumber';
 
-export interface CredentialRowsProps {
-  /** The account record as loaded; chooses and fills the e-mail, phone and password rows. */
-  profile: AccountRecord;
-}
+export type CredentialRowsProps = { profile: AccountData | null | undefined };
 
-/** The e-mail, phone and password rows of My Profile. */
-export function CredentialRows(_props: CredentialRowsProps) {
-  return null;
+/**
+ * My Profile's credential rows: the e-mail row (add or change), then the phone number of a
+ * phone account or "Change Password" for any other.
+ */
+export function CredentialRows({ profile }: CredentialRowsProps) {
+  const email = profile?.privateData?.email ?? '';
+  const phone = profile?.privateData?.phone ?? '';
+  // Adding an address refetches the account, which then has one: the add flow stays shown
+  // until its password step is over.
+  const [adding, setAdding] = useState(false);
+  const isPhoneAccount = phone !== '';
+
+  return (
+    <>
+      {email === '' || adding ? (
+        <NewEmail userPhone={phone} onActiveChange={setAdding} />
+      ) : (
+        <ChangeEmail userEmail={email} />
+      )}
+      {isPhoneAccount ? <PhoneNumber profile={profile} /> : <ChangePassword email={email} />}
+    </>
+  );
 }

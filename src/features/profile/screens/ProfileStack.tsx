@@ -41,6 +41,12 @@ const activityRepliesScreen = lazyScreen(() =>
   ),
 );
 
+const receivePromptsScreen = lazyScreen(() =>
+  import('./ReceivePrompts').then((m) => m.ReceivePrompts),
+);
+const myDataScreen = lazyScreen(() => import('./MyData').then((m) => m.MyData));
+const referralScreen = lazyScreen(() => import('./Referral').then((m) => m.Referral));
+
 type ScreenListenerArgs = {
   navigation: NavigationProp<ParamListBase>;
   route: RouteProp<ParamListBase>;
@@ -83,7 +89,7 @@ export function ProfileStack() {
       />
       <Stack.Screen
         name={ProfileRoutes.ReceivePrompts}
-        component={RoutePlaceholder}
+        getComponent={receivePromptsScreen}
         listeners={tabBarHidingListeners}
       />
       <Stack.Screen
@@ -108,7 +114,7 @@ export function ProfileStack() {
       />
       <Stack.Screen
         name={ProfileRoutes.MyData}
-        component={RoutePlaceholder}
+        getComponent={myDataScreen}
         listeners={tabBarHidingListeners}
       />
       <Stack.Screen
@@ -135,7 +141,7 @@ export function ProfileStack() {
         listeners={repliesHiding}
       />
       <Stack.Screen name={ProfileRoutes.Bookmarks} getComponent={bookmarksScreen} />
-      <Stack.Screen name={ProfileRoutes.Share} component={RoutePlaceholder} />
+      <Stack.Screen name={ProfileRoutes.Share} getComponent={referralScreen} />
     </Stack.Navigator>
   );
 }

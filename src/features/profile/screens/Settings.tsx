@@ -16,6 +16,7 @@ import { accountSettingsQueries } from '@/core/documents/accountSettingsQueries'
 import { editUserMutations } from '@/core/documents/editUserMutations';
 import { userQueries } from '@/core/documents/userQueries';
 import { useFlagsmith } from '@/core/flags';
+import type { ResultOf } from '@/core/graphql/graphql';
 import { getPublicIpAddress } from '@/core/helpers';
 import { usePartnerContext, useUserContext } from '@/core/holders';
 import { checkUsername } from '@/core/user/username';
@@ -38,12 +39,14 @@ import { Colors, isIos } from '@/ui/theme';
 
 import { Communications } from '../components/Communications';
 import { Security } from '../components/Security';
-import { CredentialRows, type AccountRecord } from '../credentials/CredentialRows';
+import { CredentialRows } from '../credentials/CredentialRows';
 import { useHandleLogOut } from '../handleLogOut';
 import { SETTINGS_TEXTS as T } from './settingsTexts';
 import { usernameToSend } from './usernameToSend';
 
-type Communication = AccountRecord['communication'];
+type Communication = ResultOf<
+  typeof accountSettingsQueries.GET_SETTINGS
+>['getAccountData']['communication'];
 
 const SCHEDULE_VARIANTS: readonly string[] = [
   FEATURE_FLAG_VARIANT_TYPE.VARIANT_A,

@@ -16,7 +16,7 @@ export const TOGGLE_KNOB_TRAVEL = 20;
 export type ToggleProps = {
   isOn?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
-  /** The switch's accessible name. */
+  /** What the switch turns on, for screen readers. */
   accessibilityLabel?: string;
 };
 

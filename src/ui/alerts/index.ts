@@ -1,0 +1,3 @@
+export { AlertHost } from './AlertHost';
+export { showAlert } from './showAlert';
+export type { AlertButton, AlertOptions } from './types';
