@@ -17,6 +17,15 @@ import { ProfileStack } from './ProfileStack';
 jest.mock('./Settings', () => ({
   Settings: jest.requireActual('@/ui/components/states').RoutePlaceholder,
 }));
+jest.mock('./ReceivePrompts', () => ({
+  ReceivePrompts: jest.requireActual('@/ui/components/states').RoutePlaceholder,
+}));
+jest.mock('./MyData', () => ({
+  MyData: jest.requireActual('@/ui/components/states').RoutePlaceholder,
+}));
+jest.mock('./Referral', () => ({
+  Referral: jest.requireActual('@/ui/components/states').RoutePlaceholder,
+}));
 jest.mock('@/features/partner/screens/partnerStack/PartnerStack', () => ({
   PartnerStack: jest.requireActual('@/ui/components/states').RoutePlaceholder,
 }));
