@@ -10,4 +10,18 @@ export const topicMutations = {
       }
     }
   `),
+  REMOVE_USER_TOPICS: graphql(`
+    mutation RemoveUserTopic($topicId: Int!) {
+      removeUserTopic(topicId: $topicId) {
+        message
+      }
+    }
+  `),
+  ADD_ONE_USER_TOPIC: graphql(`
+    mutation AddOneUserTopic($topicId: Int!) {
+      addOneUserTopic(topicId: $topicId) {
+        message
+      }
+    }
+  `),
 };

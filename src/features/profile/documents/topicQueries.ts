@@ -1,0 +1,26 @@
+import { graphql, type ResultOf } from '@/core/graphql/graphql';
+
+/** The journeys the user follows, as ids and as the settings' list of choices. */
+export const topicQueries = {
+  USER_TOPICS: graphql(`
+    query UserTopics {
+      getUserTopics {
+        values
+      }
+    }
+  `),
+  GET_USER_GOALS_FOR_SETTINGS: graphql(`
+    query GetUserGoalsForSettings {
+      getUserGoalsForSettings {
+        id
+        name
+        checked
+      }
+    }
+  `),
+};
+
+/** One journey of My Journeys: `checked` while the user follows it. */
+export type JourneyChoice = ResultOf<
+  typeof topicQueries.GET_USER_GOALS_FOR_SETTINGS
+>['getUserGoalsForSettings'][number];
