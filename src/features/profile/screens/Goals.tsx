@@ -12,6 +12,7 @@ import { Colors } from '@/ui/theme';
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
 import { topicMutations } from '../documents/topicMutations';
 import { topicQueries, type JourneyChoice } from '../documents/topicQueries';
+import { useSerialSends } from '../helpers/useSerialSends';
 
 export const GOALS_TEXTS = {
   title: 'My Journeys',
@@ -24,30 +25,19 @@ export const GOALS_TEXTS = {
 const followedIds = (list: readonly JourneyChoice[]) =>
   list.filter((choice) => choice.checked).map((choice) => choice.id);
 
-/**
- * Sends each complete set of followed journeys in order, one after the other, so an older set
- * can never arrive last and win; only the latest set's outcome decides what the screen says.
- */
-function useSerialTopicSaves(onOutcome: (failed: boolean) => void) {
+/** Sends each complete set in order; only the latest set's outcome decides what is shown. */
+function useTopicSaves(onOutcome: (failed: boolean) => void) {
   const [addTopics] = useMutation(topicMutations.ADD_TOPICS);
-  const chain = useRef<Promise<void>>(Promise.resolve());
-  const latest = useRef(0);
+  const queue = useSerialSends();
   return useCallback(
     (topics: number[]) => {
-      latest.current += 1;
-      const mine = latest.current;
-      chain.current = chain.current.then(() =>
-        addTopics({ variables: { topics } }).then(
-          () => {
-            if (mine === latest.current) onOutcome(false);
-          },
-          () => {
-            if (mine === latest.current) onOutcome(true);
-          },
-        ),
+      const { result, isLatest } = queue(() => addTopics({ variables: { topics } }));
+      result.then(
+        () => isLatest() && onOutcome(false),
+        () => isLatest() && onOutcome(true),
       );
     },
-    [addTopics, onOutcome],
+    [addTopics, onOutcome, queue],
   );
 }
 
@@ -60,7 +50,7 @@ export function Goals() {
   const [list, setList] = useState<readonly JourneyChoice[]>();
   const [saveFailed, setSaveFailed] = useState(false);
   const shown = useRef<readonly JourneyChoice[] | undefined>(undefined);
-  const save = useSerialTopicSaves(setSaveFailed);
+  const save = useTopicSaves(setSaveFailed);
 
   const apply = useCallback(
     (next: readonly JourneyChoice[]) => {
@@ -84,7 +74,9 @@ export function Goals() {
     const current = shown.current;
     if (!current) return;
     apply(
-      current.map((choice) => (choice.id === id ? { ...choice, checked: !choice.checked } : choice)),
+      current.map((choice) =>
+        choice.id === id ? { ...choice, checked: !choice.checked } : choice,
+      ),
     );
   };
 
@@ -100,7 +92,7 @@ export function Goals() {
             testID="goals-load-failed"
           />
         ) : null}
-        {saveFailed && shown.current ? (
+        {saveFailed && list ? (
           <LoadFailedNotice
             message={GOALS_TEXTS.saveFailed}
             onRetry={() => shown.current && save(followedIds(shown.current))}
