@@ -1,14 +1,10 @@
 import { graphql, type ResultOf } from '@/core/graphql/graphql';
+import { journeyQueries } from '@/features/learning/journeys/journeyQueries';
 
 /** The journeys the user follows, as ids and as the settings' list of choices. */
 export const topicQueries = {
-  USER_TOPICS: graphql(`
-    query UserTopics {
-      getUserTopics {
-        values
-      }
-    }
-  `),
+  // The journey detail's own document, not a second copy.
+  USER_TOPICS: journeyQueries.USER_TOPICS,
   GET_USER_GOALS_FOR_SETTINGS: graphql(`
     query GetUserGoalsForSettings {
       getUserGoalsForSettings {
