@@ -32,6 +32,8 @@ before(async () => {
 
 after(async () => {
   await browser?.close();
+  // The demo account's journeys and traits go back to the seed for the files after this one.
+  await post('/__test/reset', {});
 });
 
 const screenOf = (page: Page, testId: string) =>
