@@ -130,11 +130,13 @@ test('from Settings: a journey added, a trait changed, Help and All questions', 
   await screenOf(page, 'Help')
     .getByRole('button', { name: 'How do I cancel my subscription?' })
     .waitFor({ timeout: STEP_TIMEOUT_MS });
-  // The drop-down picker: another topic retitles the form and filters the questions.
+  // The drop-down picker, by keyboard: another topic retitles the form and filters the questions.
   await screenOf(page, 'Help')
     .getByRole('button', { name: /^I need help with/ })
-    .click();
-  await page.getByRole('radio', { name: 'Account' }).click();
+    .focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('radio', { name: 'Account' }).focus();
+  await page.keyboard.press('Enter');
   await page
     .getByRole('radio', { name: 'Account' })
     .waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
