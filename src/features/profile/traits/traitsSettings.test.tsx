@@ -170,6 +170,36 @@ describe('trait settings', () => {
     expect(client.namesSent().filter((name) => name === 'GetUserTrais')).toHaveLength(1);
   });
 
+  test('quick taps go out one after the other; a refusal of an older tap leaves the newer choice', async () => {
+    const first = deferred<Error>();
+    const client = scripted({
+      GetUserTrais: BEFORE,
+      AddUserTrait: [() => first.promise, SAVED],
+    });
+    renderProfileScreens(
+      { SelectTrait },
+      ({ children }) => (
+        <client.wrapper>
+          <CacheProvider>{children}</CacheProvider>
+        </client.wrapper>
+      ),
+      { type: 'Shyness', selectedId: 10 },
+    );
+    fireEvent.press(await screen.findByRole('radio', { name: 'A little' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Yes' }));
+    const sentTraits = () =>
+      client.sent.filter((r) => r.operationName === 'AddUserTrait').map((r) => r.variables.traitId);
+    await waitFor(() => expect(sentTraits()).toEqual([9]));
+
+    await act(async () => first.resolve(new Error('offline')));
+    await waitFor(() => expect(sentTraits()).toEqual([9, 8]));
+    await waitFor(() =>
+      expect(client.namesSent().filter((name) => name === 'GetUserTrais')).toHaveLength(2),
+    );
+    expect(screen.getByRole('radio', { name: 'Yes' })).toBeChecked();
+    expect(screen.queryByText(SELECT_TRAIT_TEXTS.saveFailed)).toBeNull();
+  });
+
   test.each([
     ['the catalogue has not loaded', 'Shyness', true],
     ['every trait of the group is hidden from the settings', 'Desire Level', false],
