@@ -1,5 +1,6 @@
 import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
+import { chatJourneyResolvers } from './chatJourneys';
 import { chatPollResolvers } from './chatPolls';
 import { chatSettingsResolvers } from './chatSettings';
 import { checkInResolvers } from './checkIns';
@@ -48,6 +49,8 @@ export const domains: readonly DomainResolvers[] = [
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,
+  // Chat journeys: the prompt sources and their swap
+  chatJourneyResolvers,
   // Chat polls
   chatPollResolvers,
 ];

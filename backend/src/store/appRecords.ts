@@ -99,6 +99,27 @@ export interface PreWrittenMessageRecord {
   text: string;
 }
 
+/** A chat journey: a course whose prompts the couple's chat is served, once it is chosen. */
+export interface ChatJourneyRecord {
+  courseId: number;
+  name: string;
+  description: string;
+  source: string;
+  type: string;
+  topicId: number | null;
+  data: {
+    color: string | null;
+    hasImage: boolean;
+    imageUrl: string | null;
+    hasGoalsImage: boolean;
+    goalsImageUrl: string | null;
+    goalsPrimaryColor: string | null;
+    goalsSecondaryColor: string | null;
+  } | null;
+  /** Served in order, from the first, after a swap to the journey. */
+  prompts: string[];
+}
+
 /** What every user reads alike. */
 export interface Catalogue {
   traits: TraitRecord[];
@@ -112,6 +133,8 @@ export interface Catalogue {
   itineraryUnitIds: number[];
   /** Texts served one after another by the on-demand chat prompt. */
   chatPrompts: string[];
+  /** The chat journeys a couple may take its prompts from; none when absent. */
+  chatJourneys?: ChatJourneyRecord[];
   /** The answers of the check-in's first step, each with what it leads to. */
   checkInOptions: CheckInOptionRecord[];
   /** The pulse's questions: the feeling question first, then the one its words and note go under. */

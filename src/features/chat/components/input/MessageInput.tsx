@@ -298,7 +298,9 @@ function MessageInputBar({
                 placeholderTextColor={Colors.Ash}
                 accessibilityLabel="Message"
                 onContentSizeChange={(event) =>
-                  setFieldHeight(Math.min(56, Math.max(FIELD_HEIGHT, event.nativeEvent.contentSize.height)))
+                  setFieldHeight(
+                    Math.min(56, Math.max(FIELD_HEIGHT, event.nativeEvent.contentSize.height)),
+                  )
                 }
                 onKeyPress={(event) => {
                   // A hardware keyboard's Enter sends; Shift+Enter starts a new line.
@@ -338,7 +340,10 @@ function MessageInputBar({
           )
         ) : null}
       </View>
-      <PhotoActionSheet ref={photoSheet} onSelectFile={(response) => void onSelectImage(response)} />
+      <PhotoActionSheet
+        ref={photoSheet}
+        onSelectFile={(response) => void onSelectImage(response)}
+      />
     </View>
   );
 }

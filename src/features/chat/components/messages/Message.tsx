@@ -28,15 +28,7 @@ type HostedChecks = {
 const stripTags = (text: string) => text.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '');
 
 export type MessageKind =
-  | 'none'
-  | 'audio'
-  | 'question'
-  | 'reply'
-  | 'poll'
-  | 'prompt'
-  | 'file'
-  | 'unitCard'
-  | 'text';
+  'none' | 'audio' | 'question' | 'reply' | 'poll' | 'prompt' | 'file' | 'unitCard' | 'text';
 
 /** Which renderer draws a message: the first matching rule decides. */
 export function messageKindOf(message: ChatMessage | null | undefined): MessageKind {
@@ -74,8 +66,7 @@ export function messageKindOf(message: ChatMessage | null | undefined): MessageK
 function MessageView({ message }: { message: ChatMessage }) {
   const { userData } = useUserContext();
   const replyFlag = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_REPLY_THREAD });
-  const isMyMessage =
-    userData?.id !== undefined && message?.sender?.userId === String(userData.id);
+  const isMyMessage = userData?.id !== undefined && message?.sender?.userId === String(userData.id);
   const kind = messageKindOf(message);
   const props = { message, isMyMessage };
   switch (kind) {

@@ -351,6 +351,8 @@ export class ChatSession {
     }
     if (channel?.url && channel.url !== knownUrl) {
       await this.deps.api.createSendbirdChatChannel(channel.url);
+      // A record made just now was not there for the first read: its prompts switch is on.
+      void this.getPrompts();
     }
     this.setupFinished = true;
     this.clearInviteFlags();
@@ -640,19 +642,23 @@ export class ChatSession {
     }
   };
 
+  private takeChannelRecord(record: ChatChannelRecord) {
+    this.set({
+      userHasChat: this.state.userHasChat || record.id !== undefined,
+      isAutomaticPromptsEnabled: record.isAutomaticPromptsEnabled,
+      channelUrl: record.channelUrl ?? null,
+      ...(record.promptsSourceCourseId != null
+        ? { currentPromptsSourceCourseId: record.promptsSourceCourseId }
+        : {}),
+    });
+  }
+
   getPrompts = (): Promise<boolean | undefined> => {
     const read = (async () => {
       try {
         const record = await this.deps.api.getChannelRecord();
         if (!record) return false;
-        this.set({
-          userHasChat: this.state.userHasChat || record.id !== undefined,
-          isAutomaticPromptsEnabled: record.isAutomaticPromptsEnabled,
-          channelUrl: record.channelUrl ?? null,
-          ...(record.promptsSourceCourseId != null
-            ? { currentPromptsSourceCourseId: record.promptsSourceCourseId }
-            : {}),
-        });
+        this.takeChannelRecord(record);
         return record.isAutomaticPromptsEnabled;
       } catch {
         this.deps.showErrorToast(OOPS, AGREEMENT_READ_FAILED);
@@ -663,8 +669,21 @@ export class ChatSession {
     return read;
   };
 
-  changePromptsState = async (): Promise<void> => {
+  /**
+   * Flips the couple's automatic prompts. The server flips blindly, so when the caller says which
+   * state the user asked for, the record is read first and flipped only when it differs (the
+   * partner may have flipped it since this phone last read it).
+   */
+  changePromptsState = async (wantEnabled?: boolean): Promise<void> => {
     try {
+      if (wantEnabled !== undefined) {
+        const record = await this.deps.api.getChannelRecord();
+        if (!record) throw new Error('The couple has no chat record');
+        if (record.isAutomaticPromptsEnabled === wantEnabled) {
+          this.takeChannelRecord(record);
+          return;
+        }
+      }
       await this.deps.api.changePromptsState();
       await this.getPrompts();
     } catch {
