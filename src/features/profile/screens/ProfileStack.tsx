@@ -29,13 +29,19 @@ const activityRepliesScreen = lazyScreen(() =>
 
 const myDataScreen = lazyScreen(() => import('./MyData').then((m) => m.MyData));
 
-// Reached from the tab's menu and from links; their screens come with the profile feature.
-const PLACEHOLDER_ROUTES = [ProfileRoutes.Traits] as const;
-
 const receivePromptsScreen = lazyScreen(() =>
   import('./ReceivePrompts').then((m) => m.ReceivePrompts),
 );
 const referralScreen = lazyScreen(() => import('./Referral').then((m) => m.Referral));
+
+// My Traits, My Journeys, Help, About and All questions; each hides the tab bar while open.
+const traitsScreen = lazyScreen(() =>
+  import('../traits/ProfileTraitsStack').then((m) => m.ProfileTraitsStack),
+);
+const goalsScreen = lazyScreen(() => import('./Goals').then((m) => m.Goals));
+const helpScreen = lazyScreen(() => import('./Help').then((m) => m.Help));
+const aboutScreen = lazyScreen(() => import('./About').then((m) => m.About));
+const faqScreen = lazyScreen(() => import('./FAQ').then((m) => m.FAQ));
 
 /** The first screen stands in for Settings until it is built; it shows the tab bar on focus. */
 function SettingsPlaceholder() {
@@ -74,9 +80,27 @@ export function ProfileStack() {
         getComponent={myDataScreen}
         listeners={hidingListeners}
       />
-      {PLACEHOLDER_ROUTES.map((name) => (
-        <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
-      ))}
+      <Stack.Screen
+        name={ProfileRoutes.Traits}
+        getComponent={traitsScreen}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.Goals}
+        getComponent={goalsScreen}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.Help}
+        getComponent={helpScreen}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen
+        name={ProfileRoutes.About}
+        getComponent={aboutScreen}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen name={ProfileRoutes.FAQ} getComponent={faqScreen} listeners={hidingListeners} />
     </Stack.Navigator>
   );
 }

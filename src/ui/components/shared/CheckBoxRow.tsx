@@ -17,7 +17,7 @@ export function CheckBoxRow({ title, value = false, onPress }: CheckBoxRowProps)
   return (
     <View style={styles.row}>
       <Text style={styles.title}>{title}</Text>
-      <Toggle isOn={value} onPress={onPress} />
+      <Toggle isOn={value} onPress={onPress} accessibilityLabel={title} />
     </View>
   );
 }
