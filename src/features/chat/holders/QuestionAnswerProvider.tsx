@@ -116,7 +116,8 @@ export function QuestionAnswerProvider({ children }: { children: ReactNode }) {
   const client = useApolloClient();
   const { userData } = useUserContext();
   const { partnerData } = usePartnerContext();
-  const { channel, isFirebaseChatAvailable, sendbird, refreshMessagesAfterSent } = useChatContext();
+  const { channel, isFirebaseChatAvailable, sendbird, refreshMessagesAfterSent, messages } =
+    useChatContext();
 
   const [session] = useState(() => {
     const api = chatServerApi(client);
@@ -152,6 +153,7 @@ export function QuestionAnswerProvider({ children }: { children: ReactNode }) {
     channel: channel?.url ? channel : null,
     hostedUserId,
     refreshMessagesAfterSent,
+    messages,
   });
 
   useEffect(() => {
