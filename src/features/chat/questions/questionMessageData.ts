@@ -1,4 +1,4 @@
-import { validateJson } from '@/core/helpers';
+import { validateJson } from '@/core/helpers/json';
 
 import type { ChatQuestion } from './questionRecords';
 
