@@ -1,7 +1,5 @@
 import { memo } from 'react';
 
-import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
-import { useFlagsmith } from '@/core/flags';
 import { useUserContext } from '@/core/holders';
 
 import type { ChatMessage } from '../../messages/ChatMessage';
@@ -12,6 +10,8 @@ import { messageData } from './chatMessageLook';
 import { FileMessage } from './FileMessage';
 import { MessageDateContainer } from './MessageDateContainer';
 import { PromptMessage } from './PromptMessage';
+import { QuestionMessage } from '../questions/QuestionMessage';
+import { ReplyThreadMessage } from './ReplyThreadMessage';
 import { UnitContentCard } from './UnitContentCard';
 import { unitIdOfLinkMessage } from './unitLink';
 import { UserMessage } from './UserMessage';
@@ -28,15 +28,7 @@ type HostedChecks = {
 const stripTags = (text: string) => text.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '');
 
 export type MessageKind =
-  | 'none'
-  | 'audio'
-  | 'question'
-  | 'reply'
-  | 'poll'
-  | 'prompt'
-  | 'file'
-  | 'unitCard'
-  | 'text';
+  'none' | 'audio' | 'question' | 'reply' | 'poll' | 'prompt' | 'file' | 'unitCard' | 'text';
 
 /** Which renderer draws a message: the first matching rule decides. */
 export function messageKindOf(message: ChatMessage | null | undefined): MessageKind {
@@ -73,22 +65,16 @@ export function messageKindOf(message: ChatMessage | null | undefined): MessageK
 
 function MessageView({ message }: { message: ChatMessage }) {
   const { userData } = useUserContext();
-  const replyFlag = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_REPLY_THREAD });
-  const isMyMessage =
-    userData?.id !== undefined && message?.sender?.userId === String(userData.id);
+  const isMyMessage = userData?.id !== undefined && message?.sender?.userId === String(userData.id);
   const kind = messageKindOf(message);
   const props = { message, isMyMessage };
   switch (kind) {
     case 'audio':
       return <AudioMessage {...props} />;
     case 'question':
-      // The question renderer is not part of this screen yet.
-      return null;
+      return <QuestionMessage {...props} />;
     case 'reply':
-      // Drawn as its text until the reply renderer exists; hidden while replies are off.
-      return replyFlag.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT ? (
-        <UserMessage {...props} />
-      ) : null;
+      return <ReplyThreadMessage {...props} />;
     case 'poll':
       return <ChatPollMessage message={message} data={messageData(message)} />;
     case 'prompt':
