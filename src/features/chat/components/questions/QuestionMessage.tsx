@@ -91,9 +91,9 @@ export function QuestionMessage({ message }: { message: ChatMessage; isMyMessage
 }
 
 const styles = StyleSheet.create({
-  wrap: { alignItems: 'center', marginVertical: 8, paddingHorizontal: 16 },
+  wrap: { alignItems: 'center', marginVertical: 8, paddingHorizontal: 8 },
   logo: { width: 24, height: 24, marginBottom: 6 },
-  card: { alignSelf: 'stretch', backgroundColor: Colors.Steam, borderRadius: 20, padding: 16 },
+  card: { alignSelf: 'stretch', backgroundColor: Colors.Steam, borderRadius: 20, padding: 12 },
   badge: { flexDirection: 'row', alignItems: 'center' },
   clock: { width: 16, height: 16, marginRight: 6 },
   badgeText: { fontFamily: Fonts.Inter, fontSize: 13, color: Colors.HeaderBlack },
@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   answers: {},
   submit: { height: 44 },
   submitText: { color: Colors.White, fontSize: 16 },
-  nudge: { height: 30, width: undefined, alignSelf: 'flex-start', paddingHorizontal: 14 },
+  nudge: { height: 30, width: 'auto', alignSelf: 'flex-start', paddingHorizontal: 14 },
   nudgeText: { fontSize: 14 },
 });

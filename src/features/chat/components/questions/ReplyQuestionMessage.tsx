@@ -8,7 +8,7 @@ import type { ChatAnswer } from '../../questions/ChatAnswer';
 import { AnswerCover } from './AnswerCover';
 
 /** What lies under the cover: never the answer itself, which may not even be on the phone. */
-const HIDDEN_FILLER = 'Hidden until you answer';
+const HIDDEN_FILLER = '•••••••••••••••';
 const RADIUS = 28;
 
 function useIsMine(answer: Pick<ChatAnswer, 'userId'>): boolean {

@@ -357,7 +357,9 @@ describe('an answered question moves to the newest end', () => {
         data: JSON.stringify({ ...QUESTION, askedBy: '2' }),
       },
     ]);
-    expect(refreshMessagesAfterSent).toHaveBeenCalledWith(expect.objectContaining({ messageId: 99 }));
+    expect(refreshMessagesAfterSent).toHaveBeenCalledWith(
+      expect.objectContaining({ messageId: 99 }),
+    );
     expect(deps.rest.deleteMessage).toHaveBeenCalledWith('sendbird_group_channel_1', 41);
     expect(session.getState().allQuestionMessages).toEqual([]);
     expect(added[0]).toMatchObject({ parentMessageId: '99', userId: '1' });
