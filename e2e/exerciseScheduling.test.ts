@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
 import { launchBrowser } from './support/browser';
@@ -103,6 +103,26 @@ async function scheduleFromSheet(page: Page, screenshots?: string) {
   await sheet.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
 }
 
+/**
+ * Opens a course by its title bar (unless it opened by itself) and waits for one of its units;
+ * a failed load is retried as a user would, with the course's own retry.
+ */
+async function openCourseUnit(detail: Locator, course: string, unitName: string) {
+  const bar = detail.getByTestId('accordion-title-bar').filter({ hasText: course });
+  if ((await bar.getAttribute('aria-expanded', { timeout: STEP_TIMEOUT_MS })) !== 'true') {
+    await bar.click();
+  }
+  const unit = detail.getByText(unitName, { exact: true });
+  const retry = detail.getByRole('button', { name: 'Try again' });
+  await unit
+    .or(retry)
+    .first()
+    .waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS * 2 });
+  if (await retry.isVisible()) await retry.click();
+  await unit.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS * 2 });
+  return unit;
+}
+
 before(async () => {
   browser = await launchBrowser();
   await post('/__test/reset', {});
@@ -126,8 +146,7 @@ test('an exercise scheduled from the reader follows its calendar event: moved, t
   await navigateFrom(page, 'Home', 'FocusAreas');
   await page.getByTestId(`journey-card-${JOURNEY_ID}`).click();
   const detail = page.getByTestId('journey-detail');
-  await detail.getByText('Playing together', { exact: false }).first().click();
-  await detail.getByText(GAME.name, { exact: true }).click();
+  await (await openCourseUnit(detail, 'Playing together', GAME.name)).click();
   await dismissTapInstruction(page);
   await visibleText(page, 'How to play');
 

@@ -40,6 +40,7 @@ import { QuickStart } from '@/features/home/questionPacks/QuickStart';
 import { readerQueries } from '@/features/learning/content';
 import { journeyQueries } from '@/features/learning/journeys/journeyQueries';
 import { useUnitNavigation } from '@/features/learning/navigation';
+import { usePartnerConnectionContext } from '@/features/partner/holders/PartnerConnectionProvider';
 import { JourneysPrompt } from '@/features/prompts/components/JourneysPrompt';
 import { RatingPrompt } from '@/features/prompts/components/RatingPrompt';
 import { UpgradePrompt } from '@/features/prompts/components/UpgradePrompt';
@@ -77,6 +78,7 @@ export function Home() {
   const { navigateToUnit } = useUnitNavigation();
   const { userTraits } = useCacheContext();
   const { hasPartnerConnected } = usePartnerContext();
+  const { invitationState } = usePartnerConnectionContext();
   const packsFlag = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_QUESTION_LIBRARY });
   const { userCtaCopy, handleCtaAction } = useUserCallToAction();
   const { getQuestionLibraryData } = useQuestionAnswerContext();
@@ -126,8 +128,7 @@ export function Home() {
   const slot = chooseCardSlot({
     hasCtaCopy: userCtaCopy !== null,
     inARelationship: isInARelationship(userTraits),
-    // The partner-connection holder does not keep an invitation state yet.
-    isInvitationActive: false,
+    isInvitationActive: invitationState.isInvitationActive,
     hasPartnerConnected,
   });
   const firstGoal = goals.data?.getUsersGoals[0];

@@ -1,7 +1,9 @@
 import { useLazyQuery } from '@apollo/client/react';
 import { useRoute } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { unitQueries, type Course } from '@/core/documents';
+import { Colors, Fonts } from '@/ui/theme';
 import { UNIT_OPENED_FROM, useUnitNavigation } from '@/features/learning/navigation';
 
 import { Accordion } from './Accordion';
@@ -19,11 +21,11 @@ export interface CourseListProps {
 export function CourseList({ topic, topicCourse, isCourseOpen }: CourseListProps) {
   const route = useRoute();
   const { navigateToUnit } = useUnitNavigation();
-  const [loadUnits, { data }] = useLazyQuery(unitQueries.GET_UNIT_LIST_BY_COURSE, {
+  const [loadUnits, { data, error }] = useLazyQuery(unitQueries.GET_UNIT_LIST_BY_COURSE, {
     fetchPolicy: 'cache-and-network',
   });
+  // A failure shows in the body with a retry; the hook holds the error.
   const loadOnOpen = () => {
-    // A failed load leaves the body empty; nothing else to tell.
     loadUnits({ variables: { courseId: topicCourse.id } }).catch(() => undefined);
   };
 
@@ -52,6 +54,19 @@ export function CourseList({ topic, topicCourse, isCourseOpen }: CourseListProps
       isCompleted={topicCourse.completed}
       stepProgress={(topicCourse.unitsCompletedAmount / topicCourse.unitsTotal) * 100}
     >
+      {error && units.length === 0 ? (
+        <View style={styles.failed}>
+          <Text style={styles.failedText}>{JOURNEY_TEXTS.unitsFailed}</Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={JOURNEY_TEXTS.retryUnits}
+            onPress={loadOnOpen}
+            hitSlop={8}
+          >
+            <Text style={styles.retry}>{JOURNEY_TEXTS.retryUnits}</Text>
+          </Pressable>
+        </View>
+      ) : null}
       {units.map((unit) => (
         <AccordionListItem
           key={unit.id}
@@ -68,3 +83,14 @@ export function CourseList({ topic, topicCourse, isCourseOpen }: CourseListProps
     </Accordion>
   );
 }
+
+const styles = StyleSheet.create({
+  failed: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
+  failedText: { flex: 1, fontFamily: Fonts.Inter, fontSize: 14, color: Colors.Black },
+  retry: {
+    fontFamily: Fonts.InterSemiBold,
+    fontSize: 14,
+    color: Colors.Black,
+    textDecorationLine: 'underline',
+  },
+});

@@ -169,6 +169,21 @@ describe('JourneyDetail', () => {
     );
   });
 
+  test('a course whose units fail to load says so, and its retry loads them', async () => {
+    const { wrapper, sent } = scriptedClient({
+      UserTopics: topics(),
+      GetCoursesByTopic: COURSES,
+      getUnitsByCourse: [new Error('offline'), UNITS],
+    });
+    render(<JourneyDetail />, { wrapper });
+
+    expect(await screen.findByText("This course's units could not be loaded.")).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Second unit')).toBeTruthy();
+    expect(screen.queryByText("This course's units could not be loaded.")).toBeNull();
+    expect(sent.filter((r) => r.operationName === 'getUnitsByCourse')).toHaveLength(2);
+  });
+
   test('fallback colours and picture when the journey brings none', async () => {
     const { wrapper } = scriptedClient({ UserTopics: topics(), GetCoursesByTopic: COURSES });
     render(<JourneyDetail />, { wrapper });

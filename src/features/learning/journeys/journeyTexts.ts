@@ -6,4 +6,6 @@ export const JOURNEY_TEXTS = {
   allJourneys: 'All Journeys',
   steps: (completed: number, total: number) => `${completed}/${total} steps completed`,
   units: (total: number) => `${total} units`,
+  unitsFailed: "This course's units could not be loaded.",
+  retryUnits: 'Try again',
 } as const;

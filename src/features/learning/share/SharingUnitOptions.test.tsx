@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import {
   ChatTestContexts,
@@ -29,7 +29,14 @@ function panel(values: ChatTestValues, onClose = jest.fn()) {
 async function sendWithNote(note: string) {
   fireEvent.press(screen.getByRole('button', { name: 'SHARE WITH PARTNER' }));
   fireEvent.changeText(screen.getByLabelText('Add a note to your message'), note);
-  fireEvent.press(screen.getByText('SEND'));
+  await pressSend();
+}
+
+// The send settles after the press; its state updates land inside act.
+async function pressSend() {
+  await act(async () => {
+    fireEvent.press(screen.getByText('SEND'));
+  });
 }
 
 describe('sharing with the partner', () => {
@@ -54,7 +61,7 @@ describe('sharing with the partner', () => {
     await waitFor(() => expect(mockToast).toHaveBeenCalledWith('Oops!', expect.any(String)));
     expect(screen.queryByText('MESSAGE SENT')).toBeNull();
     expect(mockTrack).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('SEND'));
+    await pressSend();
     expect(await screen.findByText('MESSAGE SENT')).toBeTruthy();
   });
 

@@ -4,7 +4,6 @@ import type { ComponentType } from 'react';
 import { FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { OnboardingDesireTypeRoutes, TraitsRoutes } from '@/config/routes';
 import { useFlagsmith } from '@/core/flags';
-import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { isIos } from '@/ui/theme';
 
@@ -28,7 +27,10 @@ const whatBringYou = lazyScreen(() =>
 const privacy = lazyScreen(() =>
   import('@/features/welcome/legal/Privacy').then((m) => m.Privacy as ComponentType),
 );
-const placeholder = () => RoutePlaceholder;
+// Registered here too, as in the desire-type stage; no traits screen opens it.
+const trauma = lazyScreen(() =>
+  import('./desireType/OnboardingDesireTypeTrauma').then((m) => m.OnboardingDesireTypeTrauma),
+);
 
 // The chat steps: nickname, photo, the first partner question and its answer, the summary.
 const chatSteps = () => import('./chatStepScreens');
@@ -48,7 +50,7 @@ interface TraitsRoute {
   noBackGesture?: boolean;
 }
 
-/** Every route but the video, in registration order; screens of later steps stand as placeholders. */
+/** Every route but the video, in registration order. */
 const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.Introduction, getComponent: () => Introduction, noBackGesture: true },
   { name: TraitsRoutes.Gender, getComponent: gender },
@@ -70,7 +72,7 @@ const TRAITS_ROUTES: readonly TraitsRoute[] = [
   { name: TraitsRoutes.PartnerSendCode, getComponent: partnerSendCode },
   { name: TraitsRoutes.Confirmation, getComponent: confirmation },
   { name: TraitsRoutes.Privacy, getComponent: privacy },
-  { name: OnboardingDesireTypeRoutes.DesireTypeTrauma, getComponent: placeholder },
+  { name: OnboardingDesireTypeRoutes.DesireTypeTrauma, getComponent: trauma },
 ];
 
 // Every screen slides in from the right, as on iOS, on both platforms.
