@@ -77,6 +77,12 @@ describe('QuestionMessage', () => {
     expect(screen.queryByText(WAITING_FOR_YOU)).toBeNull();
   });
 
+  it('never draws an answer’s text under its cover, even one the phone holds', () => {
+    show(questionMessage(PARTNER), [answerOf(PARTNER, QUESTION)]);
+    expect(hidden()).toBe(1);
+    expect(screen.queryByText(`answer of ${PARTNER}`)).toBeNull();
+  });
+
   it.each<
     [string, string, ChatAnswer[], { hidden: number; badge: string | null; buttons: string[] }]
   >([
