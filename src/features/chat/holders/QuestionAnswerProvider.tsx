@@ -93,15 +93,17 @@ export function useQuestionAnswerContext(): QuestionAnswerContextValue {
   return useContext(QuestionAnswerContext);
 }
 
-function navigateTo(route: 'ConnectTab' | 'Connect') {
+export function navigateTo(route: 'ConnectTab' | 'Connect') {
   if (!navigationRef.isReady()) return;
+  // Back to the tabs already in the stack: a plain navigate would push a second tab navigator.
   if (route === 'ConnectTab') {
-    navigationRef.navigate(MainRoutes.Home, { screen: HomeTabsRoutes.Connect });
+    navigationRef.navigate(MainRoutes.Home, { screen: HomeTabsRoutes.Connect }, { pop: true });
   } else {
-    navigationRef.navigate(MainRoutes.Home, {
-      screen: HomeTabsRoutes.Connect,
-      params: { screen: ConnectRoutes.Connect },
-    });
+    navigationRef.navigate(
+      MainRoutes.Home,
+      { screen: HomeTabsRoutes.Connect, params: { screen: ConnectRoutes.Connect, pop: true } },
+      { pop: true },
+    );
   }
 }
 

@@ -86,7 +86,7 @@ describe('QuestionSeriesDetail', () => {
 
   it.each([
     ['with a partner', true, ['QuestionAnswer', { data: { id: 2, title: 'Second?' } }]],
-    ['without a partner', false, ['MainHome', { screen: 'ConnectTab' }]],
+    ['without a partner', false, ['MainHome', { screen: 'ConnectTab' }, { pop: true }]],
   ])(
     'a row opens, %s, the answer screen or the Connect tab',
     (_case, hasPartnerConnected, call) => {

@@ -35,7 +35,7 @@ export function QuestionItemCard({ item, index }: { item: ChatQuestion; index: n
   const number = rowNumber(index);
   const onPress = () => {
     if (hasPartnerConnected) navigation.navigate(MainRoutes.QuestionAnswer, { data: item });
-    else navigation.navigate(MainRoutes.Home, { screen: HomeTabsRoutes.Connect });
+    else navigation.navigate(MainRoutes.Home, { screen: HomeTabsRoutes.Connect }, { pop: true });
   };
   return (
     <Pressable
