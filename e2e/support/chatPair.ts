@@ -6,9 +6,10 @@ import { signedInPage } from './session';
 
 export const SAM = { email: 'sam@velmo.app', password: 'velmo-demo-2', uid: 'uid-sam-2b81d4f0' };
 export const STARTUP_TIMEOUT_MS = 45_000;
+export const WAIT_MS = 20_000;
 
-/** The two seeded accounts paired through the back end, with the same flags for both. */
-export async function pairWithFlags(flags: Record<string, string>): Promise<void> {
+/** The two seeded accounts paired through the back end, with the chat's flags for both. */
+export async function pairWithFlags(flags: Record<string, string>) {
   await post('/__test/reset', {});
   // The store's answers and messages too, so an earlier journey's leave nothing behind.
   await post('/__test/docstore/reset', {});
@@ -40,7 +41,7 @@ export interface OpenChat {
   frames: string[];
 }
 
-/** A signed-in page of `account` with its chat open in the Connect tab. */
+/** A signed-in page of `account` on the chat, its message field showing. */
 export async function openChat(
   browser: Browser,
   account: { email: string; password: string },
@@ -53,8 +54,10 @@ export async function openChat(
   );
   // Push permission granted, so the prompt a pairing brings does not cover the chat.
   await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+  // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
   page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(e2eEnv().appUrl);
+  // With a partner the Connect tab may be the first one shown, already in front.
   const tab = page.getByTestId('tab-ConnectTab');
   await tab.waitFor({ state: 'attached', timeout: STARTUP_TIMEOUT_MS });
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
@@ -63,3 +66,6 @@ export async function openChat(
     .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   return { ...opened, frames };
 }
+
+export const shows = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: WAIT_MS });

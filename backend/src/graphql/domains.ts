@@ -1,5 +1,6 @@
 import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
+import { chatPollResolvers } from './chatPolls';
 import { chatSettingsResolvers } from './chatSettings';
 import { checkInResolvers } from './checkIns';
 import { communityResolvers } from './community';
@@ -47,4 +48,6 @@ export const domains: readonly DomainResolvers[] = [
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,
+  // Chat polls
+  chatPollResolvers,
 ];

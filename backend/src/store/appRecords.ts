@@ -380,6 +380,19 @@ export interface TrackerEntryRecord {
 }
 
 /** Each user's activity. */
+/** A couple's answers to one chat poll message; `userId` answered first. */
+export interface ChatPollRecord {
+  messageId: string;
+  promptId: string | null;
+  userId: number;
+  partnerId: number;
+  userAnswer: string[];
+  partnerAnswer: string[];
+  /** Each partner's own written answers, kept apart so either may answer again. */
+  userCustomAnswers: string[];
+  partnerCustomAnswers: string[];
+}
+
 export interface Activity {
   accountSettings: AccountSettingsRecord[];
   userTraits: UserTraitRecord[];
@@ -397,6 +410,8 @@ export interface Activity {
   commentFlags?: CommentFlagRecord[];
   expertQuestions?: ExpertQuestionRecord[];
   dailyPollAnswers?: DailyPollAnswerRecord[];
+  // Chat polls
+  chatPolls?: ChatPollRecord[];
 }
 
 export interface AppDataSeed {
