@@ -9,7 +9,7 @@ import {
 import type { QuestionAnswerContextValue } from '../holders/QuestionAnswerProvider';
 import type { ChatMessage } from '../messages/ChatMessage';
 import type { ChatAnswer } from '../questions/ChatAnswer';
-import { ANSWER_NOT_SENT, QuestionAnswer } from './QuestionAnswer';
+import { ANSWER_NOT_SENT, NO_QUESTION_TEXT, QuestionAnswer } from './QuestionAnswer';
 
 const QUESTION = { id: 2, title: 'Second?' };
 const mockTrack = jest.fn();
@@ -20,13 +20,15 @@ const mockToast = jest.fn();
 jest.mock('@/core/banners', () => ({
   showErrorToast: (...args: unknown[]) => mockToast(...args),
 }));
+let mockParams: Record<string, unknown> | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: jest.fn(), goBack: jest.fn() }),
-  useRoute: () => ({ key: 'answer', name: 'QuestionAnswer', params: { data: QUESTION } }),
+  useRoute: () => ({ key: 'answer', name: 'QuestionAnswer', params: mockParams }),
 }));
 
 beforeEach(() => {
+  mockParams = { data: QUESTION };
   mockTrack.mockClear();
   mockToast.mockClear();
 });
@@ -129,6 +131,13 @@ describe('QuestionAnswer', () => {
     expect(mockTrack).not.toHaveBeenCalled();
     expect(screen.getByLabelText('Your answer').props.value).toBe('Cooking together');
     expect(screen.queryByTestId('QuestionAnswer-loading')).toBeNull();
+  });
+
+  it.each([undefined, {}, { data: { id: 2 } }])('tells of a missing question in %p', (params) => {
+    mockParams = params;
+    show({});
+    expect(screen.getByText(NO_QUESTION_TEXT)).toBeTruthy();
+    expect(screen.queryByLabelText('Your answer')).toBeNull();
   });
 
   it.each([

@@ -36,6 +36,8 @@ import { questionOfMessage, sameQuestion } from '../questions/questionMessageDat
 import type { ChatQuestion, QuestionSeries } from '../questions/questionRecords';
 
 export const ANSWER_NOT_SENT = ['Sorry', 'Your answer was not sent. Please try again.'] as const;
+export const NO_QUESTION_TEXT = 'This question could not be found.';
+const NO_QUESTION: ChatQuestion = { id: 0, title: '' };
 
 /** The chat message that carries the question: the last match in the lists as scanned. */
 export function questionMessageOf(
@@ -68,7 +70,9 @@ export function positionOf(question: ChatQuestion, series: readonly QuestionSeri
 export function QuestionAnswer() {
   const navigation = useNavigation();
   const { params } = useRoute<RouteProp<ParamListBase>>();
-  const question = (params as { data: ChatQuestion }).data;
+  const given = (params as { data?: ChatQuestion } | undefined)?.data;
+  const missing = typeof given?.title !== 'string';
+  const question = missing || !given ? NO_QUESTION : given;
   const insets = useSafeAreaInsets();
   const { userData } = useUserContext();
   const { messages = [] } = useChatContext();
@@ -104,7 +108,7 @@ export function QuestionAnswer() {
   const blank = text.trim() === '';
 
   const onSubmit = async () => {
-    if (busy.current || blank) return;
+    if (busy.current || blank || missing) return;
     busy.current = true;
     setLoading(true);
     const parent = questionMessage?.messageId ?? answers[answers.length - 1]?.parentMessageId ?? 0;
@@ -132,6 +136,17 @@ export function QuestionAnswer() {
       textStyle={styles.submitText}
     />
   );
+
+  if (missing) {
+    return (
+      <View style={styles.screen} testID="QuestionAnswer">
+        <QuestionAnswerHeader goBack={() => navigation.goBack()} />
+        <Text accessibilityRole="alert" style={[styles.title, styles.missing]}>
+          {NO_QUESTION_TEXT}
+        </Text>
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen} testID="QuestionAnswer">
@@ -189,6 +204,7 @@ const styles = StyleSheet.create({
   question: { marginTop: 20, marginBottom: 16 },
   label: { fontFamily: Fonts.Inter, fontSize: 18, color: Colors.QuestionGreyTitle },
   title: { fontFamily: Fonts.Inter, fontSize: 18, color: Colors.HeaderBlack, marginTop: 6 },
+  missing: { marginHorizontal: 20, marginTop: 24 },
   answers: { flex: 1 },
   answersList: { paddingVertical: 8 },
   inputArea: { gap: 12, alignItems: 'center' },
