@@ -2,17 +2,24 @@ import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO, eventually, graphqlAs, post, signIn } from './support/backend';
 import { launchBrowser } from './support/browser';
+import {
+  messageField,
+  openChat as openChatOf,
+  pairWithFlags,
+  SAM,
+  shown,
+  shows,
+  STARTUP_TIMEOUT_MS,
+  WAIT_MS,
+} from './support/chatPair';
 import { e2eEnv } from './support/env';
-import { signedInPage } from './support/session';
 
-const SAM = { email: 'sam@velmo.app', password: 'velmo-demo-2', uid: 'uid-sam-2b81d4f0' };
-const STARTUP_TIMEOUT_MS = 45_000;
-const WAIT_MS = 20_000;
 const PICTURE = join(__dirname, 'fixtures', 'chat-picture.png');
+const TYPING = 'P is typing...';
 
 let browser: Browser;
 
@@ -23,63 +30,73 @@ before(async () => {
 after(async () => {
   await post('/__test/flags/reset', {}).catch(() => undefined);
   await post('/__test/reset', {}).catch(() => undefined);
+  await post('/__test/docstore/reset', {}).catch(() => undefined);
   await browser?.close();
 });
 
-/** The two seeded accounts paired through the back end, with the chat's flags for both. */
-async function pairWithFlags(flags: Record<string, string>) {
-  await post('/__test/reset', {});
-  await post('/__test/flags/reset', {});
-  for (const identity of [DEMO.uid, SAM.uid]) await post('/__test/flags', { identity, flags });
-  const inviter = await signIn(DEMO);
-  const { getInvitationCode } = await graphqlAs<{ getInvitationCode: string }>(
-    inviter,
-    'query GetInvitationCode { getInvitationCode }',
-  );
-  await graphqlAs(
-    inviter,
-    'mutation InvitePartner($partnerInvitation: PartnerInvitation!) { invitePartner(partnerInvitation: $partnerInvitation) { id } }',
-    { partnerInvitation: { invitationAddress: getInvitationCode, invitationMode: 'code' } },
-  );
-  const accepter = await signIn(SAM);
-  await graphqlAs(
-    accepter,
-    'mutation AcceptPartner($acceptPartner: AcceptPartner) { acceptPartner(acceptPartner: $acceptPartner) { accepted } }',
-    { acceptPartner: { invitationCode: getInvitationCode } },
-  );
-}
+type Phone = Awaited<ReturnType<typeof openChat>>;
 
-async function openChat(account: { email: string; password: string }) {
-  const opened = await signedInPage(browser, account);
-  const { page } = opened;
-  // Push permission granted, so the prompt a pairing brings does not cover the chat.
-  await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
-  // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
-  page.on('dialog', (dialog) => void dialog.accept());
-  await page.goto(e2eEnv().appUrl);
-  // With a partner the Connect tab may be the first one shown, already in front.
-  const tab = page.getByTestId('tab-ConnectTab');
-  await tab.waitFor({ state: 'attached', timeout: STARTUP_TIMEOUT_MS });
-  if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
-  await page.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-  return opened;
+const openChat = (account: { email: string; password: string }) => openChatOf(browser, account);
+
+/** Runs a journey of two phones; on a failure both screens are kept, named after the journey. */
+async function withPhones(name: string, phones: Phone[], journey: () => Promise<void>) {
+  try {
+    await journey();
+    for (const phone of phones) assert.deepEqual(phone.errors, []);
+  } catch (error) {
+    await Promise.all(
+      phones.map((phone, index) =>
+        phone.page
+          .screenshot({ path: join(e2eEnv().outputDir, `failed-${name}-${index + 1}.png`) })
+          .catch(() => undefined),
+      ),
+    );
+    throw error;
+  } finally {
+    for (const phone of phones) await phone.context.close();
+  }
 }
 
 async function send(page: Page, text: string) {
-  await page.getByRole('textbox', { name: 'Message' }).fill(text);
+  await messageField(page).fill(text);
   await page.getByRole('button', { name: 'Send', exact: true }).click();
 }
 
-const shows = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+/** Waits until the locator finds more than `before` elements. */
+async function moreThan(locator: Locator, before: number) {
+  const count = await eventually(
+    () => locator.count(),
+    (now) => now > before,
+    WAIT_MS,
+  );
+  assert.ok(count > before, `still ${count} after ${WAIT_MS} ms`);
+}
 
+/** Holds the pointer on the text until the reaction picker is open, as a finger would. */
 async function longPress(page: Page, text: string) {
-  const box = await page.getByText(text, { exact: true }).first().boundingBox();
+  const box = await shown(page, text).boundingBox();
   assert.ok(box);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(900);
-  await page.mouse.up();
+  try {
+    await page.getByTestId('AddEmojiBox').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  } finally {
+    await page.mouse.up();
+  }
+}
+
+/** Types on one phone, a key at a time, until the other shows the partner typing. */
+async function typeUntilSeen(typist: Page, watcher: Page) {
+  let seen = false;
+  const keys = (async () => {
+    while (!seen) await messageField(typist).pressSequentially('ab', { delay: 200 });
+  })();
+  try {
+    await shows(watcher, TYPING);
+  } finally {
+    seen = true;
+    await keys;
+  }
 }
 
 for (const [name, chatFlag] of [
@@ -87,54 +104,70 @@ for (const [name, chatFlag] of [
   ['hosted chat service', 'variant_a'],
 ] as const) {
   test(`paired partners chat on the ${name} (fe_enable_firebase_chat "${chatFlag}", fe_audio_message "default")`, async () => {
-    await pairWithFlags({ fe_enable_firebase_chat: chatFlag, fe_audio_message: 'default' });
+    const { said } = await pairWithFlags({
+      fe_enable_firebase_chat: chatFlag,
+      fe_audio_message: 'default',
+    });
     const alex = await openChat(DEMO);
     const sam = await openChat(SAM);
-    try {
-      await send(alex.page, 'Hello Sam');
-      await shows(sam.page, 'Hello Sam');
-      await send(sam.page, 'Hi Alex');
-      await shows(alex.page, 'Hi Alex');
+    await withPhones(`partner-chat-${chatFlag}`, [alex, sam], async () => {
+      await send(alex.page, said('Hello Sam'));
+      await shows(sam.page, said('Hello Sam'));
+      await send(sam.page, said('Hi Alex'));
+      await shows(alex.page, said('Hi Alex'));
 
-      // Typing shows on the other phone.
-      await sam.page.getByRole('textbox', { name: 'Message' }).pressSequentially('typ');
-      await shows(alex.page, 'P is typing...');
+      // Both have the chat in front: each header says the other is online.
+      await shows(alex.page, 'your partner is online');
+      await shows(sam.page, 'your partner is online');
 
-      // Pictures need both partners' consent: Sam agrees first and is told Alex has not.
+      // Typing shows on the other phone, and goes once the typing stops.
+      await typeUntilSeen(sam.page, alex.page);
+      await shown(alex.page, TYPING).waitFor({ state: 'hidden', timeout: WAIT_MS });
+
+      // Pictures need both partners' consent: Sam agrees first and is told Alex has not; only
+      // then does Alex ask, so Alex's consent check sees Sam's.
+      const told = sam.page.waitForEvent('dialog', {
+        predicate: (dialog) => dialog.message().includes('Your partner has not enabled images'),
+        timeout: WAIT_MS,
+      });
       await sam.page.getByRole('button', { name: 'Send a picture' }).click();
+      await told;
+      const pictures = sam.page.getByLabel("Your partner's picture");
+      const picturesBefore = await pictures.count();
       await alex.page.getByRole('button', { name: 'Send a picture' }).click();
       const chooser = alex.page.waitForEvent('filechooser', { timeout: WAIT_MS });
       await alex.page.getByText('Open Gallery').click({ timeout: WAIT_MS });
       await (await chooser).setFiles(PICTURE);
-      await sam.page
-        .getByLabel("Your partner's picture")
-        .first()
-        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await moreThan(pictures, picturesBefore);
 
       // Away from the chat, Alex's Connect tab counts what Sam sends, and clears once read.
       await alex.page.getByTestId('tab-HomeTab').click();
-      await send(sam.page, 'Are you there?');
+      await alex.page
+        .getByTestId('Home')
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+      await send(sam.page, said('Are you there?'));
       const badge = alex.page.getByTestId('tab-ConnectTab');
-      await eventually(
+      const counted = await eventually(
         () => badge.innerText(),
-        (text) => /\d/.test(text),
+        (text) => /[1-9]/.test(text),
+        WAIT_MS,
       );
-      assert.match(await badge.innerText(), /[1-9]/);
+      assert.match(counted, /[1-9]/);
       await badge.click();
-      await shows(alex.page, 'Are you there?');
+      await shows(alex.page, said('Are you there?'));
       const cleared = await eventually(
         () => badge.innerText(),
         (text) => !/\d/.test(text),
+        WAIT_MS,
       );
       assert.doesNotMatch(cleared, /\d/);
 
-      await alex.page.screenshot({ path: join(e2eEnv().outputDir, `partner-chat-${chatFlag}.png`) });
-      assert.deepEqual(alex.errors, []);
-      assert.deepEqual(sam.errors, []);
-    } finally {
-      await alex.context.close();
-      await sam.context.close();
-    }
+      await alex.page.screenshot({
+        path: join(e2eEnv().outputDir, `partner-chat-${chatFlag}.png`),
+      });
+    });
   });
 }
 
@@ -142,70 +175,73 @@ for (const [name, chatFlag] of [
   ['document store', 'default'],
   ['hosted chat service', 'variant_a'],
 ] as const) {
-  test(
-    `a voice note and a reaction reach the partner on the ${name} (fe_enable_firebase_chat "${chatFlag}", fe_audio_message "default")`,
-    { todo: 'not yet passing in the browser build' },
-    async () => {
-      await pairWithFlags({ fe_enable_firebase_chat: chatFlag, fe_audio_message: 'default' });
-      const alex = await openChat(DEMO);
-      const sam = await openChat(SAM);
-      try {
-        await send(alex.page, 'Hello Sam');
-        await shows(sam.page, 'Hello Sam');
-      // A voice note from the microphone stand-in.
-        await alex.page.getByRole('button', { name: 'Record voice note' }).click();
-        await alex.page.getByText('0:02').waitFor({ timeout: WAIT_MS });
-        await alex.page.getByRole('button', { name: 'Stop and send voice note' }).click();
-        await sam.page
-          .getByRole('button', { name: 'Play voice note' })
-          .first()
-          .waitFor({ state: 'visible', timeout: WAIT_MS });
+  test(`a voice note and a reaction reach the partner on the ${name} (fe_enable_firebase_chat "${chatFlag}", fe_audio_message "default")`, async () => {
+    const { said } = await pairWithFlags({
+      fe_enable_firebase_chat: chatFlag,
+      fe_audio_message: 'default',
+    });
+    const alex = await openChat(DEMO);
+    const sam = await openChat(SAM);
+    await withPhones(`voice-note-${chatFlag}`, [alex, sam], async () => {
+      await send(alex.page, said('Hello Sam'));
+      await shows(sam.page, said('Hello Sam'));
 
-        // Sam reacts to Alex's first message.
-        await longPress(sam.page, 'Hello Sam');
-        await sam.page.getByRole('button', { name: /^React with / }).first().click();
-        await alex.page.getByTestId('MessageReactions').first().waitFor({ timeout: WAIT_MS });
+      // A voice note from the microphone stand-in, stopped once two seconds are recorded.
+      const notes = sam.page.getByRole('button', { name: 'Play voice note' });
+      const notesBefore = await notes.count();
+      await alex.page.getByRole('button', { name: 'Record voice note' }).click();
+      await alex.page.getByText(/^0:0[2-9]$/).waitFor({ timeout: WAIT_MS });
+      await alex.page.getByRole('button', { name: 'Stop and send voice note' }).click();
+      await moreThan(notes, notesBefore);
 
-      } finally {
-        await alex.context.close();
-        await sam.context.close();
-      }
-    },
-  );
+      // Sam reacts to Alex's message; the reaction shows under it on Alex's phone.
+      await longPress(sam.page, said('Hello Sam'));
+      await sam.page
+        .getByRole('button', { name: /^React with / })
+        .first()
+        .click();
+      await alex.page
+        .locator(
+          `div:has(> [data-testid^="message-"]:has-text("${said('Hello Sam')}")) > [data-testid="MessageReactions"]`,
+        )
+        .first()
+        .waitFor({ state: 'visible', timeout: WAIT_MS });
+    });
+  });
 }
 
 test('a message sent while the connection is down arrives once it is back (document store)', async () => {
-  await pairWithFlags({ fe_enable_firebase_chat: 'default' });
+  const { said } = await pairWithFlags({ fe_enable_firebase_chat: 'default' });
   const alex = await openChat(DEMO);
   const sam = await openChat(SAM);
-  try {
-    await send(alex.page, 'Before the drop');
-    await shows(sam.page, 'Before the drop');
+  await withPhones('connection-drop', [alex, sam], async () => {
+    await send(alex.page, said('Before the drop'));
+    await shows(sam.page, said('Before the drop'));
     await post('/__test/docstore/drop', {});
-    await send(alex.page, 'While it was down');
-    await shows(sam.page, 'While it was down');
-    await send(sam.page, 'Back again');
-    await shows(alex.page, 'Back again');
-    assert.equal(await alex.page.getByText('Before the drop', { exact: true }).count(), 1);
-  } finally {
-    await alex.context.close();
-    await sam.context.close();
-  }
+    await send(alex.page, said('While it was down'));
+    await shows(sam.page, said('While it was down'));
+    await send(sam.page, said('Back again'));
+    await shows(alex.page, said('Back again'));
+    assert.equal(await alex.page.getByText(said('Before the drop'), { exact: true }).count(), 1);
+  });
 });
 
-test('a unit shared from the reader arrives as its card; another site’s link is no card (document store)', async () => {
-  await pairWithFlags({ fe_enable_firebase_chat: 'default' });
+test('a unit shared from the reader arrives as its card, which opens the unit (document store)', async () => {
+  const { said } = await pairWithFlags({ fe_enable_firebase_chat: 'default' });
   const alex = await openChat(DEMO);
   const sam = await openChat(SAM);
-  try {
+  await withPhones('unit-card', [alex, sam], async () => {
     await alex.page.goto(`${e2eEnv().appUrl}/units/308`);
-    await alex.page.getByRole('button', { name: 'Share' }).first().click({ timeout: STARTUP_TIMEOUT_MS });
+    await alex.page
+      .getByRole('button', { name: 'Share' })
+      .first()
+      .click({ timeout: STARTUP_TIMEOUT_MS });
     await alex.page.getByRole('button', { name: 'SHARE WITH PARTNER' }).click();
-    await alex.page.getByLabel('Add a note to your message').fill('Read this');
+    await alex.page.getByLabel('Add a note to your message').fill(said('Read this'));
     await alex.page.getByText('SEND', { exact: true }).click();
     await alex.page.getByText('MESSAGE SENT', { exact: true }).waitFor({ timeout: WAIT_MS });
 
-    await shows(sam.page, 'Read this');
+    await shows(sam.page, said('Read this'));
     const card = sam.page.getByTestId('UnitContentCard').first();
     await card.waitFor({ state: 'visible', timeout: WAIT_MS });
     assert.match(await card.innerText(), /Why new things feel good together/);
@@ -214,45 +250,51 @@ test('a unit shared from the reader arrives as its card; another site’s link i
     await sam.page
       .getByTestId('unit-slide-instruction')
       .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-    assert.deepEqual(sam.errors, []);
-  } finally {
-    await alex.context.close();
-    await sam.context.close();
-  }
+  });
 });
 
-test(
-  'another site’s link holding the unit path, sent as HTML, is no card (document store)',
-  { todo: 'the server-written message does not show yet in the browser build' },
-  async () => {
-    await pairWithFlags({ fe_enable_firebase_chat: 'default' });
-    const sam = await openChat(SAM);
-    try {
-    // The same path inside another site's address, sent as HTML, stays a bubble with its link.
-      const { getSendbirdChatChannelByUserId: record } = await graphqlAs<{
-        getSendbirdChatChannelByUserId: { channelUrl: string };
-      }>(await signIn(SAM), 'query GetSendbirdChatChannelByUserId { getSendbirdChatChannelByUserId { channelUrl } }');
-      await post('/__test/docstore/write', {
-        path: `chatChannels/${record.channelUrl}/chatMessages/elsewhere-1`,
-        data: {
-          message: '<a href="https://elsewhere.example/velmo:///units/308">Elsewhere</a>',
-          type: 'text',
-          customType: null,
-          data: '{"html":true}',
-          url: null,
-          sender: { userId: '1' },
-          receiverId: '2',
-          channelId: record.channelUrl,
-          createdAt: Date.now(),
-          reactions: [],
-          encrypted: false,
-        },
-      });
-      await shows(sam.page, 'Elsewhere');
-      assert.equal(await sam.page.getByTestId('UnitContentCard').count(), 0);
-
-    } finally {
-      await sam.context.close();
-    }
-  },
-);
+test('another site’s link holding the unit path, sent as HTML, is no card (document store)', async () => {
+  await pairWithFlags({ fe_enable_firebase_chat: 'default' });
+  const sam = await openChat(SAM);
+  await withPhones('elsewhere-link', [sam], async () => {
+    // The channel's record is written once the chat is set up, which may follow the first page.
+    const session = await signIn(SAM);
+    const channelUrl = await eventually(
+      async () =>
+        (
+          await graphqlAs<{
+            getSendbirdChatChannelByUserId: { channelUrl: string | null } | null;
+          }>(
+            session,
+            'query GetSendbirdChatChannelByUserId { getSendbirdChatChannelByUserId { channelUrl } }',
+          )
+        ).getSendbirdChatChannelByUserId?.channelUrl,
+      (url) => !!url,
+      WAIT_MS,
+    );
+    assert.ok(channelUrl, 'the chat was set up');
+    const link = 'https://elsewhere.example/velmo:///units/308';
+    await post('/__test/docstore/write', {
+      path: `chatChannels/${channelUrl}/chatMessages/elsewhere-1`,
+      data: {
+        message: `<a href="${link}">Elsewhere</a>`,
+        type: 'text',
+        customType: null,
+        data: '{"html":true}',
+        url: null,
+        sender: { userId: '1' },
+        receiverId: '2',
+        channelId: channelUrl,
+        createdAt: Date.now(),
+        reactions: [],
+        encrypted: false,
+      },
+    });
+    // A text holding "http" is one link labelled with the whole text: a bubble, not a card.
+    // The HTML renderer loads on first use, so the row may show before its link does.
+    const drawn = sam.page.getByTestId('message-elsewhere-1').getByRole('link');
+    await drawn.waitFor({ state: 'visible', timeout: WAIT_MS });
+    assert.match(await drawn.innerText(), new RegExp(link.replace(/[./]/g, '\\$&')));
+    assert.equal(await sam.page.getByTestId('UnitContentCard').count(), 0);
+  });
+});

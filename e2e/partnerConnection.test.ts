@@ -4,7 +4,7 @@ import { after, afterEach, before, describe, test } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO, graphqlAs, post, signIn } from './support/backend';
+import { DEMO, eventually, graphqlAs, post, signIn } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
 import {
@@ -83,24 +83,39 @@ const shown = (page: Page, testId: string, timeout = STEP_TIMEOUT_MS) =>
 
 /** The chat screen, once the Connect tab has swapped to it. */
 const chatShown = (page: Page, timeout = STEP_TIMEOUT_MS) =>
-  page.getByRole('textbox', { name: 'Message' }).waitFor({ state: 'visible', timeout });
+  page
+    .getByRole('textbox', { name: 'Message' })
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible', timeout });
 
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+/** What one phone waits for from the other, through the back end, on a busy machine. */
+const ACROSS_MS = STARTUP_TIMEOUT_MS;
+
+/** The code field's value, once the link has put one there. */
+const codeInField = (page: Page) =>
+  eventually(
+    () => page.getByTestId(ENTER_CODE_INPUT).locator('input').inputValue(),
+    (value) => value !== '',
+    STEP_TIMEOUT_MS,
+  );
 
 /** The code screen opened by a link: the ENTER tab with the link's code in the field. */
 async function enterCodeFromLink(page: Page, code: string) {
   await open(page, `/partner/?=${code}`);
   await shown(page, 'ConnectPartner', STARTUP_TIMEOUT_MS);
-  const field = page.getByTestId(ENTER_CODE_INPUT).locator('input');
-  assert.equal(await field.inputValue(), code);
+  assert.equal(await codeInField(page), code);
   await button(page, 'CONNECT MY ACCOUNT').click();
 }
 
 /** Once paired, each phone asks for push permission; the user closes that prompt. */
 async function closePushPrompt(page: Page) {
   const prompt = page.getByTestId('notification_prompt_modal');
-  await prompt.waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+  // It comes once the phone has learnt of the pairing, which may take a while on a busy machine.
+  await prompt.waitFor({ state: 'visible', timeout: ACROSS_MS });
   await page.getByTestId('prompt_backdrop').click({ position: { x: 10, y: 10 } });
   await prompt.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
 }
@@ -128,16 +143,16 @@ for (const backEnd of BACK_ENDS) {
       // A shares the code from the chat preview and waits.
       await open(a.page);
       await a.page.getByTestId('tab-ConnectTab').click();
-      await visibleText(a.page, 'Send Invite');
+      await visibleText(a.page, 'Send Invite', STARTUP_TIMEOUT_MS);
       await button(a.page, 'Share Code').click();
       const code = await sharedCode(a.page);
-      await visibleText(a.page, 'Waiting for your partner to accept an invite');
+      await visibleText(a.page, 'Waiting for your partner to accept an invite', ACROSS_MS);
 
       // B: a wrong code is refused with the code rule's words, then A's code pairs them.
       await enterCodeFromLink(b.page, 'ZZZZZ9');
-      await visibleText(b.page, 'Invalid code');
+      await visibleText(b.page, 'Invalid code', ACROSS_MS);
       await enterCodeFromLink(b.page, code);
-      await visibleText(b.page, 'Success!');
+      await visibleText(b.page, 'Success!', ACROSS_MS);
       await visibleText(b.page, "You're connected to your partner at Robin Hale!");
       await closePushPrompt(b.page);
       await button(b.page, 'Go Start the conversation').click();
@@ -159,7 +174,7 @@ for (const backEnd of BACK_ENDS) {
           .first()
           .click();
       }
-      await chatShown(a.page, STARTUP_TIMEOUT_MS);
+      await chatShown(a.page, ACROSS_MS);
       await closePushPrompt(a.page);
       await a.page.screenshot({
         path: join(outputDir, `partner-paired-${hosted ? 'hosted' : 'store'}.png`),
@@ -167,21 +182,25 @@ for (const backEnd of BACK_ENDS) {
 
       // B ends it from My Partner; both are back before a partner.
       await open(b.page, '/profile/partner');
-      await visibleText(b.page, 'You are currently connected to the user Robin Hale');
+      await visibleText(
+        b.page,
+        'You are currently connected to the user Robin Hale',
+        STARTUP_TIMEOUT_MS,
+      );
       await button(b.page, 'DISCONNECT').click();
       await visibleText(b.page, 'Are you sure you want remove your partner?');
       await button(b.page, 'OK').click();
-      await visibleText(b.page, 'You aren’t currently connected to your partner. ');
+      await visibleText(b.page, 'You aren’t currently connected to your partner. ', ACROSS_MS);
       // The hosted service tells A nothing: A sees it at its next start.
       if (hosted) {
         await open(a.page);
         await a.page.getByTestId('tab-ConnectTab').click();
       }
-      await visibleText(a.page, 'Send Invite', STARTUP_TIMEOUT_MS);
+      await visibleText(a.page, 'Send Invite', ACROSS_MS);
 
       // The spent code pairs nobody again.
       await enterCodeFromLink(b.page, code);
-      await visibleText(b.page, 'Invalid code');
+      await visibleText(b.page, 'Invalid code', ACROSS_MS);
       assert.deepEqual([...a.errors, ...b.errors], []);
     });
   });
@@ -195,5 +214,5 @@ test('the web-prefix form of the invitation link opens the code screen with the 
     params: { '+clicked_branch_link': true, $canonical_url: 'https://velmo.app/partner/?=AB12CD' },
   });
   await shown(page, 'ConnectPartner');
-  assert.equal(await page.getByTestId(ENTER_CODE_INPUT).locator('input').inputValue(), 'AB12CD');
+  assert.equal(await codeInField(page), 'AB12CD');
 });

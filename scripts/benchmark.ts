@@ -5,7 +5,8 @@
  * requests sent before it. BENCHMARK_REFERENCE_DIST may name another web export whose first
  * screen carries the same test id; it is loaded in turn with the app, so both see the same
  * machine, and the ratios to it are printed too. Beside the signed-out first screen it prints
- * the time from a signed-in start to Home drawn with all its sections.
+ * the time from a signed-in start to Home drawn with all its sections. Last come the partner
+ * chat's figures with a long history (scripts/chatBenchmark.ts).
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -14,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext } from 'playwright-core';
 
 import { startBackend } from '../backend/src/server';
+import { CHAT_MESSAGES, measureChat } from './chatBenchmark';
 import { backendBuildSettings } from '../e2e/support/backendBuildSettings';
 import { DEMO } from '../e2e/support/backend';
 import { launchBrowser } from '../e2e/support/browser';
@@ -166,7 +168,8 @@ async function signInDemo(backendUrl: string): Promise<string> {
 }
 
 async function main() {
-  const backend = await startBackend({ port: 0 });
+  // Test mode for the chat figures, which pair the couple and seed their history through it.
+  const backend = await startBackend({ port: 0, testMode: true });
   const referenceDist = process.env.BENCHMARK_REFERENCE_DIST
     ? resolve(process.env.BENCHMARK_REFERENCE_DIST)
     : null;
@@ -222,6 +225,22 @@ async function main() {
     printSpread(
       'signed_in_home_ms',
       homeLoads.map((entry) => entry.ms),
+    );
+
+    // After the figures above: the pairing changes what the demo account's start shows.
+    const chat = await measureChat(browser, backend.url, app.url);
+    print('chat_history_messages', CHAT_MESSAGES);
+    printSpread(
+      'chat_first_page_ms',
+      chat.map((entry) => entry.firstPageMs),
+    );
+    printSpread(
+      'chat_oldest_message_ms',
+      chat.map((entry) => entry.oldestMessageMs),
+    );
+    printSpread(
+      'chat_paging_longest_task_ms',
+      chat.map((entry) => entry.pagingLongestTaskMs),
     );
     if (referenceDist) {
       printFirstScreen('reference_', referenceDist, referenceLoads);

@@ -174,6 +174,8 @@ describe('the chat session on the document store', () => {
     assert.equal(demo.session.backend(), 'firebase');
     const record = await apiFor(SAM).getChannelRecord();
     assert.equal(record?.channelUrl, '2-1');
+    // The record made at set-up is read back, so its switch is known: prompts are on.
+    await waitFor(() => demo.session.getState().isAutomaticPromptsEnabled);
 
     await demo.session.sendMessage('hello');
     const sam = sessionFor(SAM, { flag: () => 'variant_a', now: () => clock });

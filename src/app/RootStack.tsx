@@ -8,6 +8,7 @@ import {
   useAuthState,
 } from '@/core/auth';
 import { checkCompanyReferralLink } from '@/core/auth/checkCompanyReferralLink';
+import { checkReferralInvite } from '@/core/auth/checkReferralInvite';
 import { hideBanner, showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { useFlagsmithContext } from '@/core/flags';
@@ -145,6 +146,7 @@ export function RootStack() {
 
   useEffect(() => {
     void checkCompanyReferralLink();
+    void checkReferralInvite();
     return identity.onAuthStateChanged(handleReport);
   }, [handleReport]);
 

@@ -76,6 +76,8 @@ export const APP_STORE_REVIEW_URL = setting('APP_STORE_REVIEW_URL');
 export const PLAY_STORE_WEB_URL = setting('PLAY_STORE_WEB_URL');
 /** The web host of referral invitation links, without a scheme. */
 export const REFERRAL_WEB_HOST = setting('REFERRAL_WEB_HOST');
+/** The referral screen's reward sentence, content that names the book and its author. */
+export const REFERRAL_REWARD_TEXT = setting('REFERRAL_REWARD_TEXT');
 
 // Home and explore
 /** The default topic picture strip on the asset host, for a Play tab topic that brings none. */

@@ -62,6 +62,8 @@ export const QUESTION_NUDGE_PRESS_TIME_KEY = 'QUESTION_NUDGE_PRESS_TIME_KEY';
 export const KEY_DOCUMENT_STORE_PENDING_WRITES = 'documentStorePendingWrites';
 /** The company named by the first company referral link. */
 export const COMPANY_REFERRAL_NAME = 'COMPANY_REFERRAL_NAME';
+/** The referral link (its id) of the latest invitation that opened the app, until a sign-up sends it. */
+export const REFERRAL_INVITE_ID = 'REFERRAL_INVITE_ID';
 export const CONNECT_PROMPTING_MODAL_PRESSED_NO_THANKS_ONCE =
   'CONNECT_PROMPTING_MODAL_PRESSED_NO_THANKS_ONCE';
 export const NOTIFICATION_PROMPT_MODAL_ON_SEND_SECOND_MESSAGE_SHOWN =

@@ -34,7 +34,7 @@ function partnerOrRefuse(ctx: GraphqlContext, user: UserRecord): UserRecord {
   return partner;
 }
 
-function channelOrRefuse(ctx: GraphqlContext, user: UserRecord): ChatChannelRecord {
+export function channelOrRefuse(ctx: GraphqlContext, user: UserRecord): ChatChannelRecord {
   const channel = channelOf(ctx, user);
   if (!channel) throw apiError('BAD_USER_INPUT', 'There is no chat channel yet');
   return channel;
@@ -60,8 +60,17 @@ function channelView(channel: ChatChannelRecord, user: UserRecord) {
   };
 }
 
+/** The prompts the couple is served: its chosen journey's, else the general ones. */
+export function promptsOf(ctx: GraphqlContext, channel: ChatChannelRecord): string[] {
+  const { catalogue } = ctx.store.appData;
+  const journey = catalogue.chatJourneys?.find(
+    (offered) => offered.courseId === channel.promptsSourceCourseId,
+  );
+  return journey && journey.prompts.length > 0 ? journey.prompts : catalogue.chatPrompts;
+}
+
 /** Posts a prompt as the server into whichever store carries the couple's chat. */
-function postPrompt(ctx: GraphqlContext, channel: ChatChannelRecord, html: string): void {
+export function postPrompt(ctx: GraphqlContext, channel: ChatChannelRecord, html: string): void {
   const chat = chatBackends(ctx);
   const url = channel.channelUrl;
   if (isHostedUrl(url)) {
@@ -124,7 +133,7 @@ export const chatSettingsResolvers: DomainResolvers = {
     },
     sendPromptByDemand: (_source, _args, ctx) => {
       const channel = channelOf(ctx, ownUser(ctx));
-      const prompts = ctx.store.appData.catalogue.chatPrompts;
+      const prompts = channel ? promptsOf(ctx, channel) : [];
       if (!channel || prompts.length === 0) return { message: null };
       const message = prompts[channel.promptsServed % prompts.length];
       postPrompt(ctx, channel, message);

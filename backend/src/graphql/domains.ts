@@ -1,5 +1,6 @@
 import { accountDataResolvers } from './accountData';
 import { accountRequestResolvers } from './accountRequests';
+import { chatJourneyResolvers } from './chatJourneys';
 import { chatPollResolvers } from './chatPolls';
 import { chatSettingsResolvers } from './chatSettings';
 import { checkInResolvers } from './checkIns';
@@ -18,6 +19,7 @@ import { partnerResolvers } from './partner';
 import { partnerInvitationResolvers } from './partnerInvitations';
 import { playResolvers } from './play';
 import { pulseResolvers } from './pulse';
+import { referralResolvers } from './referrals';
 import { scheduledExerciseResolvers } from './scheduledExercises';
 import { traitResolvers } from './traits';
 import { unitReadingResolvers } from './unitReading';
@@ -48,6 +50,10 @@ export const domains: readonly DomainResolvers[] = [
   // Community discussions and the account update
   communityResolvers,
   editUserResolvers,
+  // Chat journeys: the prompt sources and their swap
+  chatJourneyResolvers,
   // Chat polls
   chatPollResolvers,
+  // Referral links
+  referralResolvers,
 ];

@@ -5,6 +5,7 @@ import { weeklyCohort } from './cohort';
 import type { DomainResolvers } from './DomainResolvers';
 import { apiError } from './errors';
 import type { GraphqlContext } from './GraphqlContext';
+import { claimReferralLink } from './referrals';
 
 /** `UserInput` as coerced by the schema: absent fields are undefined or null. */
 interface UserInputArgs {
@@ -17,6 +18,7 @@ interface UserInputArgs {
   password?: string | null;
   uid?: string | null;
   isSSO?: boolean | null;
+  referralLinkId?: string | null;
 }
 
 /** A signed-in identity (first single sign-on) gets its user; one user per identity. */
@@ -89,6 +91,7 @@ async function createUser(ctx: GraphqlContext, input: UserInputArgs): Promise<Us
   };
   ctx.store.users.set(user.id, user);
   ctx.identity.linkUser(account.uid, user.id, ctx.caller !== null && input.isSSO === true);
+  claimReferralLink(ctx, input.referralLinkId, user);
   return user;
 }
 

@@ -26,6 +26,7 @@ export const EMPTY_APP_DATA: AppDataSeed = {
     chatChannels: [],
     userExercises: [],
     trackerEntries: [],
+    referralLinks: [],
   },
 };
 

@@ -99,6 +99,27 @@ export interface PreWrittenMessageRecord {
   text: string;
 }
 
+/** A chat journey: a course whose prompts the couple's chat is served, once it is chosen. */
+export interface ChatJourneyRecord {
+  courseId: number;
+  name: string;
+  description: string;
+  source: string;
+  type: string;
+  topicId: number | null;
+  data: {
+    color: string | null;
+    hasImage: boolean;
+    imageUrl: string | null;
+    hasGoalsImage: boolean;
+    goalsImageUrl: string | null;
+    goalsPrimaryColor: string | null;
+    goalsSecondaryColor: string | null;
+  } | null;
+  /** Served in order, from the first, after a swap to the journey. */
+  prompts: string[];
+}
+
 /** What every user reads alike. */
 export interface Catalogue {
   traits: TraitRecord[];
@@ -112,6 +133,8 @@ export interface Catalogue {
   itineraryUnitIds: number[];
   /** Texts served one after another by the on-demand chat prompt. */
   chatPrompts: string[];
+  /** The chat journeys a couple may take its prompts from; none when absent. */
+  chatJourneys?: ChatJourneyRecord[];
   /** The answers of the check-in's first step, each with what it leads to. */
   checkInOptions: CheckInOptionRecord[];
   /** The pulse's questions: the feeling question first, then the one its words and note go under. */
@@ -379,6 +402,16 @@ export interface TrackerEntryRecord {
   unitsCompleted?: number;
 }
 
+/** A referral link a user shared; `referralId` is the user who signed up through it. */
+export interface ReferralLinkRecord {
+  id: string;
+  userId: number;
+  referralId: number | null;
+  /** ISO date-times. */
+  createdAt: string;
+  updatedAt: string;
+}
+
 /** Each user's activity. */
 /** A couple's answers to one chat poll message; `userId` answered first. */
 export interface ChatPollRecord {
@@ -412,6 +445,7 @@ export interface Activity {
   dailyPollAnswers?: DailyPollAnswerRecord[];
   // Chat polls
   chatPolls?: ChatPollRecord[];
+  referralLinks?: ReferralLinkRecord[];
 }
 
 export interface AppDataSeed {

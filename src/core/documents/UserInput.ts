@@ -6,6 +6,8 @@ interface NewAccountBase {
   language: 'en-US';
   /** The public address from the lookup, "NA" when it failed. */
   ip: string;
+  /** The referral link the newcomer came through, when there was one. */
+  referralLinkId?: string;
 }
 
 /** The new account sent as `newUser` of "CreateUser": by phone, by e-mail, or first Apple sign-in. */

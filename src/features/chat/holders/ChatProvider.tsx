@@ -66,7 +66,8 @@ export interface ChatContextValue extends Partial<
   setPhotoAgreement?: (agreed: boolean) => Promise<void>;
   getAgreement?: ChatSession['getAgreement'];
   getPrompts?: () => Promise<boolean | undefined>;
-  changePromptsState?: () => Promise<void>;
+  /** With the state the user asked for, flips only when the re-read record differs. */
+  changePromptsState?: (wantEnabled?: boolean) => Promise<void>;
   sendNextPrompts?: () => Promise<void>;
   selectedThreadMessage?: ChatMessage | null;
   setSelectedThreadMessage?: (message: ChatMessage | null) => void;

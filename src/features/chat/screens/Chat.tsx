@@ -142,10 +142,18 @@ export function Chat() {
             />
             {chat.chatError ? (
               <Text style={styles.error} accessibilityRole="alert">
-                {"We're unable to retrieve your previous messages. For security reasons, we recommend disconnecting from your current partner by going to"}
-                <Text style={styles.bold}> Profile {'>'} Partner {'>'} Disconnect</Text>
+                {
+                  "We're unable to retrieve your previous messages. For security reasons, we recommend disconnecting from your current partner by going to"
+                }
+                <Text style={styles.bold}>
+                  {' '}
+                  Profile {'>'} Partner {'>'} Disconnect
+                </Text>
                 {'. Then, reconnect with your partner by going to'}
-                <Text style={styles.bold}> Profile {'>'} Partner {'>'} Connect</Text>
+                <Text style={styles.bold}>
+                  {' '}
+                  Profile {'>'} Partner {'>'} Connect
+                </Text>
               </Text>
             ) : null}
             <PartnerTypingIndicator ref={typing} />
@@ -188,10 +196,7 @@ export function Chat() {
             </View>
           ) : null}
           <View
-            style={[
-              styles.inputPanel,
-              { paddingBottom: keyboardOpened ? 60 + insets.top : 100 },
-            ]}
+            style={[styles.inputPanel, { paddingBottom: keyboardOpened ? 60 + insets.top : 100 }]}
           >
             <MessageInput
               inputRef={inputRef}

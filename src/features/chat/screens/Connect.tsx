@@ -2,12 +2,15 @@ import { useApolloClient } from '@apollo/client/react';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
+import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { NAVIGATOR_DEEPLINK_CACHED } from '@/config/storageKeys';
 import { identifyUser } from '@/core/analytics';
+import { useFlagsmith } from '@/core/flags';
 import { userQueries } from '@/core/documents/userQueries';
 import { openAppLink } from '@/core/links';
 import { getStorageItem, removeStorageItem } from '@/core/storage';
 
+import { ChatToolTipPrompt } from '../components/tour/ChatToolTipPrompt';
 import { ChatPollProvider } from '../polls/ChatPollProvider';
 import { Chat } from './Chat';
 
@@ -28,6 +31,7 @@ export async function openCachedChatLink(): Promise<void> {
 /** The Connect tab's screen once there is a partner: the chat inside the poll holder. */
 export function Connect() {
   const client = useApolloClient();
+  const tour = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_CHAT_TOOL_TIP_PROMPT });
 
   useEffect(() => {
     void openCachedChatLink();
@@ -37,7 +41,9 @@ export function Connect() {
     useCallback(() => {
       void client
         .query({ query: GET_USER_PROPS_FOR_ANALYTICS, fetchPolicy: 'cache-first' })
-        .then(({ data }) => (data?.UserAnalyticsData ? identifyUser(data.UserAnalyticsData) : undefined))
+        .then(({ data }) =>
+          data?.UserAnalyticsData ? identifyUser(data.UserAnalyticsData) : undefined,
+        )
         .catch(() => undefined);
     }, [client]),
   );
@@ -45,6 +51,7 @@ export function Connect() {
   return (
     <ChatPollProvider>
       <Chat />
+      {tour.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT ? <ChatToolTipPrompt /> : null}
     </ChatPollProvider>
   );
 }

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ConnectRoutes } from '@/config/routes';
@@ -11,15 +12,21 @@ import {
 import { usePartnerConnectionContext } from '@/features/partner/holders/PartnerConnectionProvider';
 import { PartnerInvitationStack } from '@/features/partner/screens/invitation/PartnerInvitationStack';
 import { Colors } from '@/ui/theme';
-import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { ChatHeader } from '../components/ChatHeader';
+import { ChatMenuModal, type ChatMenuHandle } from '../components/menu/ChatMenuModal';
 import { useChatContext } from '../holders/ChatProvider';
 import { Connect } from './Connect';
 
 const Stack = createNativeStackNavigator();
 
+const changePromptBaseScreen = lazyScreen(() =>
+  import('./journeys/ChangePromptBase').then((m) => m.ChangePromptBase),
+);
+const swapJourneyDetailScreen = lazyScreen(() =>
+  import('./journeys/SwapJourneyDetail').then((m) => m.SwapJourneyDetail),
+);
 const questionLibraryScreen = lazyScreen(() =>
   import('./QuestionLibrary').then((m) => m.QuestionLibrary),
 );
@@ -38,6 +45,7 @@ export function ConnectStack() {
   const { isInviteSentModalVisible, isPartnerConnectedModalVisible } =
     usePartnerConnectionContext();
   const paired = Boolean(partnerData.partnerId);
+  const chatMenu = useRef<ChatMenuHandle>(null);
 
   return (
     <View style={styles.stack} testID="ConnectStack">
@@ -53,8 +61,7 @@ export function ConnectStack() {
               header: () => (
                 <ChatHeader
                   onDemandPress={() => void sendNextPrompts?.()}
-                  // The chat menu comes with the chat screen.
-                  onMenuPress={() => {}}
+                  onMenuPress={() => chatMenu.current?.openMenu()}
                 />
               ),
             }}
@@ -62,8 +69,11 @@ export function ConnectStack() {
         ) : (
           <Stack.Screen name={ConnectRoutes.PartnerInvitation} component={PartnerInvitationStack} />
         )}
-        <Stack.Screen name={ConnectRoutes.ChangePromptBase} component={RoutePlaceholder} />
-        <Stack.Screen name={ConnectRoutes.SwapJourneyDetail} component={RoutePlaceholder} />
+        <Stack.Screen name={ConnectRoutes.ChangePromptBase} getComponent={changePromptBaseScreen} />
+        <Stack.Screen
+          name={ConnectRoutes.SwapJourneyDetail}
+          getComponent={swapJourneyDetailScreen}
+        />
         <Stack.Screen name={ConnectRoutes.QuestionLibrary} getComponent={questionLibraryScreen} />
         <Stack.Screen
           name={ConnectRoutes.QuestionSeriesDetail}
@@ -72,6 +82,7 @@ export function ConnectStack() {
       </Stack.Navigator>
       <PartnerInviteSentModal open={isInviteSentModalVisible} />
       <PartnerConnectedModal open={isPartnerConnectedModalVisible} />
+      <ChatMenuModal ref={chatMenu} />
     </View>
   );
 }

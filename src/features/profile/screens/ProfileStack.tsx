@@ -28,11 +28,12 @@ const activityRepliesScreen = lazyScreen(() =>
 );
 
 // Reached from the tab's menu and from links; their screens come with the profile feature.
-const PLACEHOLDER_ROUTES = [
-  ProfileRoutes.Share,
-  ProfileRoutes.ReceivePrompts,
-  ProfileRoutes.Traits,
-] as const;
+const PLACEHOLDER_ROUTES = [ProfileRoutes.Traits] as const;
+
+const receivePromptsScreen = lazyScreen(() =>
+  import('./ReceivePrompts').then((m) => m.ReceivePrompts),
+);
+const referralScreen = lazyScreen(() => import('./Referral').then((m) => m.Referral));
 
 /** The first screen stands in for Settings until it is built; it shows the tab bar on focus. */
 function SettingsPlaceholder() {
@@ -60,6 +61,12 @@ export function ProfileStack() {
         getComponent={activityRepliesScreen}
         listeners={hidingListeners}
       />
+      <Stack.Screen
+        name={ProfileRoutes.ReceivePrompts}
+        getComponent={receivePromptsScreen}
+        listeners={hidingListeners}
+      />
+      <Stack.Screen name={ProfileRoutes.Share} getComponent={referralScreen} />
       {PLACEHOLDER_ROUTES.map((name) => (
         <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
       ))}

@@ -5,6 +5,7 @@ import {
   KEY_HAS_USER_JUST_LOGGED_IN,
   KEY_HAS_USER_JUST_SIGNED_UP,
   KEY_IS_USER_NEW_TO_CHAT,
+  REFERRAL_INVITE_ID,
 } from '@/config/storageKeys';
 import type { LoginRouteParams } from '@/features/welcome/authNavigation';
 import { APPLE_SIGN_IN_CANCELLED_CODE, AppleAuthError } from '@/platform/appleAuth';
@@ -435,6 +436,25 @@ describe('sign-up', () => {
       [{ category: 'Sign in user', message: 'Login with email and password', level: 'info' }],
     ]);
     expect(fakes.banners).toEqual([]);
+  });
+
+  it('an invitation kept on the device goes with the new account, then is forgotten', async () => {
+    const fakes = fakeLoginServices();
+    fakes.stored.set(REFERRAL_INVITE_ID, 'AbCdEfGhIjKlMnOp');
+    fakes.client.mutate.mockRejectedValueOnce(new Error('offline'));
+    await signUp(undefined, undefined, fakes);
+    // A sign-up that failed keeps the invitation for the next try.
+    expect(fakes.stored.get(REFERRAL_INVITE_ID)).toBe('AbCdEfGhIjKlMnOp');
+    await submit();
+    await waitFor(() =>
+      expect(fakes.services.identity.signInWithEmailAndPassword).toHaveBeenCalled(),
+    );
+    const withInvitation = expect.objectContaining({
+      variables: { newUser: expect.objectContaining({ referralLinkId: 'AbCdEfGhIjKlMnOp' }) },
+    });
+    expect(fakes.client.mutate).toHaveBeenNthCalledWith(1, withInvitation);
+    expect(fakes.client.mutate).toHaveBeenNthCalledWith(2, withInvitation);
+    expect(fakes.stored.has(REFERRAL_INVITE_ID)).toBe(false);
   });
 
   it('a refused account writes nothing and tries no sign-in', async () => {

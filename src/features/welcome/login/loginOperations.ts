@@ -4,6 +4,7 @@ import {
   KEY_HAS_USER_JUST_LOGGED_IN,
   KEY_HAS_USER_JUST_SIGNED_UP,
   KEY_IS_USER_NEW_TO_CHAT,
+  REFERRAL_INVITE_ID,
 } from '@/config/storageKeys';
 import { accountMutations } from '@/core/documents/accountMutations';
 import type { UserInput } from '@/core/documents/UserInput';
@@ -133,6 +134,8 @@ export function createLoginOperations(services: LoginServices, ui: LoginFormUi) 
     breadcrumb('signUp');
     ui.setSignUpBusy(true);
     let userId: number;
+    // A stored invitation that cannot be read is no reason to refuse the sign-up.
+    const referralLinkId = await storage.getItem(REFERRAL_INVITE_ID).catch(() => null);
     try {
       const ip = await services.getPublicIpAddress();
       const base = {
@@ -140,6 +143,7 @@ export function createLoginOperations(services: LoginServices, ui: LoginFormUi) 
         createdOnPlatform: services.platformName,
         language: NEW_USER_LANGUAGE,
         ip,
+        ...(referralLinkId ? { referralLinkId } : {}),
       } as const;
       const newUser: UserInput = phoneInput
         ? { ...base, phone }
@@ -158,6 +162,7 @@ export function createLoginOperations(services: LoginServices, ui: LoginFormUi) 
     }
 
     // The account exists now: what follows must not stand between the visitor and signing in.
+    if (referralLinkId) await attempt(() => storage.removeItem(REFERRAL_INVITE_ID));
     const method = phoneInput ? SIGN_UP_METHODS.PHONE : SIGN_UP_METHODS.EMAIL;
     await attempt(() =>
       services.analytics.identifyUser(

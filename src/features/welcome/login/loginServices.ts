@@ -7,7 +7,7 @@ import { showErrorToast } from '@/core/banners';
 import { addSentryBreadcrumb, captureException, type SentryBreadcrumb } from '@/core/crash';
 import { client } from '@/core/graphql';
 import { getPublicIpAddress } from '@/core/helpers/getPublicIpAddress';
-import { removeStorageItem, setStorageItem } from '@/core/storage';
+import { getStorageItem, removeStorageItem, setStorageItem } from '@/core/storage';
 import { appleAuth, type AppleAuth } from '@/platform/appleAuth';
 import { identity, type Identity } from '@/platform/identity';
 import { nativeAlert, type NativeAlert } from '@/platform/permissions';
@@ -29,6 +29,7 @@ export interface LoginServices {
   analytics: Pick<AnalyticsService, 'identifyUser' | 'track' | 'screen'>;
   installAttribution: Pick<typeof installAttribution, 'track'>;
   storage: {
+    getItem(key: string): Promise<string | null>;
     setItem(key: string, value: string): Promise<void>;
     removeItem(key: string): Promise<void>;
   };
@@ -50,7 +51,7 @@ export const defaultLoginServices: LoginServices = {
   client,
   analytics: analyticsService,
   installAttribution,
-  storage: { setItem: setStorageItem, removeItem: removeStorageItem },
+  storage: { getItem: getStorageItem, setItem: setStorageItem, removeItem: removeStorageItem },
   crash: { addBreadcrumb: addSentryBreadcrumb, captureException },
   showErrorToast: (title, description) => showErrorToast(title, description),
   alert: nativeAlert,

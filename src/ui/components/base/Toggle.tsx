@@ -16,10 +16,12 @@ export const TOGGLE_KNOB_TRAVEL = 20;
 export type ToggleProps = {
   isOn?: boolean;
   onPress?: (event: GestureResponderEvent) => void;
+  /** What the switch turns on, for screen readers. */
+  accessibilityLabel?: string;
 };
 
 /** On/off switch; the knob follows `isOn`, a press only reports. */
-export function Toggle({ isOn = false, onPress }: ToggleProps) {
+export function Toggle({ isOn = false, onPress, accessibilityLabel }: ToggleProps) {
   const [progress] = useState(() => new Animated.Value(isOn ? 1 : 0));
   const [offset] = useState(() =>
     progress.interpolate({ inputRange: [0, 1], outputRange: [0, TOGGLE_KNOB_TRAVEL] }),
@@ -45,6 +47,7 @@ export function Toggle({ isOn = false, onPress }: ToggleProps) {
   return (
     <TouchableOpacity
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       // aria-* rather than accessibilityState, which react-native-web does not read.
       aria-checked={isOn}
       onPress={onPress}

@@ -66,7 +66,10 @@ function bar(props: Partial<MessageInputProps> = {}, values?: ChatTestValues) {
     </ChatTestContexts>
   );
   const result = render(view({}));
-  return { ...handlers, rerender: (extra: Partial<MessageInputProps>) => result.rerender(view(extra)) };
+  return {
+    ...handlers,
+    rerender: (extra: Partial<MessageInputProps>) => result.rerender(view(extra)),
+  };
 }
 
 const field = () => screen.getByLabelText('Message');
@@ -102,7 +105,11 @@ describe('typing marks', () => {
     act(() => jest.advanceTimersByTime(1999));
     expect(mockTyping).toHaveBeenCalledTimes(3);
     act(() => jest.advanceTimersByTime(1));
-    expect(mockTyping).toHaveBeenLastCalledWith({ channelUrl: 'channel-1', userId: '7', status: false });
+    expect(mockTyping).toHaveBeenLastCalledWith({
+      channelUrl: 'channel-1',
+      userId: '7',
+      status: false,
+    });
   });
 
   it('clears a pending mark at once when the chat leaves the front', () => {
@@ -117,11 +124,20 @@ describe('typing marks', () => {
 
   it('uses the hosted channel’s typing calls', () => {
     jest.useFakeTimers();
-    const channel = { url: 'sendbird_group_channel_1', startTyping: jest.fn(), endTyping: jest.fn() };
-    bar({}, { chat: { isFirebaseChatAvailable: false, channel } as unknown as ChatTestValues['chat'] });
+    const channel = {
+      url: 'sendbird_group_channel_1',
+      startTyping: jest.fn(),
+      endTyping: jest.fn(),
+    };
+    bar(
+      {},
+      { chat: { isFirebaseChatAvailable: false, channel } as unknown as ChatTestValues['chat'] },
+    );
     fireEvent.changeText(field(), 'a');
     act(() => jest.advanceTimersByTime(2000));
-    expect([channel.startTyping.mock.calls.length, channel.endTyping.mock.calls.length]).toEqual([1, 1]);
+    expect([channel.startTyping.mock.calls.length, channel.endTyping.mock.calls.length]).toEqual([
+      1, 1,
+    ]);
   });
 });
 
@@ -199,7 +215,9 @@ describe('voice notes', () => {
     progress(ms);
     fireEvent.press(screen.getByRole('button', { name: 'Stop and send voice note' }));
     await waitFor(() => expect(recorder.stop).toHaveBeenCalled());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Record voice note' })).toBeTruthy());
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: 'Record voice note' })).toBeTruthy(),
+    );
     expect(onSendAudioMessage).toHaveBeenCalledTimes(sent ? 1 : 0);
   });
 

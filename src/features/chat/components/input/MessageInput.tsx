@@ -123,6 +123,14 @@ function MessageInputBar({
     }, TYPING_OFF_DELAY_MS);
   };
 
+  // Kept the same across renders: on the web a new one makes the field measure itself again,
+  // a forced layout of the whole page, at every change of the chat (each older page).
+  const onContentSizeChange = useCallback(
+    (event: { nativeEvent: { contentSize: { height: number } } }) =>
+      setFieldHeight(Math.min(56, Math.max(FIELD_HEIGHT, event.nativeEvent.contentSize.height))),
+    [],
+  );
+
   const handleSend = async () => {
     if (text === '' || sendingText) return;
     const sent = text;
@@ -297,9 +305,7 @@ function MessageInputBar({
                 placeholder="Type a message"
                 placeholderTextColor={Colors.Ash}
                 accessibilityLabel="Message"
-                onContentSizeChange={(event) =>
-                  setFieldHeight(Math.min(56, Math.max(FIELD_HEIGHT, event.nativeEvent.contentSize.height)))
-                }
+                onContentSizeChange={onContentSizeChange}
                 onKeyPress={(event) => {
                   // A hardware keyboard's Enter sends; Shift+Enter starts a new line.
                   const key = event.nativeEvent as { key: string; shiftKey?: boolean };
@@ -338,7 +344,10 @@ function MessageInputBar({
           )
         ) : null}
       </View>
-      <PhotoActionSheet ref={photoSheet} onSelectFile={(response) => void onSelectImage(response)} />
+      <PhotoActionSheet
+        ref={photoSheet}
+        onSelectFile={(response) => void onSelectImage(response)}
+      />
     </View>
   );
 }

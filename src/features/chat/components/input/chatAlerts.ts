@@ -39,7 +39,10 @@ export function showPermissionsAlert(message: string): void {
     message,
     [
       { text: permission.cancel, style: 'cancel' },
-      { text: permission.ok, onPress: () => void systemSettings.openAppSettings().catch(() => undefined) },
+      {
+        text: permission.ok,
+        onPress: () => void systemSettings.openAppSettings().catch(() => undefined),
+      },
     ],
     { cancelable: false },
   );

@@ -45,7 +45,13 @@ export function ImagePreViewer({
 }
 
 /** A picture in the chat, with a loader until it has loaded and a full-screen view. */
-export function FileMessage({ message, isMyMessage }: { message: ChatMessage; isMyMessage: boolean }) {
+export function FileMessage({
+  message,
+  isMyMessage,
+}: {
+  message: ChatMessage;
+  isMyMessage: boolean;
+}) {
   const [viewerOpen, setViewerOpen] = useState(false);
   const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
   if (!passesChannelGuard(message)) return null;
@@ -72,7 +78,11 @@ export function FileMessage({ message, isMyMessage }: { message: ChatMessage; is
           </View>
         ) : null}
       </Pressable>
-      <ImagePreViewer visible={viewerOpen} images={[{ uri }]} onClose={() => setViewerOpen(false)} />
+      <ImagePreViewer
+        visible={viewerOpen}
+        images={[{ uri }]}
+        onClose={() => setViewerOpen(false)}
+      />
     </MessageContainer>
   );
 }

@@ -68,9 +68,17 @@ describe('messageKindOf', () => {
     ['a question', message({ customType: 'question_message' }), 'question'],
     ['a reply', message({ customType: 'reply_thread' }), 'reply'],
     ['a store text', message(), 'text'],
-    ['a hosted user message with any custom type', hosted('user', { customType: 'default' }), 'text'],
+    [
+      'a hosted user message with any custom type',
+      hosted('user', { customType: 'default' }),
+      'text',
+    ],
     ['a store prompt', message({ customType: 'default', message: '<p>Talk</p>' }), 'prompt'],
-    ['a prompt of tags and spaces', message({ customType: 'default', message: '<p>&nbsp;</p>' }), 'none'],
+    [
+      'a prompt of tags and spaces',
+      message({ customType: 'default', message: '<p>&nbsp;</p>' }),
+      'none',
+    ],
     ['a hosted admin poll', hosted('admin', { data: '{"type":"chatpoll"}' }), 'poll'],
     ['a hosted picture', hosted('file', { type: 'image/jpeg' }), 'file'],
     ['a store picture', message({ type: 'image' }), 'file'],
@@ -85,7 +93,11 @@ describe('messageKindOf', () => {
       }),
       'text',
     ],
-    ['an app link that is no unit', message({ message: '<a href="velmo:///partner/12">x</a>', data: '{"html":true}' }), 'text'],
+    [
+      'an app link that is no unit',
+      message({ message: '<a href="velmo:///partner/12">x</a>', data: '{"html":true}' }),
+      'text',
+    ],
     ['malformed data', message({ message: unitLink, data: '{html' }), 'text'],
   ])('%s', (_name, record, kind) => {
     expect(messageKindOf(record)).toBe(kind);
@@ -150,7 +162,9 @@ describe('Message', () => {
     show(message({ sender: { userId: ME } }), { chat: { setSelectedThreadMessage } });
     fireEvent(screen.getByTestId('message-m1'), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'Reply' }));
-    expect(setSelectedThreadMessage).toHaveBeenCalledWith(expect.objectContaining({ messageId: 'm1' }));
+    expect(setSelectedThreadMessage).toHaveBeenCalledWith(
+      expect.objectContaining({ messageId: 'm1' }),
+    );
     expect(screen.queryByTestId('ActionBox')).toBeNull();
   });
 

@@ -24,7 +24,12 @@ export interface MessageContainerProps {
 }
 
 /** The frame of every partner-to-partner bubble: date line, avatar, reaction, picker, reply. */
-export function MessageContainer({ message, children, onPress, isMyMessage }: MessageContainerProps) {
+export function MessageContainer({
+  message,
+  children,
+  onPress,
+  isMyMessage,
+}: MessageContainerProps) {
   const reply = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_REPLY_THREAD });
   const replyOn = reply.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT;
   const [pickerOpen, setPickerOpen] = useState(false);

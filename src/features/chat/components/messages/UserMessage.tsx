@@ -17,7 +17,13 @@ export function formatMessageLink(text: string): string {
 }
 
 /** A text bubble: plain text, or HTML when the data says so or the text holds an address. */
-export function UserMessage({ message, isMyMessage }: { message: ChatMessage; isMyMessage: boolean }) {
+export function UserMessage({
+  message,
+  isMyMessage,
+}: {
+  message: ChatMessage;
+  isMyMessage: boolean;
+}) {
   const text = message.message ?? '';
   const asLink = text.includes('http');
   const asHtml = messageData(message).html === true || asLink;

@@ -23,7 +23,13 @@ export interface ChatTestValues {
 }
 
 /** The holders a chat component reads, with small values a test may override. */
-export function ChatTestContexts({ values = {}, children }: { values?: ChatTestValues; children: ReactNode }) {
+export function ChatTestContexts({
+  values = {},
+  children,
+}: {
+  values?: ChatTestValues;
+  children: ReactNode;
+}) {
   const user = {
     userData: { id: Number(ME), username: 'me' },
     loadingUserData: false,

@@ -22,10 +22,9 @@ export async function handleLinkPressed(
   if (!WEB_LINK.test(link) && !isInternalLink(link)) return;
   try {
     if (!(await links.canOpenURL(href))) return;
-    void analyticsService.track(
-      ANALYTICS_EVENT_NAMES.CHAT_LINK_CLICKED,
-      { ...getDataForChatLinkClickedEvent(link) },
-    );
+    void analyticsService.track(ANALYTICS_EVENT_NAMES.CHAT_LINK_CLICKED, {
+      ...getDataForChatLinkClickedEvent(link),
+    });
     await links.openURL(link);
   } catch (error) {
     captureException(error);

@@ -37,6 +37,7 @@ import {
   addExtraMessagesProperties,
   appendOlderPage,
   countMyMessages,
+  liveChangesOf,
   mergeLiveResult,
   withoutMessage,
   withReceived,
@@ -351,6 +352,8 @@ export class ChatSession {
     }
     if (channel?.url && channel.url !== knownUrl) {
       await this.deps.api.createSendbirdChatChannel(channel.url);
+      // A record made just now was not there for the first read: its prompts switch is on.
+      void this.getPrompts();
     }
     this.setupFinished = true;
     this.clearInviteFlags();
@@ -483,19 +486,17 @@ export class ChatSession {
   }
 
   private formatRealtimeData(channelUrl: string, snapshot: QuerySnapshot, newerThan: number) {
-    const listed = new Map(
-      this.state.messages.map((message) => [String(message.messageId), message]),
+    // Only documents new to the list, or moved in time, are news; a listed one changed in place
+    // (a reaction) is drawn anew without counting as received.
+    const { news, updates } = liveChangesOf(
+      this.state.messages,
+      snapshot.docChanges().map((change) => ({
+        type: change.type,
+        message: this.deps.firebase.formatFirebaseMessage(channelUrl, change.doc),
+      })),
+      newerThan,
     );
-    // Only documents new to the list, or moved in time, are news.
-    const news = snapshot
-      .docChanges()
-      .filter((change) => change.type !== 'removed')
-      .map((change) => this.deps.firebase.formatFirebaseMessage(channelUrl, change.doc))
-      .filter((message) => {
-        const before = listed.get(String(message.messageId));
-        return before ? before.createdAt !== message.createdAt : message.createdAt > newerThan;
-      });
-    if (news.length > 0) {
+    if (news.length > 0 || updates.length > 0) {
       const me = String(this.user?.id);
       if (news.some((message) => message.sender?.userId !== me)) {
         void this.fetchAndUpdateUnreadMessage();
@@ -584,13 +585,20 @@ export class ChatSession {
   };
 
   refreshMessagesAfterReactionReceived = (event: ReactionEvent): void => {
-    const listed = this.state.messages.find((message) => message.messageId === event.messageId);
-    if (!listed) {
+    const index = this.state.messages.findIndex((message) => message.messageId === event.messageId);
+    if (index < 0) {
       void this.fetchChatMessages();
       return;
     }
+    const listed = this.state.messages[index];
     (listed as unknown as HostedMessage).applyReactionEvent(event);
-    this.setMessages([...this.state.messages]);
+    // A new record in its place: rows redraw only for a replaced record.
+    const messages = [...this.state.messages];
+    messages[index] = Object.assign(
+      Object.create(Object.getPrototypeOf(listed) as object) as ChatMessage,
+      listed,
+    );
+    this.setMessages(messages);
   };
 
   setStatusIndicator = (statusIndicator: boolean): void => this.set({ statusIndicator });
@@ -640,19 +648,23 @@ export class ChatSession {
     }
   };
 
+  private takeChannelRecord(record: ChatChannelRecord) {
+    this.set({
+      userHasChat: this.state.userHasChat || record.id !== undefined,
+      isAutomaticPromptsEnabled: record.isAutomaticPromptsEnabled,
+      channelUrl: record.channelUrl ?? null,
+      ...(record.promptsSourceCourseId != null
+        ? { currentPromptsSourceCourseId: record.promptsSourceCourseId }
+        : {}),
+    });
+  }
+
   getPrompts = (): Promise<boolean | undefined> => {
     const read = (async () => {
       try {
         const record = await this.deps.api.getChannelRecord();
         if (!record) return false;
-        this.set({
-          userHasChat: this.state.userHasChat || record.id !== undefined,
-          isAutomaticPromptsEnabled: record.isAutomaticPromptsEnabled,
-          channelUrl: record.channelUrl ?? null,
-          ...(record.promptsSourceCourseId != null
-            ? { currentPromptsSourceCourseId: record.promptsSourceCourseId }
-            : {}),
-        });
+        this.takeChannelRecord(record);
         return record.isAutomaticPromptsEnabled;
       } catch {
         this.deps.showErrorToast(OOPS, AGREEMENT_READ_FAILED);
@@ -663,8 +675,21 @@ export class ChatSession {
     return read;
   };
 
-  changePromptsState = async (): Promise<void> => {
+  /**
+   * Flips the couple's automatic prompts. The server flips blindly, so when the caller says which
+   * state the user asked for, the record is read first and flipped only when it differs (the
+   * partner may have flipped it since this phone last read it).
+   */
+  changePromptsState = async (wantEnabled?: boolean): Promise<void> => {
     try {
+      if (wantEnabled !== undefined) {
+        const record = await this.deps.api.getChannelRecord();
+        if (!record) throw new Error('The couple has no chat record');
+        if (record.isAutomaticPromptsEnabled === wantEnabled) {
+          this.takeChannelRecord(record);
+          return;
+        }
+      }
       await this.deps.api.changePromptsState();
       await this.getPrompts();
     } catch {

@@ -2,6 +2,7 @@ import type { ChatMessage } from '../../messages/ChatMessage';
 import {
   addExtraMessagesProperties,
   countMyMessages,
+  liveChangesOf,
   mergeLiveResult,
   withReceived,
 } from './messageList';
@@ -76,5 +77,24 @@ describe('the message list', () => {
     const list = [msg('a', '1', at)];
     expect(withReceived(list, msg('b', '2', at + DAY))[0].showDate).toBe(true);
     expect(withReceived([], msg('c', '2', at))[0].showDate).toBe(true);
+  });
+
+  it.each([
+    ['a new message past the start is news', 'added', msg('c', '2', at + 2), ['c'], []],
+    ['a new message of the margin is history', 'added', msg('z', '2', at - 5), [], []],
+    ['a listed message moved in time is news', 'modified', msg('a', '2', at + 3), ['a'], []],
+    ['a listed message changed in place is an update', 'modified', msg('a', '2', at), [], ['a']],
+    ['a listed message the first answer repeats is neither', 'added', msg('a', '2', at), [], []],
+    ['a removed message is neither', 'removed', msg('c', '2', at + 2), [], []],
+  ] as const)('sorts a live change: %s', (_name, type, message, news, updates) => {
+    const sorted = liveChangesOf(
+      [msg('b', '1', at + 1), msg('a', '2', at)],
+      [{ type, message }],
+      at,
+    );
+    expect([sorted.news.map((m) => m.messageId), sorted.updates.map((m) => m.messageId)]).toEqual([
+      news,
+      updates,
+    ]);
   });
 });

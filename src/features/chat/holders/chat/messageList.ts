@@ -37,6 +37,29 @@ export function appendOlderPage(current: ChatMessage[], page: ChatMessage[]): Ch
   ]);
 }
 
+/**
+ * What a live result of the store brings: messages new to the list or moved in time (news),
+ * and listed ones changed where they stand, such as a partner's reaction (updates).
+ */
+export function liveChangesOf(
+  listed: ChatMessage[],
+  changes: { type: 'added' | 'modified' | 'removed'; message: ChatMessage }[],
+  newerThan: number,
+): { news: ChatMessage[]; updates: ChatMessage[] } {
+  const byId = new Map(listed.map((message) => [String(message.messageId), message]));
+  const news: ChatMessage[] = [];
+  const updates: ChatMessage[] = [];
+  for (const { type, message } of changes) {
+    if (type === 'removed') continue;
+    const before = byId.get(String(message.messageId));
+    if (!before) {
+      if (message.createdAt > newerThan) news.push(message);
+    } else if (before.createdAt !== message.createdAt) news.push(message);
+    else if (type === 'modified') updates.push(message);
+  }
+  return { news, updates };
+}
+
 export function countMyMessages(list: ChatMessage[], userId: string | number | undefined): number {
   if (userId === undefined) return 0;
   const me = String(userId);

@@ -81,7 +81,9 @@ function mount(
       <ConnectNotificationContext.Provider
         value={{ notificationCount: 3, updateNotificationBadgeCount: badge }}
       >
-        <QuestionAnswerContext.Provider value={{ ...QUESTION_ANSWER_PLACEHOLDER_VALUE, ...questions }}>
+        <QuestionAnswerContext.Provider
+          value={{ ...QUESTION_ANSWER_PLACEHOLDER_VALUE, ...questions }}
+        >
           {children}
         </QuestionAnswerContext.Provider>
       </ConnectNotificationContext.Provider>
@@ -137,7 +139,11 @@ describe('hosted live events', () => {
     const channel = { url: 'sendbird_group_channel_1', members: [] };
     const { typing } = mount(
       {
-        chat: { isFirebaseChatAvailable: false, channel, setStatusIndicator } as unknown as ChatTestValues['chat'],
+        chat: {
+          isFirebaseChatAvailable: false,
+          channel,
+          setStatusIndicator,
+        } as unknown as ChatTestValues['chat'],
       },
       { ...fakeStore(), hosted: hosted.client },
     );
@@ -193,7 +199,9 @@ describe('postOnboardingQuestion', () => {
     await tick(1999);
     expect(sendQuestionMessage).not.toHaveBeenCalled();
     await tick(1);
-    expect(mockStore.checkFirebaseOnboardingQuestion).toHaveBeenCalledWith({ channelUrl: 'channel-1' });
+    expect(mockStore.checkFirebaseOnboardingQuestion).toHaveBeenCalledWith({
+      channelUrl: 'channel-1',
+    });
     expect(sendQuestionMessage).toHaveBeenCalledWith(ONBOARDING_QUESTION);
     expect(setAllQuestionMessages).toHaveBeenCalledWith([]);
     expect(set).toHaveBeenCalledWith({ ...answer, isSent: true });
@@ -219,7 +227,10 @@ describe('postOnboardingQuestion', () => {
   it('on the hosted service looks among the newest question messages', async () => {
     jest.useFakeTimers();
     const load = jest.fn(async () => [
-      { customType: 'question_message', data: JSON.stringify({ id: String(ONBOARDING_QUESTION.id) }) },
+      {
+        customType: 'question_message',
+        data: JSON.stringify({ id: String(ONBOARDING_QUESTION.id) }),
+      },
     ]);
     const channel = {
       url: 'sendbird_group_channel_1',

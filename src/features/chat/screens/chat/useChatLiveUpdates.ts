@@ -9,10 +9,7 @@ import { chatClient, type ChatClient, type GroupChannel } from '@/platform/chatS
 import { documentStore, type DocumentStore } from '@/platform/documentStore';
 
 import type { PartnerTypingIndicatorHandle } from '../../components/input/PartnerTypingIndicator';
-import {
-  QUESTION_COLLECTION_PATH,
-  USER_COLLECTION_PATH,
-} from '../../firebase/firebaseChatRecords';
+import { QUESTION_COLLECTION_PATH, USER_COLLECTION_PATH } from '../../firebase/firebaseChatRecords';
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
 import { useQuestionAnswerContext } from '../../holders/QuestionAnswerProvider';
@@ -76,10 +73,7 @@ export function useChatLiveUpdates(
   const updatePartnerPresence = useCallback(() => {
     const { chat: now } = latest.current;
     if (now.isFirebaseChatAvailable) return;
-    const presence = hostedPartnerPresence(
-      now.channel as GroupChannel,
-      hosted.currentUser?.userId,
-    );
+    const presence = hostedPartnerPresence(now.channel as GroupChannel, hosted.currentUser?.userId);
     if (!presence) return;
     now.setStatusIndicator?.(presence.online);
     now.setLastSeen?.(presence.lastSeen);
@@ -90,7 +84,8 @@ export function useChatLiveUpdates(
     const url = now.channel?.url;
     try {
       if (now.isFirebaseChatAvailable) {
-        if (url && user) await firebaseChatStore.markAsReadFirebaseMessage({ channelUrl: url, user });
+        if (url && user)
+          await firebaseChatStore.markAsReadFirebaseMessage({ channelUrl: url, user });
       } else {
         const hostedChannel = now.channel as Partial<GroupChannel>;
         if (hostedChannel.markAsRead && hostedChannel.unreadMessageCount !== 0) {
@@ -287,7 +282,8 @@ export async function postOnboardingQuestion({
         })
         .load();
       const present = page.some((message) => {
-        if (message.customType !== MESSAGE_CUSTOME_TYPE.QUESTION_MESSAGE || !message.data) return false;
+        if (message.customType !== MESSAGE_CUSTOME_TYPE.QUESTION_MESSAGE || !message.data)
+          return false;
         try {
           const data = JSON.parse(message.data) as { id?: unknown };
           return String(data?.id) === String(ONBOARDING_QUESTION.id);

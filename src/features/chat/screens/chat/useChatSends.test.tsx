@@ -44,7 +44,9 @@ describe('text on the store', () => {
   it('sends a reply with its thread data, clears the reply and counts it once stored', async () => {
     const reply = { messageId: 'm1', message: 'Earlier' } as ChatMessage;
     const setSelectedThreadMessage = jest.fn();
-    const { result, scroll } = sends({ chat: { selectedThreadMessage: reply, setSelectedThreadMessage } });
+    const { result, scroll } = sends({
+      chat: { selectedThreadMessage: reply, setSelectedThreadMessage },
+    });
     await act(() => result.current.onSendMessage('Yes'));
     expect(mockStore.sendFirebaseTextMessage).toHaveBeenCalledWith({
       channelUrl: 'channel-1',
@@ -93,7 +95,9 @@ describe('pictures', () => {
   it('a failed upload is told and not counted as sent', async () => {
     mockStore.uploadImage.mockResolvedValueOnce(undefined);
     const { result } = sends({});
-    await act(() => result.current.onSendFileMessage({ uri: 'file:///a.jpg', width: 1, height: 1 }));
+    await act(() =>
+      result.current.onSendFileMessage({ uri: 'file:///a.jpg', width: 1, height: 1 }),
+    );
     expect(mockTrack).not.toHaveBeenCalled();
     expect(mockToast).toHaveBeenCalled();
   });
@@ -112,7 +116,11 @@ describe('hosted text', () => {
     };
     const refreshMessagesAfterSent = jest.fn();
     const { result } = sends({
-      chat: { isFirebaseChatAvailable: false, channel, refreshMessagesAfterSent } as unknown as ChatTestValues['chat'],
+      chat: {
+        isFirebaseChatAvailable: false,
+        channel,
+        refreshMessagesAfterSent,
+      } as unknown as ChatTestValues['chat'],
     });
     await act(() => result.current.onSendMessage('Hi'));
     expect(refreshMessagesAfterSent).toHaveBeenCalledWith(pending);

@@ -91,7 +91,10 @@ export function useChatSends(scrollToNewest: () => void) {
   );
 
   const onSendMessage = useCallback(
-    async (text: string, reply: ChatMessage | null = selectedThreadMessage ?? null): Promise<void> => {
+    async (
+      text: string,
+      reply: ChatMessage | null = selectedThreadMessage ?? null,
+    ): Promise<void> => {
       if (!channelUrl) {
         showErrorToast(SEND_FAILED.title, SEND_FAILED.text);
         throw new Error('The chat is not ready');
@@ -184,7 +187,17 @@ export function useChatSends(scrollToNewest: () => void) {
         followHosted(shown, send.sent, () => void again.current?.image(asset));
         scrollToNewest();
       }),
-    [channel, channelUrl, followHosted, isFirebaseChatAvailable, push, refreshMessagesAfterSent, runFileSend, scrollToNewest, target],
+    [
+      channel,
+      channelUrl,
+      followHosted,
+      isFirebaseChatAvailable,
+      push,
+      refreshMessagesAfterSent,
+      runFileSend,
+      scrollToNewest,
+      target,
+    ],
   );
 
   const onSendAudioMessage = useCallback(
@@ -215,7 +228,17 @@ export function useChatSends(scrollToNewest: () => void) {
         followHosted(shown, send.sent, () => void again.current?.audio(uri));
         scrollToNewest();
       }),
-    [channel, channelUrl, followHosted, isFirebaseChatAvailable, push, refreshMessagesAfterSent, runFileSend, scrollToNewest, target],
+    [
+      channel,
+      channelUrl,
+      followHosted,
+      isFirebaseChatAvailable,
+      push,
+      refreshMessagesAfterSent,
+      runFileSend,
+      scrollToNewest,
+      target,
+    ],
   );
 
   useEffect(() => {

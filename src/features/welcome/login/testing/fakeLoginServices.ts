@@ -85,6 +85,7 @@ export function fakeLoginServices() {
       track: jest.fn(log('installAttribution.track', async () => undefined)),
     },
     storage: {
+      getItem: jest.fn(async (key: string) => stored.get(key) ?? null),
       setItem: jest.fn(async (key: string, value: string) => {
         calls.push(`set ${key}`);
         stored.set(key, value);
