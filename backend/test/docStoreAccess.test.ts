@@ -377,19 +377,32 @@ describe('access rules', () => {
     const legacy = await sam.collection(`${LEGACY_QUESTION}/answers`).get();
     assert.deepEqual(fieldsOf(legacy), [{ createdAt: 5 }]);
 
+    // The same id in another series is another question: Demo's text stays withheld.
+    await sam
+      .collection('answers')
+      .add({ ...demoAnswer, id: 'uuid-3', userId: '2', questionTitle: 'Another five', title: 'x' });
+    const still = await answers.until((s) => s.size === 2, "Sam's other answer");
+    assert.deepEqual(
+      fieldsOf(still).filter((a) => a.userId === '1'),
+      [withoutTitle],
+    );
+    assert.deepEqual(fieldsOf(await sam.collection(`${LEGACY_QUESTION}/answers`).get()), [
+      { createdAt: 5 },
+    ]);
+
     // Sam answers the same question: Demo's answer arrives whole, live.
     await sam
       .collection('answers')
       .add({ ...demoAnswer, id: 'uuid-2', userId: '2', title: "Sam's" });
     const shown = await answers.until(
-      (s) => s.size === 2 && fieldsOf(s).every((a) => 'title' in a),
+      (s) => s.size === 3 && fieldsOf(s).every((a) => 'title' in a),
       'both answers whole',
     );
     assert.deepEqual(
       fieldsOf(shown)
         .map((a) => a.title)
         .sort(),
-      ["Demo's answer", "Sam's"],
+      ["Demo's answer", "Sam's", 'x'],
     );
     assert.deepEqual(fieldsOf(await sam.collection(`${LEGACY_QUESTION}/answers`).get()), [
       { createdAt: 5, title: 'An older answer' },

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { DEMO, graphqlAs, post, signIn } from './backend';
 import { e2eEnv } from './env';
@@ -41,14 +41,29 @@ export async function pairWithFlags(flags: Record<string, string>) {
   return { said: (text: string) => `${text} ${word}` };
 }
 
+export interface OpenChat {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  /** Every WebSocket frame the page received: what reached the phone, drawn or not. */
+  frames: string[];
+}
+
 /** The chat's message field; stacks keep hidden screens drawn. */
 export const messageField = (page: Page) =>
   page.getByRole('textbox', { name: 'Message' }).filter({ visible: true }).first();
 
 /** A signed-in page of `account` on the chat, its message field showing. */
-export async function openChat(browser: Browser, account: { email: string; password: string }) {
+export async function openChat(
+  browser: Browser,
+  account: { email: string; password: string },
+): Promise<OpenChat> {
   const opened = await signedInPage(browser, account);
   const { page } = opened;
+  const frames: string[] = [];
+  page.on('websocket', (socket) =>
+    socket.on('framereceived', ({ payload }) => frames.push(payload.toString())),
+  );
   // Push permission granted, so the prompt a pairing brings does not cover the chat.
   await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
   // The review prompt opens at the user's fifth listed message; the hosted channel keeps every
@@ -66,7 +81,7 @@ export async function openChat(browser: Browser, account: { email: string; passw
   await tab.waitFor({ state: 'attached', timeout: STARTUP_TIMEOUT_MS });
   if ((await tab.getAttribute('aria-selected')) !== 'true') await tab.click();
   await messageField(page).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-  return opened;
+  return { ...opened, frames };
 }
 
 export const shown = (page: Page, text: string) =>

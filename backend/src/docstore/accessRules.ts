@@ -91,28 +91,36 @@ export class AccessRules {
     return owner === String(userId);
   }
 
-  /** Whether the user has an answer to the question, new or legacy. */
-  private hasAnswered(userId: number, questionId: unknown): boolean {
+  /**
+   * Whether the user has an answer to the question, new or legacy. Ids restart in each series,
+   * so the title must match too.
+   */
+  private hasAnswered(userId: number, questionId: unknown, questionTitle: unknown): boolean {
     const me = String(userId);
+    const same = (id: unknown, title: unknown) =>
+      sameId(id, questionId) && typeof title === 'string' && title === questionTitle;
     const answers = this.db.list('answers');
-    if (answers.some(({ data }) => data.userId === me && sameId(data.questionId, questionId))) {
+    if (
+      answers.some(({ data }) => data.userId === me && same(data.questionId, data.questionTitle))
+    ) {
       return true;
     }
     return this.db
       .list(`users/${me}/questions`)
       .some(
-        ({ path, data }) =>
-          sameId(data.id, questionId) && this.db.list(`${path}/answers`).length > 0,
+        ({ path, data }) => same(data.id, data.title) && this.db.list(`${path}/answers`).length > 0,
       );
   }
 
   /** An answer as `userId` may read it: whole, without its text, or not at all (null). */
-  private answerFor(userId: number, author: string, questionId: unknown, data: Fields) {
+  private answerFor(userId: number, author: string, data: Fields) {
     if (this.own(userId, author)) return data;
     const authorId = Number(author);
     if (!Number.isSafeInteger(authorId)) return null;
     if (this.couples.areCouple(userId, authorId)) {
-      return this.hasAnswered(userId, questionId) ? data : withoutTitle(data);
+      return this.hasAnswered(userId, data.questionId, data.questionTitle)
+        ? data
+        : withoutTitle(data);
     }
     // A former partner still finds the answers, to remove them, but never reads them.
     return this.couples.wereCouple(userId, authorId) ? withoutTitle(data) : null;
@@ -155,13 +163,11 @@ export class AccessRules {
     const place = placeOf(path);
     if (userId === null || !this.mayReach(userId, place)) return null;
     if (place.kind === 'answer') {
-      return typeof data.userId === 'string'
-        ? this.answerFor(userId, data.userId, data.questionId, data)
-        : null;
+      return typeof data.userId === 'string' ? this.answerFor(userId, data.userId, data) : null;
     }
     if (place.kind === 'legacyAnswer' && !this.own(userId, place.owner)) {
       const question = this.db.get(place.questionPath);
-      return this.hasAnswered(userId, question?.id) ? data : withoutTitle(data);
+      return this.hasAnswered(userId, question?.id, question?.title) ? data : withoutTitle(data);
     }
     return data;
   }

@@ -6,6 +6,33 @@ import type { GraphqlContext } from './GraphqlContext';
 // Help requests are only acknowledged here; the ids just go up for the life of the process.
 let lastSupportId = 0;
 
+const SUPPORT_TEXT_MAX = 200;
+const SUPPORT_MESSAGE_MAX = 5000;
+const EMAIL_MAX = 254;
+
+interface SupportQuestion {
+  email?: string | null;
+  message: string;
+  name?: string | null;
+  title?: string | null;
+}
+
+/** A help request needs a name, an address to answer, a title and a message. */
+function checkSupportQuestion(question: SupportQuestion): void {
+  const { email, message, name, title } = question;
+  const filled = [email, message, name, title].every((text) => (text ?? '').trim() !== '');
+  if (!filled) throw apiError('BAD_USER_INPUT', 'Please fill in all fields.');
+  const address = (email ?? '').trim();
+  if (address.length > EMAIL_MAX || !/^[^\s@]+@[^\s@]+$/.test(address)) {
+    throw apiError('BAD_USER_INPUT', 'Give an e-mail address we can answer');
+  }
+  const tooLong =
+    message.length > SUPPORT_MESSAGE_MAX ||
+    (name ?? '').length > SUPPORT_TEXT_MAX ||
+    (title ?? '').length > SUPPORT_TEXT_MAX;
+  if (tooLong) throw apiError('BAD_USER_INPUT', 'The request is too long');
+}
+
 function ownUser(ctx: GraphqlContext) {
   const id = callerUserId(ctx);
   const user = id === null ? undefined : ctx.store.users.get(id);
@@ -16,8 +43,9 @@ function ownUser(ctx: GraphqlContext) {
 /** The account mutations of the settings and the review prompt; every one needs a signed-in caller. */
 export const accountRequestResolvers: DomainResolvers = {
   Mutation: {
-    support: (_source, _args, ctx) => {
+    support: (_source, args, ctx) => {
       requireCaller(ctx);
+      checkSupportQuestion(args.question as SupportQuestion);
       lastSupportId += 1;
       return { id: lastSupportId };
     },

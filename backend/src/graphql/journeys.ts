@@ -119,6 +119,14 @@ export const journeyResolvers: DomainResolvers = {
       return ctx.store.appData.catalogue.topics.map((topic) => goalView(ctx, topic));
     },
     getUserTopics: (_source, _args, ctx) => ({ values: [...topicIdsOf(ctx, ownUser(ctx).id)] }),
+    getUserGoalsForSettings: (_source, _args, ctx) => {
+      const followed = new Set(topicIdsOf(ctx, ownUser(ctx).id));
+      return ctx.store.appData.catalogue.topics.map((topic) => ({
+        id: topic.id,
+        name: topic.name,
+        checked: followed.has(topic.id),
+      }));
+    },
   },
   Mutation: {
     addOneUserTopic: (_source, args, ctx) => {

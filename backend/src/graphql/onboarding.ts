@@ -2,6 +2,7 @@ import type { DomainResolvers } from './DomainResolvers';
 import { apiError } from './errors';
 import type { GraphqlContext } from './GraphqlContext';
 import { ownUser } from './ownRecords';
+import { replaceTraitOfGroup } from './traits';
 
 /** The trait groups the traits stage asks about; the desire-type stage sends fixed ids. */
 const TRAITS_STAGE_GROUPS: ReadonlySet<string> = new Set([
@@ -29,20 +30,7 @@ function setOnboardingTrait(ctx: GraphqlContext, { traitId, traitCategory }: Onb
   if (trait.groupName !== traitCategory) {
     throw apiError('BAD_USER_INPUT', `Trait ${traitId} is not in "${traitCategory}"`);
   }
-  const sameGroup = new Set(
-    traits.filter((candidate) => candidate.groupName === trait.groupName).map((t) => t.id),
-  );
-  const { userTraits } = ctx.store.appData.activity;
-  for (let index = userTraits.length - 1; index >= 0; index -= 1) {
-    const record = userTraits[index];
-    if (record.userId === user.id && sameGroup.has(record.traitId)) userTraits.splice(index, 1);
-  }
-  userTraits.push({ userId: user.id, traitId });
-  return {
-    traits: userTraits
-      .filter((record) => record.userId === user.id)
-      .map((record) => record.traitId),
-  };
+  return replaceTraitOfGroup(ctx, user.id, trait);
 }
 
 export const onboardingResolvers: DomainResolvers = {

@@ -19,6 +19,41 @@ export function traitNameIn(ctx: GraphqlContext, userId: number, groupName: stri
   return traitsOfUser(ctx, userId).find((trait) => trait.groupName === groupName)?.name ?? null;
 }
 
+/** Makes `trait` the user's one trait of its group; answers the ids of the user's traits. */
+export function replaceTraitOfGroup(ctx: GraphqlContext, userId: number, trait: TraitRecord) {
+  const sameGroup = new Set(
+    ctx.store.appData.catalogue.traits
+      .filter((candidate) => candidate.groupName === trait.groupName)
+      .map((candidate) => candidate.id),
+  );
+  const { userTraits } = ctx.store.appData.activity;
+  for (let index = userTraits.length - 1; index >= 0; index -= 1) {
+    const record = userTraits[index];
+    if (record.userId === userId && sameGroup.has(record.traitId)) userTraits.splice(index, 1);
+  }
+  userTraits.push({ userId, traitId: trait.id });
+  return {
+    traits: userTraits.filter((record) => record.userId === userId).map((r) => r.traitId),
+  };
+}
+
+interface SettingsTraitArgs {
+  traitId?: number | null;
+  traitCategory?: string | null;
+}
+
+/** The settings offer only the catalogue's displayed traits; the group follows from the id. */
+function setTraitFromSettings(ctx: GraphqlContext, { traitId, traitCategory }: SettingsTraitArgs) {
+  const user = ownUser(ctx);
+  if (traitId == null) throw apiError('BAD_USER_INPUT', 'Give traitId');
+  const trait = ctx.store.appData.catalogue.traits.find((candidate) => candidate.id === traitId);
+  if (!trait || !trait.display) throw apiError('BAD_USER_INPUT', `No trait ${traitId} to choose`);
+  if (traitCategory != null && traitCategory !== trait.groupName) {
+    throw apiError('BAD_USER_INPUT', `Trait ${traitId} is not in "${traitCategory}"`);
+  }
+  return replaceTraitOfGroup(ctx, user.id, trait);
+}
+
 /** How a quiz answer combines with the number the trait holds. */
 const COMBINE: Record<string, (held: number, value: number, previous: number) => number> = {
   equals: (_held, value) => value,
@@ -68,5 +103,6 @@ export const traitResolvers: DomainResolvers = {
   },
   Mutation: {
     setUserTraitsFromUnitQuiz: (_source, args, ctx) => setTraitFromQuiz(ctx, args as QuizTraitArgs),
+    setUserTraits: (_source, args, ctx) => setTraitFromSettings(ctx, args as SettingsTraitArgs),
   },
 };

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, renderHook } from '@testing-library/react-native';
+import { act, render, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import {
@@ -11,7 +11,11 @@ import {
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 
 import { ChatContext, type ChatContextValue } from './ChatProvider';
-import { QuestionAnswerProvider, useQuestionAnswerContext } from './QuestionAnswerProvider';
+import {
+  navigateTo,
+  QuestionAnswerProvider,
+  useQuestionAnswerContext,
+} from './QuestionAnswerProvider';
 
 jest.mock('@/core/crash', () => ({ captureException: jest.fn() }));
 jest.mock('@/core/push', () => ({}));
@@ -92,4 +96,55 @@ describe('QuestionAnswerProvider', () => {
     await act(async () => undefined);
     expect(namesSent()).toContain('sendPushNotification');
   });
+});
+
+describe('showing the chat after an answer', () => {
+  it.each(['ConnectTab', 'Connect'] as const)(
+    'goes back to the tabs already open (%s), never stacking a second set',
+    async (route) => {
+      const { NavigationContainer } = jest.requireActual('@react-navigation/native');
+      const { createNativeStackNavigator } = jest.requireActual('@react-navigation/native-stack');
+      const { createBottomTabNavigator } = jest.requireActual('@react-navigation/bottom-tabs');
+      const { navigationRef } = jest.requireActual('@/core/links/navigationRef');
+      const Main = createNativeStackNavigator();
+      const Connect = createNativeStackNavigator();
+      const Tabs = createBottomTabNavigator();
+      const Blank = () => null;
+      const ConnectStack = () => (
+        <Connect.Navigator>
+          <Connect.Screen name="Connect" component={Blank} />
+          <Connect.Screen name="QuestionLibraryConnect" component={Blank} />
+        </Connect.Navigator>
+      );
+      const HomeTabs = () => (
+        <Tabs.Navigator>
+          <Tabs.Screen name="HomeTab" component={Blank} />
+          <Tabs.Screen name="ConnectTab" component={ConnectStack} />
+        </Tabs.Navigator>
+      );
+      render(
+        <NavigationContainer ref={navigationRef}>
+          <Main.Navigator>
+            <Main.Screen name="MainHome" component={HomeTabs} />
+            <Main.Screen name="QuestionLibrary" component={Blank} />
+            <Main.Screen name="QuestionAnswer" component={Blank} />
+          </Main.Navigator>
+        </NavigationContainer>,
+      );
+      await act(async () => {
+        navigationRef.navigate('MainHome', {
+          screen: 'ConnectTab',
+          params: { screen: 'QuestionLibraryConnect' },
+        });
+      });
+      await act(async () => navigationRef.navigate('QuestionLibrary'));
+      await act(async () => navigationRef.navigate('QuestionAnswer'));
+      await act(async () => navigateTo(route));
+      const state = navigationRef.getRootState();
+      expect(state.routes.map((r: { name: string }) => r.name)).toEqual(['MainHome']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(
+        route === 'Connect' ? 'Connect' : 'QuestionLibraryConnect',
+      );
+    },
+  );
 });

@@ -93,15 +93,17 @@ export function useQuestionAnswerContext(): QuestionAnswerContextValue {
   return useContext(QuestionAnswerContext);
 }
 
-function navigateTo(route: 'ConnectTab' | 'Connect') {
+export function navigateTo(route: 'ConnectTab' | 'Connect') {
   if (!navigationRef.isReady()) return;
+  // Back to the tabs already in the stack: a plain navigate would push a second tab navigator.
   if (route === 'ConnectTab') {
-    navigationRef.navigate(MainRoutes.Home, { screen: HomeTabsRoutes.Connect });
+    navigationRef.navigate(MainRoutes.Home, { screen: HomeTabsRoutes.Connect }, { pop: true });
   } else {
-    navigationRef.navigate(MainRoutes.Home, {
-      screen: HomeTabsRoutes.Connect,
-      params: { screen: ConnectRoutes.Connect },
-    });
+    navigationRef.navigate(
+      MainRoutes.Home,
+      { screen: HomeTabsRoutes.Connect, params: { screen: ConnectRoutes.Connect, pop: true } },
+      { pop: true },
+    );
   }
 }
 
@@ -116,7 +118,8 @@ export function QuestionAnswerProvider({ children }: { children: ReactNode }) {
   const client = useApolloClient();
   const { userData } = useUserContext();
   const { partnerData } = usePartnerContext();
-  const { channel, isFirebaseChatAvailable, sendbird, refreshMessagesAfterSent } = useChatContext();
+  const { channel, isFirebaseChatAvailable, sendbird, refreshMessagesAfterSent, messages } =
+    useChatContext();
 
   const [session] = useState(() => {
     const api = chatServerApi(client);
@@ -152,6 +155,7 @@ export function QuestionAnswerProvider({ children }: { children: ReactNode }) {
     channel: channel?.url ? channel : null,
     hostedUserId,
     refreshMessagesAfterSent,
+    messages,
   });
 
   useEffect(() => {

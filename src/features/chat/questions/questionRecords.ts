@@ -2,6 +2,8 @@
 export interface ChatQuestion {
   id: number;
   title: string;
+  /** The user who asked, kept when another partner posts the question again. */
+  askedBy?: string;
 }
 
 /** One themed series of the question library. */

@@ -1,4 +1,5 @@
 import { graphql } from '@/core/graphql/graphql';
+import { journeyQueries } from '@/features/learning/journeys/journeyQueries';
 
 /** Changes to the journeys the user follows. */
 export const topicMutations = {
@@ -10,4 +11,7 @@ export const topicMutations = {
       }
     }
   `),
+  // One journey at a time, as the journey detail sends them; written once, beside its queries.
+  REMOVE_USER_TOPICS: journeyQueries.REMOVE_USER_TOPICS,
+  ADD_ONE_USER_TOPIC: journeyQueries.ADD_ONE_USER_TOPIC,
 };

@@ -17,6 +17,19 @@ import { ProfileStack } from './ProfileStack';
 jest.mock('./Settings', () => ({
   Settings: jest.requireActual('@/ui/components/states').RoutePlaceholder,
 }));
+jest.mock('../traits/ProfileTraitsStack', () => ({
+  ProfileTraitsStack: jest.requireActual('@/ui/components/states').RoutePlaceholder,
+}));
+jest.mock('./Goals', () => ({
+  Goals: jest.requireActual('@/ui/components/states').RoutePlaceholder,
+}));
+jest.mock('./Help', () => ({
+  Help: jest.requireActual('@/ui/components/states').RoutePlaceholder,
+}));
+jest.mock('./About', () => ({
+  About: jest.requireActual('@/ui/components/states').RoutePlaceholder,
+}));
+jest.mock('./FAQ', () => ({ FAQ: jest.requireActual('@/ui/components/states').RoutePlaceholder }));
 jest.mock('./ReceivePrompts', () => ({
   ReceivePrompts: jest.requireActual('@/ui/components/states').RoutePlaceholder,
 }));

@@ -9,7 +9,6 @@ import { useCallback } from 'react';
 
 import { ProfileRoutes } from '@/config/routes';
 import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
-import { RoutePlaceholder } from '@/ui/components/states';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Settings } from './Settings';
@@ -46,6 +45,15 @@ const receivePromptsScreen = lazyScreen(() =>
 );
 const myDataScreen = lazyScreen(() => import('./MyData').then((m) => m.MyData));
 const referralScreen = lazyScreen(() => import('./Referral').then((m) => m.Referral));
+
+// My Traits, My Journeys, Help, About and All questions.
+const traitsScreen = lazyScreen(() =>
+  import('../traits/ProfileTraitsStack').then((m) => m.ProfileTraitsStack),
+);
+const goalsScreen = lazyScreen(() => import('./Goals').then((m) => m.Goals));
+const helpScreen = lazyScreen(() => import('./Help').then((m) => m.Help));
+const aboutScreen = lazyScreen(() => import('./About').then((m) => m.About));
+const faqScreen = lazyScreen(() => import('./FAQ').then((m) => m.FAQ));
 
 type ScreenListenerArgs = {
   navigation: NavigationProp<ParamListBase>;
@@ -84,7 +92,7 @@ export function ProfileStack() {
       <Stack.Screen name={ProfileRoutes.Settings} component={Settings} />
       <Stack.Screen
         name={ProfileRoutes.Traits}
-        component={RoutePlaceholder}
+        getComponent={traitsScreen}
         listeners={tabBarHidingListeners}
       />
       <Stack.Screen
@@ -94,17 +102,17 @@ export function ProfileStack() {
       />
       <Stack.Screen
         name={ProfileRoutes.Goals}
-        component={RoutePlaceholder}
+        getComponent={goalsScreen}
         listeners={tabBarHidingListeners}
       />
       <Stack.Screen
         name={ProfileRoutes.Help}
-        component={RoutePlaceholder}
+        getComponent={helpScreen}
         listeners={tabBarHidingListeners}
       />
       <Stack.Screen
         name={ProfileRoutes.About}
-        component={RoutePlaceholder}
+        getComponent={aboutScreen}
         listeners={tabBarHidingListeners}
       />
       <Stack.Screen
@@ -119,7 +127,7 @@ export function ProfileStack() {
       />
       <Stack.Screen
         name={ProfileRoutes.FAQ}
-        component={RoutePlaceholder}
+        getComponent={faqScreen}
         listeners={tabBarHidingListeners}
       />
       <Stack.Screen

@@ -1,7 +1,5 @@
 import { memo } from 'react';
 
-import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
-import { useFlagsmith } from '@/core/flags';
 import { useUserContext } from '@/core/holders';
 
 import type { ChatMessage } from '../../messages/ChatMessage';
@@ -12,6 +10,8 @@ import { messageData } from './chatMessageLook';
 import { FileMessage } from './FileMessage';
 import { MessageDateContainer } from './MessageDateContainer';
 import { PromptMessage } from './PromptMessage';
+import { QuestionMessage } from '../questions/QuestionMessage';
+import { ReplyThreadMessage } from './ReplyThreadMessage';
 import { UnitContentCard } from './UnitContentCard';
 import { unitIdOfLinkMessage } from './unitLink';
 import { UserMessage } from './UserMessage';
@@ -65,7 +65,6 @@ export function messageKindOf(message: ChatMessage | null | undefined): MessageK
 
 function MessageView({ message }: { message: ChatMessage }) {
   const { userData } = useUserContext();
-  const replyFlag = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_REPLY_THREAD });
   const isMyMessage = userData?.id !== undefined && message?.sender?.userId === String(userData.id);
   const kind = messageKindOf(message);
   const props = { message, isMyMessage };
@@ -73,13 +72,9 @@ function MessageView({ message }: { message: ChatMessage }) {
     case 'audio':
       return <AudioMessage {...props} />;
     case 'question':
-      // The question renderer is not part of this screen yet.
-      return null;
+      return <QuestionMessage {...props} />;
     case 'reply':
-      // Drawn as its text until the reply renderer exists; hidden while replies are off.
-      return replyFlag.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT ? (
-        <UserMessage {...props} />
-      ) : null;
+      return <ReplyThreadMessage {...props} />;
     case 'poll':
       return <ChatPollMessage message={message} data={messageData(message)} />;
     case 'prompt':

@@ -1,8 +1,10 @@
 import type { DocumentData } from '@/platform/documentStore/types';
 
 import { decryptText } from '../../cipher/saltedCipher';
+import type { ChatMessage } from '../../messages/ChatMessage';
 import type { ChatAnswer } from '../../questions/ChatAnswer';
 import { ONBOARDING_QUESTION } from '../../questions/questionRecords';
+import { mergeLiveResult } from '../chat/messageList';
 import {
   ANSWER_WRITE_WAIT_MS,
   QuestionAnswerSession,
@@ -280,5 +282,102 @@ describe('nudges', () => {
     reading();
     await staleCheck;
     expect(session.getState().showNudge).toBe(false);
+  });
+});
+
+describe('an answered question moves to the newest end', () => {
+  const chatMessage = (messageId: string, createdAt: number, fields: Partial<ChatMessage> = {}) =>
+    ({
+      messageId,
+      message: 'text',
+      sender: { userId: '1' },
+      createdAt,
+      reactions: [],
+      ...fields,
+    }) as ChatMessage;
+
+  it('on the store’s chat: its message takes the answer’s time, and the live list puts it first', async () => {
+    const updates: { id: string; fields: Record<string, unknown> }[] = [];
+    const { session } = setUp({
+      firebase: {
+        sendFirebaseTextMessage: jest.fn(),
+        messages: () => ({
+          doc: (id: string) => ({
+            update: async (fields: Record<string, unknown>) => void updates.push({ id, fields }),
+          }),
+        }),
+      } as unknown as QuestionAnswerDeps['firebase'],
+    });
+    const question = chatMessage('q1', NOW - 5000, {
+      customType: 'question_message',
+      data: JSON.stringify(QUESTION),
+    });
+    const list = [chatMessage('t1', NOW - 1000), question];
+    await session.handleAnswer('Cooking', QUESTION, 'q1');
+    expect(updates).toEqual([{ id: 'q1', fields: { createdAt: NOW } }]);
+    const moved = mergeLiveResult(list, [{ ...question, createdAt: NOW }]);
+    expect(moved.map((m) => m.messageId)).toEqual(['q1', 't1']);
+  });
+
+  it('on the hosted chat: posted anew first in the list, the old one gone, still the asker’s', async () => {
+    const { session, deps, added } = setUp();
+    const posted: Record<string, unknown>[] = [];
+    const channel = {
+      url: 'sendbird_group_channel_1',
+      sendUserMessage: (params: Record<string, unknown>, done: (m: unknown, e: null) => void) => {
+        posted.push(params);
+        const message = { messageId: 99, ...params };
+        done(message, null);
+        return message;
+      },
+    };
+    const refreshMessagesAfterSent = jest.fn();
+    const asked = chatMessage('41', NOW - 5000, {
+      customType: 'question_message',
+      data: JSON.stringify(QUESTION),
+      sender: { userId: '2' },
+    });
+    session.setAllQuestionMessages([asked]);
+    session.setContext({
+      userId: 1,
+      userImageUrl: null,
+      partnerId: 2,
+      partnerName: 'Sam',
+      backend: 'hosted',
+      channel,
+      hostedUserId: '1',
+      refreshMessagesAfterSent,
+      messages: [chatMessage('t1', NOW - 1000), asked],
+    });
+    await session.handleAnswer('Cooking', QUESTION, '41');
+    expect(posted).toEqual([
+      {
+        message: QUESTION.title,
+        customType: 'question_message',
+        data: JSON.stringify({ ...QUESTION, askedBy: '2' }),
+      },
+    ]);
+    expect(refreshMessagesAfterSent).toHaveBeenCalledWith(
+      expect.objectContaining({ messageId: 99 }),
+    );
+    expect(deps.rest.deleteMessage).toHaveBeenCalledWith('sendbird_group_channel_1', 41);
+    expect(session.getState().allQuestionMessages).toEqual([]);
+    expect(added[0]).toMatchObject({ parentMessageId: '99', userId: '1' });
+
+    // Posted again by the asker, the message needs no note of who asked.
+    const again = { ...asked, messageId: '99', data: posted[0].data as string };
+    session.setAllQuestionMessages([again]);
+    session.setContext({
+      userId: 2,
+      userImageUrl: null,
+      partnerId: 1,
+      partnerName: 'Demo',
+      backend: 'hosted',
+      channel,
+      hostedUserId: '2',
+      messages: [again],
+    });
+    await session.handleAnswer('More', QUESTION, '99');
+    expect(posted[1].data).toBe(JSON.stringify(QUESTION));
   });
 });

@@ -7,8 +7,9 @@ import { ANSWER_COLLECTION_PATH, USER_COLLECTION_PATH } from '../../firebase/fir
 import { nudgeBody, sendHostedText } from '../../hosted/hostedChat';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
-import { answerPassphrase, type ChatAnswer } from '../../questions/ChatAnswer';
+import { answerPassphrase, answersTo, type ChatAnswer } from '../../questions/ChatAnswer';
 import { questionSeriesFrom } from '../../questions/converQuestionData';
+import { askerOf, questionMessageData } from '../../questions/questionMessageData';
 import type { ChatQuestion, QuestionSeries } from '../../questions/questionRecords';
 
 export const QUESTION_NUDGE_CHECK_MS = 3000;
@@ -31,6 +32,8 @@ export interface QuestionChatContext {
   /** The hosted service's connected user. */
   hostedUserId: string | null;
   refreshMessagesAfterSent?: (message: HostedMessage) => void;
+  /** The chat's loaded messages, where the question message being answered is looked up. */
+  messages?: readonly ChatMessage[];
 }
 
 export interface QuestionAnswerDeps {
@@ -201,10 +204,27 @@ export class QuestionAnswerSession {
     return String(this.context.userId);
   }
 
+  /**
+   * Who asked the question whose message `messageId` is: read from that message when loaded,
+   * else from the question as passed, else the author of its first answer.
+   */
+  private askerOfQuestion(question: ChatQuestion, messageId: string | number): string | undefined {
+    const id = String(messageId);
+    const message = [...(this.context.messages ?? []), ...this.state.allQuestionMessages].find(
+      (each) => String(each.messageId) === id,
+    );
+    if (message) return askerOf(message);
+    return question.askedBy ?? answersTo(this.state.answerData, question)[0]?.userId;
+  }
+
   /** Posts the question and answers the posted message's id; rejects when it is not posted. */
-  private async postQuestion(question: ChatQuestion): Promise<string | number> {
+  private async postQuestion(question: ChatQuestion, asker?: string): Promise<string | number> {
     const channelUrl = this.requireChannelUrl();
-    const data = JSON.stringify(question);
+    const poster =
+      this.context.backend === 'firebase'
+        ? this.requireUserId()
+        : (this.context.hostedUserId ?? String(this.context.userId ?? ''));
+    const data = questionMessageData(question, poster, asker);
     if (this.context.backend === 'firebase') {
       const sent = await this.deps.firebase.sendFirebaseTextMessage({
         channelUrl,
@@ -305,8 +325,8 @@ export class QuestionAnswerSession {
     });
   }
 
-  private async sendQuestionAndReplyMessage(text: string, question: ChatQuestion) {
-    const messageId = await this.postQuestion(question);
+  private async sendQuestionAndReplyMessage(text: string, question: ChatQuestion, asker?: string) {
+    const messageId = await this.postQuestion(question, asker);
     await this.sendReplyMessage(text, question, messageId);
     this.deps.navigate('ConnectTab');
     if (this.context.backend === 'firebase') this.pushMessage();
@@ -326,7 +346,9 @@ export class QuestionAnswerSession {
     const hasMessage = isMessageId(messageId);
     if (this.context.backend === 'hosted') {
       const channelUrl = this.requireChannelUrl();
-      await this.sendQuestionAndReplyMessage(text, question);
+      // Posted anew by whoever answers, the question stays its asker's.
+      const asker = hasMessage ? this.askerOfQuestion(question, messageId) : undefined;
+      await this.sendQuestionAndReplyMessage(text, question, asker);
       if (hasMessage) {
         this.set({
           allQuestionMessages: this.state.allQuestionMessages.filter(
