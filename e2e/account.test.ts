@@ -18,8 +18,6 @@ import { signedInPage } from './support/session';
 
 const BACKEND_URL = process.env.E2E_BACKEND_URL;
 const APPEARS = { timeout: 30_000 } as const;
-// The rows sit on My Profile, which another branch builds; until then they cannot be reached.
-const NEEDS_SETTINGS = 'the profile tab shows a placeholder until the My Profile screen lands';
 
 const email = `account-${randomUUID().slice(0, 8)}@velmo.app`;
 const firstPassword = 'first-pass-1';
@@ -101,7 +99,7 @@ describe(
     });
     after(() => browser?.close());
 
-    test('a new password replaces the old one at log-in', { todo: NEEDS_SETTINGS }, async () => {
+    test('a new password replaces the old one at log-in', async () => {
       const { page, context, errors } = await signedInPage(browser, {
         email,
         password: firstPassword,
@@ -144,7 +142,7 @@ describe(
       assert.equal(old.status, 400);
     });
 
-    test('the export goes by mail to the verified address', { todo: NEEDS_SETTINGS }, async () => {
+    test('the export goes by mail to the verified address', async () => {
       const { page, context, errors } = await signedInPage(browser, {
         email,
         password: newPassword,
@@ -186,60 +184,53 @@ describe(
       await context.close();
     });
 
-    test(
-      'deletion signs out and leaves nothing of the user in the browser',
-      { todo: NEEDS_SETTINGS },
-      async () => {
-        const session = await signIn({ email, password: newPassword });
-        const uid = JSON.parse(
-          Buffer.from(session.idToken.split('.')[1], 'base64url').toString(),
-        ).sub;
-        const { page, context } = await signedInPage(browser, { email, password: newPassword });
-        await page.goto(e2eEnv().appUrl);
-        await openMyProfile(page);
-        await openMyData(page);
-        await page.getByRole('button', { name: 'Delete my account & data' }).click();
-        await answerAlert(
-          page,
-          'Deleting your account will permanently delete your Velmo profile.',
-        );
-        await answerAlert(page, 'Are you sure you want to permanently delete your account?');
-        await answerDialog(
-          page,
-          'To delete your account, first enter your password again.',
-          newPassword,
-        );
-        await answerDialog(
-          page,
-          'We’re sorry to see you go. Would you like to let us know the reason you deleted your account?',
-          'Just testing',
-        );
-        await answerAlert(page, 'Your account will be deleted within the next 48 hours!');
-        await page.getByTestId('first-screen').waitFor(APPEARS);
-        await screenshot(page, 'account-deleted');
+    test('deletion signs out and leaves nothing of the user in the browser', async () => {
+      const session = await signIn({ email, password: newPassword });
+      const uid = JSON.parse(
+        Buffer.from(session.idToken.split('.')[1], 'base64url').toString(),
+      ).sub;
+      const { page, context } = await signedInPage(browser, { email, password: newPassword });
+      await page.goto(e2eEnv().appUrl);
+      await openMyProfile(page);
+      await openMyData(page);
+      await page.getByRole('button', { name: 'Delete my account & data' }).click();
+      await answerAlert(page, 'Deleting your account will permanently delete your Velmo profile.');
+      await answerAlert(page, 'Are you sure you want to permanently delete your account?');
+      await answerDialog(
+        page,
+        'To delete your account, first enter your password again.',
+        newPassword,
+      );
+      await answerDialog(
+        page,
+        'We’re sorry to see you go. Would you like to let us know the reason you deleted your account?',
+        'Just testing',
+      );
+      await answerAlert(page, 'Your account will be deleted within the next 48 hours!');
+      await page.getByTestId('first-screen').waitFor(APPEARS);
+      await screenshot(page, 'account-deleted');
 
-        const stored: [string, string][] = await page.evaluate(() =>
-          Object.entries(window.localStorage),
-        );
-        for (const [key, value] of stored) {
-          for (const mark of [email, uid, session.idToken.slice(0, 40)]) {
-            assert.ok(!`${key}=${value}`.includes(mark), `${key} still holds ${mark}`);
-          }
+      const stored: [string, string][] = await page.evaluate(() =>
+        Object.entries(window.localStorage),
+      );
+      for (const [key, value] of stored) {
+        for (const mark of [email, uid, session.idToken.slice(0, 40)]) {
+          assert.ok(!`${key}=${value}`.includes(mark), `${key} still holds ${mark}`);
         }
-        const userKeys =
-          /^(accessToken|identityRefreshToken|identityAccount|documentStorePendingWrites)/;
-        assert.ok(!stored.some(([key]) => userKeys.test(key)), JSON.stringify(stored));
-        await page.reload();
-        await page.getByTestId('first-screen').waitFor(APPEARS);
-        await context.close();
+      }
+      const userKeys =
+        /^(accessToken|identityRefreshToken|identityAccount|documentStorePendingWrites)/;
+      assert.ok(!stored.some(([key]) => userKeys.test(key)), JSON.stringify(stored));
+      await page.reload();
+      await page.getByTestId('first-screen').waitFor(APPEARS);
+      await context.close();
 
-        const again = await fetch(`${BACKEND_URL}/identity/sign-in`, {
-          method: 'POST',
-          headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ email, password: newPassword }),
-        });
-        assert.equal((await again.json()).error.code, 'auth/user-disabled');
-      },
-    );
+      const again = await fetch(`${BACKEND_URL}/identity/sign-in`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ email, password: newPassword }),
+      });
+      assert.equal((await again.json()).error.code, 'auth/user-disabled');
+    });
   },
 );

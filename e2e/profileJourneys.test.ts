@@ -7,19 +7,16 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
-import { navigateFrom } from './support/navigation';
 import { STARTUP_TIMEOUT_MS, STEP_TIMEOUT_MS } from './support/reader';
 import { signedInPage } from './support/session';
 
 const TAB_BAR = 'bottom-navigation-bar';
-/** The Settings rows that lead to this journey's screens, and their routes. */
+/** The Settings rows that lead to this journey's screens. */
 const ROWS = {
-  journeys: { label: 'Change Journeys', route: 'Goals' },
-  traits: { label: 'Change Traits', route: 'Traits' },
-  help: { label: 'Help & Feedback', route: 'Help' },
+  journeys: { label: 'Change Journeys' },
+  traits: { label: 'Change Traits' },
+  help: { label: 'Help & Feedback' },
 } as const;
-const NOT_BUILT =
-  'the Settings screen and its rows come with the profile screen being built beside this one';
 
 let browser: Browser;
 let session: Session;
@@ -62,26 +59,14 @@ const userTraitIds = async () =>
     )
   ).getUserTraitsForSettings.map((trait) => trait.id);
 
-/**
- * Opens a screen from Settings by its row. Until the Settings screen lands there is no row: the
- * step is marked todo and the route is opened as the row would.
- */
-async function openFromSettings(pending: string[], page: Page, row: keyof typeof ROWS) {
-  const { label, route } = ROWS[row];
-  const button = screenOf(page, 'Settings').getByRole('button', { name: label });
-  if ((await button.count()) > 0) {
-    await button.click();
-  } else {
-    pending.push(`"${label}" is tapped once ${NOT_BUILT}`);
-    await navigateFrom(page, 'Settings', route);
-  }
+/** Opens a screen from Settings by its row. */
+async function openFromSettings(page: Page, row: keyof typeof ROWS) {
+  await screenOf(page, 'Settings').getByRole('button', { name: ROWS[row].label }).click();
 }
 
-test('from Settings: a journey added, a trait changed, Help and All questions', async (t) => {
+test('from Settings: a journey added, a trait changed, Help and All questions', async () => {
   const { appUrl, outputDir } = e2eEnv();
   const { context, page, errors } = await signedInPage(browser);
-  // Steps that wait for the Settings screen; marked todo at the end, so a failure still fails.
-  const pending: string[] = [];
   await page.goto(appUrl);
   await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
 
@@ -91,7 +76,7 @@ test('from Settings: a journey added, a trait changed, Help and All questions', 
   await shown(page, 'Settings');
 
   // My Journeys: switching a journey on saves the whole set at once.
-  await openFromSettings(pending, page, 'journeys');
+  await openFromSettings(page, 'journeys');
   await shown(page, 'Goals');
   await tabBarHidden(page);
   const journey = screenOf(page, 'Goals').getByRole('switch', { name: 'Desire and pleasure' });
@@ -106,7 +91,7 @@ test('from Settings: a journey added, a trait changed, Help and All questions', 
   await tabBarShown(page);
 
   // My Traits: the age group, then an older range; the list shows it on the way back.
-  await openFromSettings(pending, page, 'traits');
+  await openFromSettings(page, 'traits');
   await shown(page, 'Traits');
   await tabBarHidden(page);
   await screenOf(page, 'Traits').getByRole('button', { name: /^Age/ }).click();
@@ -125,7 +110,7 @@ test('from Settings: a journey added, a trait changed, Help and All questions', 
   await tabBarShown(page);
 
   // Help, then All questions; back from there leads to Settings.
-  await openFromSettings(pending, page, 'help');
+  await openFromSettings(page, 'help');
   await shown(page, 'Help');
   await screenOf(page, 'Help')
     .getByRole('button', { name: 'How do I cancel my subscription?' })
@@ -152,20 +137,9 @@ test('from Settings: a journey added, a trait changed, Help and All questions', 
   await screenOf(page, 'FAQ').getByText(answer).waitFor({ timeout: STEP_TIMEOUT_MS });
   await page.screenshot({ path: join(outputDir, 'profile-all-questions.png') });
   await back(page, 'FAQ');
-  await screenOf(page, 'Settings')
-    .or(screenOf(page, 'Help'))
-    .first()
-    .waitFor({ timeout: STEP_TIMEOUT_MS });
-  if (!(await screenOf(page, 'Settings').isVisible())) {
-    // Closing a sub-screen closes the stack back to Settings once the profile stack's rule lands.
-    pending.push(`back from All questions reaches Settings at once when ${NOT_BUILT}`);
-    await shown(page, 'Help');
-    await back(page, 'Help');
-  }
   await shown(page, 'Settings');
   await tabBarShown(page);
 
   assert.deepEqual(errors, []);
   await context.close();
-  if (pending.length > 0) t.todo(pending.join('; '));
 });

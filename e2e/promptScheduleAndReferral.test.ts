@@ -71,7 +71,9 @@ describe('the prompt schedule', () => {
     await page.goto(`${e2eEnv().appUrl}/receive-prompts`);
     await shown(page, 'ReceivePrompts', STARTUP_TIMEOUT_MS);
     await page.getByText('Custom', { exact: true }).waitFor({ timeout: STEP_TIMEOUT_MS });
-    assert.equal(await page.getByTestId(TAB_BAR).filter({ visible: true }).count(), 0);
+    // The stack hides the tab bar once the route has focus.
+    const visibleTabBars = () => page.getByTestId(TAB_BAR).filter({ visible: true }).count();
+    assert.equal(await eventually(visibleTabBars, (count) => count === 0), 0);
     await screenshot(page, 'prompt-schedule-loaded');
 
     const hour = (day: string) => page.getByRole('button', { name: new RegExp(`^${day} hour, `) });

@@ -121,6 +121,20 @@ export const ProfileRoutes = {
   Share: 'Share',
 } as const;
 
+/** The profile tab's sub-screens that hide the tab bar while they are in front. */
+export const PROFILE_TAB_BAR_HIDING_ROUTES: readonly string[] = [
+  ProfileRoutes.Traits,
+  ProfileRoutes.ReceivePrompts,
+  ProfileRoutes.Goals,
+  ProfileRoutes.Help,
+  ProfileRoutes.About,
+  ProfileRoutes.Partner,
+  ProfileRoutes.MyData,
+  ProfileRoutes.FAQ,
+  ProfileRoutes.TermsOfUse,
+  ProfileRoutes.Privacy,
+];
+
 export const PulseRoutes = {
   Pulse: 'Pulse',
   TakeMyPulse: 'TakeMyPulse',

@@ -3,7 +3,12 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useFocusEffect, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  getFocusedRouteNameFromRoute,
+  useFocusEffect,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
@@ -27,6 +32,11 @@ function optionsFor(row: TabRow, flags: TabFlags) {
   const Icon = row.icon(flags);
   return ({ route }: { route: RouteProp<ParamListBase> }): BottomTabNavigationOptions => {
     const params = route.params as { tabBarVisible?: boolean } | undefined;
+    const nested = getFocusedRouteNameFromRoute(route);
+    const hidden =
+      row.hiddenByRouteParam &&
+      (params?.tabBarVisible === false ||
+        (nested !== undefined && (row.hidingNestedRoutes ?? []).includes(nested)));
     return {
       title: row.title,
       headerShown: false,
@@ -34,9 +44,7 @@ function optionsFor(row: TabRow, flags: TabFlags) {
       tabBarIcon: ({ color }) => (
         <Icon fill={color} color={color} width={ICON_SIZE} height={ICON_SIZE} />
       ),
-      ...(row.hiddenByRouteParam && params?.tabBarVisible === false
-        ? { tabBarStyle: HIDDEN_BAR }
-        : {}),
+      ...(hidden ? { tabBarStyle: HIDDEN_BAR } : {}),
     };
   };
 }

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { FEATURE_FLAG_VARIANT_TYPE } from '@/config/flags';
-import { HomeTabsRoutes, ProfileRoutes } from '@/config/routes';
+import { HomeTabsRoutes, PROFILE_TAB_BAR_HIDING_ROUTES, ProfileRoutes } from '@/config/routes';
 import { Images } from '@/ui/images';
 import type { DrawingProps } from '@/ui/images';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -24,6 +24,11 @@ export interface TabRow {
   screen: () => ComponentType;
   /** Whether the tab route's parameter `tabBarVisible` false hides the bar. */
   hiddenByRouteParam: boolean;
+  /**
+   * Nested routes that hide the bar while in front, also before their focus has set the
+   * parameter (a link that opens one at start).
+   */
+  hidingNestedRoutes?: readonly string[];
   present: (flags: TabFlags) => boolean;
   icon: (flags: TabFlags) => Drawing;
 }
@@ -87,6 +92,7 @@ export const TABS: readonly TabRow[] = [
       import('@/features/profile/screens/ProfileStack').then((m) => m.ProfileStack),
     ),
     hiddenByRouteParam: true,
+    hidingNestedRoutes: PROFILE_TAB_BAR_HIDING_ROUTES,
     present: always,
     icon: () => Images.More,
   },
