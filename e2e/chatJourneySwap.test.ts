@@ -8,7 +8,7 @@ import { catalogue } from '../backend/fixtures/catalogue';
 import { chatJourneys } from '../backend/fixtures/chatJourneys';
 import { DEMO, eventually, graphqlAs, post, signIn } from './support/backend';
 import { launchBrowser } from './support/browser';
-import { openChat, pairWithFlags, SAM } from './support/chatPair';
+import { openChat, pairWithFlags, SAM, shows } from './support/chatPair';
 import { e2eEnv } from './support/env';
 
 const WAIT_MS = 20_000;
@@ -25,14 +25,6 @@ after(async () => {
   await post('/__test/reset', {}).catch(() => undefined);
   await browser?.close();
 });
-
-// A prompt bubble holds its text twice, one copy hidden: wait for the shown one.
-const shows = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout: WAIT_MS });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO, eventually, post } from './support/backend';
 import { launchBrowser } from './support/browser';
-import { openChat, pairWithFlags, SAM, STARTUP_TIMEOUT_MS } from './support/chatPair';
+import { openChat, pairWithFlags, SAM, shows, STARTUP_TIMEOUT_MS } from './support/chatPair';
 import { e2eEnv } from './support/env';
 
 const WAIT_MS = 20_000;
@@ -25,12 +25,6 @@ after(async () => {
   await browser?.close();
 });
 
-const shows = (page: Page, text: string) =>
-  page
-    .getByText(text, { exact: true })
-    .filter({ visible: true })
-    .first()
-    .waitFor({ state: 'visible', timeout: WAIT_MS });
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 const hiddenAnswer = (page: Page) =>
