@@ -11,6 +11,7 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { answerAlert } from './support/alerts';
 import { graphqlAs, post, signIn } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
@@ -63,14 +64,6 @@ async function openMyProfile(page: Page): Promise<void> {
   const menu = page.getByTestId('more-menu');
   if (await menu.isVisible()) await menu.getByText('PROFILE', { exact: true }).click();
   await page.getByText('My Profile', { exact: true }).first().waitFor(APPEARS);
-}
-
-/** Presses a button of the alert in front, once it says `message`. */
-async function answerAlert(page: Page, message: string, button = 'OK'): Promise<void> {
-  const alert = page.getByRole('alert').filter({ hasText: message });
-  await alert.waitFor(APPEARS);
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await alert.waitFor({ state: 'detached' });
 }
 
 /** Types into the open input dialog that says `message`, then presses its "OK". */

@@ -67,7 +67,8 @@ test('each tab and each route of the main navigator opens', async () => {
     if (row === 'Share') await page.screenshot({ path: join(outputDir, 'app-shell-menu.png') });
     await page.getByTestId(`more-menu-${row}`).click();
     await visible(page, row);
-    assert.equal(await page.getByTestId('more-menu').count(), 0);
+    // The menu closes as the row's screen opens.
+    await page.getByTestId('more-menu').waitFor({ state: 'detached', timeout: 15_000 });
   }
 
   for (const [route, screen, shownRoute] of [

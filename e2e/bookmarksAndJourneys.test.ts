@@ -154,8 +154,10 @@ test('a journey shows its courses in progress order, and is added to and removed
   assert.ok(titles[1].startsWith(JOURNEY.readingCourse.name), titles[1]);
   // The course in progress opens by itself; the completed one carries its check.
   await detail.getByText('Two truths and a wish', { exact: true }).waitFor();
-  assert.equal(await detail.getByTestId('course-completed-check').count(), 1);
-  assert.equal(await detail.getByTestId('course-progress-ring').count(), 1);
+  for (const mark of ['course-completed-check', 'course-progress-ring']) {
+    await detail.getByTestId(mark).first().waitFor();
+    assert.equal(await detail.getByTestId(mark).count(), 1, mark);
+  }
   await page.waitForTimeout(FOLD_MS);
   await page.screenshot({ path: join(outputDir, 'journey-detail.png') });
 

@@ -100,6 +100,7 @@ for (const [name, chatFlag, entry] of [
           .waitFor({ state: 'detached', timeout: WAIT_MS });
       }
       const cards = alex.page.getByTestId('QuestionMessage').filter({ visible: true });
+      await cards.first().waitFor({ timeout: WAIT_MS });
       assert.equal(await cards.count(), 1, 'one question card');
       await alex.page.screenshot({
         path: join(e2eEnv().outputDir, `chat-questions-${chatFlag}.png`),

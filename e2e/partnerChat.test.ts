@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { answerAlert } from './support/alerts';
 import { DEMO, eventually, graphqlAs, post, signIn } from './support/backend';
 import { launchBrowser } from './support/browser';
 import {
@@ -126,15 +127,13 @@ for (const [name, chatFlag] of [
 
       // Pictures need both partners' consent: Sam agrees first and is told Alex has not; only
       // then does Alex ask, so Alex's consent check sees Sam's.
-      const told = sam.page.waitForEvent('dialog', {
-        predicate: (dialog) => dialog.message().includes('Your partner has not enabled images'),
-        timeout: WAIT_MS,
-      });
       await sam.page.getByRole('button', { name: 'Send a picture' }).click();
-      await told;
+      await answerAlert(sam.page, 'Enable picture messaging?', 'Yes');
+      await answerAlert(sam.page, 'Your partner has not enabled images', 'Ok');
       const pictures = sam.page.getByLabel("Your partner's picture");
       const picturesBefore = await pictures.count();
       await alex.page.getByRole('button', { name: 'Send a picture' }).click();
+      await answerAlert(alex.page, 'Enable picture messaging?', 'Yes');
       const chooser = alex.page.waitForEvent('filechooser', { timeout: WAIT_MS });
       await alex.page.getByText('Open Gallery').click({ timeout: WAIT_MS });
       await (await chooser).setFiles(PICTURE);

@@ -12,14 +12,12 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { DEMO, eventually, graphqlAs, post, signIn } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
+import { walkPitchToSignUp } from './support/pitch';
 import { STARTUP_TIMEOUT_MS, STEP_TIMEOUT_MS } from './support/reader';
 import { signedInPage } from './support/session';
 
 const JORDAN = { email: 'jordan@velmo.app', password: 'velmo-demo-4' };
 const TAB_BAR = 'bottom-navigation-bar';
-const PITCH_BUTTONS =
-  /^(GET STARTED|CONTINUE|SOUNDS GREAT|I’M INTRIGUED|CAN YOU READ MY MIND\?|YES PLEASE!|SIGN ME UP)$/;
-const MAX_PITCH_STEPS = 12;
 
 let browser: Browser;
 let contexts: BrowserContext[] = [];
@@ -151,11 +149,8 @@ async function signUpThroughInvitation(linkId: string, email: string, password: 
   await page.goto(`${e2eEnv().appUrl}/invite/${linkId}`);
   await page.getByTestId('first-screen').waitFor({ timeout: STARTUP_TIMEOUT_MS });
   await page.getByRole('button', { name: 'GET STARTED', exact: true }).click();
+  await walkPitchToSignUp(page, STARTUP_TIMEOUT_MS);
   const login = page.getByTestId('login-screen');
-  for (let step = 0; step < MAX_PITCH_STEPS && !(await login.isVisible()); step += 1) {
-    await page.getByRole('button').filter({ hasText: PITCH_BUTTONS }).first().click();
-    await page.waitForTimeout(400);
-  }
   await login.waitFor({ timeout: STARTUP_TIMEOUT_MS });
   for (const [testId, text] of [
     ['login-email', email],

@@ -9,22 +9,14 @@ import { after, before, describe, test } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { answerAlert } from './support/alerts';
 import { launchBrowser } from './support/browser';
+import { walkPitchToSignUp } from './support/pitch';
 import { e2eEnv } from './support/env';
 
 const BACKEND_URL = process.env.E2E_BACKEND_URL;
 const APPEARS = { timeout: 30_000 } as const;
 const RESET_SENT = 'A request to change password successfully send! Please check your e-mail.';
-const PITCH_BUTTONS = [
-  'GET STARTED',
-  'CONTINUE',
-  'SOUNDS GREAT',
-  'I\u2019M INTRIGUED',
-  'CAN YOU READ MY MIND?',
-  'YES PLEASE!',
-  'SIGN ME UP',
-];
-const MAX_PITCH_STEPS = 12;
 
 const backend = (path: string) => `${BACKEND_URL}${path}`;
 
@@ -124,17 +116,8 @@ describe('welcome: sign-up and log-in', { skip: !BACKEND_URL && 'needs E2E_BACKE
     await page.getByTestId('pitch-one').waitFor(APPEARS);
     await screenshot(page, 'welcome-pitch');
 
-    // Onward through the pitch, whatever its length, to "SIGN ME UP".
+    await walkPitchToSignUp(page, APPEARS.timeout);
     const login = page.getByTestId('login-screen');
-    for (let step = 0; step < MAX_PITCH_STEPS && !(await login.isVisible()); step += 1) {
-      const next = page.getByRole('button').filter({
-        hasText: new RegExp(
-          `^(${PITCH_BUTTONS.map((t) => t.replace(/[?!]/g, '\\$&')).join('|')})$`,
-        ),
-      });
-      await next.first().click();
-      await page.waitForTimeout(400);
-    }
     await login.waitFor(APPEARS);
     assert.equal(await page.getByTestId('login-heading').innerText(), 'Create Velmo Account');
     await screenshot(page, 'welcome-sign-up');
@@ -189,16 +172,10 @@ describe('welcome: sign-up and log-in', { skip: !BACKEND_URL && 'needs E2E_BACKE
     await openLogIn(page);
     await page.getByTestId('login-forgot-password').click();
     await page.getByTestId('modal-with-input-field').fill(email);
-    // The web build shows the system alert as the browser's own dialog.
-    const alerts: string[] = [];
-    page.once('dialog', (dialog) => {
-      alerts.push(dialog.message());
-      void dialog.accept();
-    });
     await page.getByRole('button', { name: 'OK', exact: true }).click();
-    await page.getByTestId('modal-with-input-field').waitFor({ state: 'hidden' });
-    assert.equal(alerts.length, 1);
-    assert.ok(alerts[0].includes(RESET_SENT), alerts[0]);
+    // As on a phone, the alert shows over the form, which closes with the alert's "OK".
+    await answerAlert(page, RESET_SENT);
+    await page.getByTestId('modal-with-input-field').waitFor({ state: 'hidden', ...APPEARS });
 
     const { mails } = await backendJson(`/__test/identity-mails?to=${encodeURIComponent(email)}`);
     assert.ok(mails.some((mail: { kind: string }) => mail.kind === 'passwordReset'));

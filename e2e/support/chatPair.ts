@@ -73,8 +73,6 @@ export async function openChat(
       localStorage.setItem('REVIEW_PROMPT_DISPLAY_DATE', new Date().toString());
     }
   });
-  // The alerts of the chat are the browser's own dialogs here: every one is answered yes.
-  page.on('dialog', (dialog) => void dialog.accept());
   await page.goto(e2eEnv().appUrl);
   // With a partner the Connect tab may be the first one shown, already in front.
   const tab = page.getByTestId('tab-ConnectTab');

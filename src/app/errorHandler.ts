@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/ui/alerts';
 
 import { captureException } from '@/core/crash';
 import { appLifecycle } from '@/platform/appLifecycle';
@@ -14,7 +14,7 @@ export const FATAL_ERROR_ALERT = {
 export function errorHandler(error: unknown, isFatal: boolean): void {
   captureException(error);
   if (!isFatal) return;
-  Alert.alert(FATAL_ERROR_ALERT.title, FATAL_ERROR_ALERT.message, [
+  showAlert(FATAL_ERROR_ALERT.title, FATAL_ERROR_ALERT.message, [
     {
       text: FATAL_ERROR_ALERT.restart,
       onPress: () => {

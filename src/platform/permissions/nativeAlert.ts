@@ -1,8 +1,8 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 
 import type { NativeAlert } from './types';
 
 export const nativeAlert: NativeAlert = {
   showNotCancelable: ({ title, message, buttonText, onPress }) =>
-    Alert.alert(title, message, [{ text: buttonText, onPress }], { cancelable: false }),
+    showAlert(title, message, [{ text: buttonText, onPress }], { cancelable: false }),
 };

@@ -1,15 +1,18 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { closeAlert, subscribeAlerts, type AlertButton, type AlertRequest } from '@/platform/alert';
 import { Colors, Fonts } from '@/ui/theme';
-
-import { closeAlert, subscribeAlerts } from './alertQueue';
-import type { AlertButton, AlertRequest } from './types';
 
 /** Draws the alert in front where the platform draws none (the browser); nothing beside it closes it. */
 export function AlertHost() {
   const [request, setRequest] = useState<AlertRequest | null>(null);
+  const firstButton = useRef<View>(null);
   useEffect(() => subscribeAlerts(setRequest), []);
+  // Focus moves into the alert, as a screen reader and a keyboard expect of a modal dialog.
+  useEffect(() => {
+    if (request) firstButton.current?.focus?.();
+  }, [request]);
   if (!request) return null;
   const press = (button: AlertButton) => {
     closeAlert(request);
@@ -18,7 +21,12 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.backdrop}>
-        <View style={styles.form} accessibilityRole="alert" aria-modal>
+        <View
+          style={styles.form}
+          role="alertdialog"
+          aria-modal
+          aria-label={request.title || request.message}
+        >
           {request.title ? (
             <Text style={styles.title} accessibilityRole="header">
               {request.title}
@@ -26,9 +34,10 @@ export function AlertHost() {
           ) : null}
           <Text style={styles.message}>{request.message}</Text>
           <View style={request.buttons.length > 2 ? styles.column : styles.row}>
-            {request.buttons.map((button) => (
+            {request.buttons.map((button, index) => (
               <Pressable
                 key={button.text}
+                ref={index === 0 ? firstButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 onPress={() => press(button)}

@@ -1,3 +1,3 @@
 export { AlertHost } from './AlertHost';
-export { showAlert } from './showAlert';
-export type { AlertButton, AlertOptions } from './types';
+export { showAlert } from '@/platform/alert';
+export type { AlertButton, AlertOptions } from '@/platform/alert';

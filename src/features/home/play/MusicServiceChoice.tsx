@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { Alert } from 'react-native';
+
+import { showAlert } from '@/ui/alerts';
 
 import { HOME_TEXTS } from '@/features/home/homeTexts';
 
@@ -19,7 +20,7 @@ export function MusicServiceChoice({
 }: MusicServiceChoiceProps) {
   useEffect(() => {
     if (!visible) return;
-    Alert.alert(
+    showAlert(
       HOME_TEXTS.appName,
       HOME_TEXTS.musicQuestion,
       [

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/platform/alert';
 
 import { systemSettings } from '@/platform/permissions';
 
@@ -8,7 +8,7 @@ export const GALLERY_PERMISSION_TEXT = 'Please allow access to the Gallery.';
 
 /** Tells the user a permission is missing; "OK" leads to the app's page in the system settings. */
 export function showPermissionAlert(message: string) {
-  Alert.alert(
+  showAlert(
     PERMISSION_ALERT_TITLE,
     message,
     [

@@ -1,4 +1,4 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/ui/alerts';
 
 import { systemSettings } from '@/platform/permissions';
 
@@ -9,7 +9,7 @@ const { photoConsent, partnerNotAllowed, permission } = CHAT_ALERT_TEXTS;
 /** Asks for the user's consent to picture messages; answers true on "Yes". */
 export function askPhotoConsent(): Promise<boolean> {
   return new Promise((resolve) => {
-    Alert.alert(
+    showAlert(
       photoConsent.title,
       photoConsent.message,
       [
@@ -23,7 +23,7 @@ export function askPhotoConsent(): Promise<boolean> {
 
 export function showPartnerNotAllowedAlert(): Promise<void> {
   return new Promise((resolve) => {
-    Alert.alert(
+    showAlert(
       partnerNotAllowed.title,
       partnerNotAllowed.message,
       [{ text: partnerNotAllowed.ok, onPress: () => resolve() }],
@@ -34,7 +34,7 @@ export function showPartnerNotAllowedAlert(): Promise<void> {
 
 /** The refused-permission alert: "OK" opens the app's page of the system settings. */
 export function showPermissionsAlert(message: string): void {
-  Alert.alert(
+  showAlert(
     permission.title,
     message,
     [

@@ -1,10 +1,10 @@
-import { Alert } from 'react-native';
+import { showAlert } from '@/ui/alerts';
 
 import type { ConfirmStep } from './types';
 
 /** The system alert: "Cancel" does nothing, "OK" runs the step; a tap beside it does not close it. */
 export const confirmStep: ConfirmStep = ({ title, message, onConfirm }) => {
-  Alert.alert(
+  showAlert(
     title,
     message,
     [

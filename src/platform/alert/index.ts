@@ -1,0 +1,3 @@
+export { closeAlert, subscribeAlerts } from './alertQueue';
+export { showAlert } from './showAlert';
+export type { AlertButton, AlertOptions, AlertRequest } from './types';
