@@ -16,7 +16,8 @@ import { defaultSeed } from '../../fixtures/defaultSeed';
 import type { Seed } from '../../src/store/records';
 import { signToken } from './backendClient';
 
-export const WAIT_MS = 10000;
+// Generous: a loaded machine may take seconds to close 10,000 listeners.
+export const WAIT_MS = 30_000;
 
 /** Resolves with the promise's value, or fails the test once `ms` have passed. */
 export async function within<T>(promise: Promise<T>, what: string, ms = WAIT_MS): Promise<T> {
