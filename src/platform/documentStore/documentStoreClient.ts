@@ -26,7 +26,7 @@ import {
   type WireTarget,
   type WireWrite,
 } from './protocol';
-import { evaluateQuery, orderOf } from './queryEvaluation';
+import { evaluateQuery, orderOf } from '@shared/documentStore/queryEvaluation';
 import type {
   CollectionReference,
   DocumentChange,

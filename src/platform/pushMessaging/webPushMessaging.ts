@@ -1,5 +1,7 @@
 import { randomUUID } from 'expo-crypto';
 
+import { PUSH_STREAM_EVENT, PUSH_STREAM_PATH } from '@shared/push/pushStream';
+
 import type { Identity } from '@/platform/identity';
 import { getOrCreateItem, type KeyValueStore } from '@/platform/keyValueStore';
 
@@ -7,9 +9,6 @@ import { toTextRecord } from './toTextRecord';
 import type { PushListener, PushMessage, PushMessaging } from './types';
 import { KEY_WEB_PUSH_TOKEN } from '@/config/storageKeys';
 
-/** The back end's push stream, which stands in for the platform's push channel. */
-export const PUSH_STREAM_PATH = '/push/stream';
-export const PUSH_STREAM_EVENT = 'push';
 /** Where the web build keeps the push token it made for itself. */
 export const WEB_PUSH_TOKEN_KEY = KEY_WEB_PUSH_TOKEN;
 
