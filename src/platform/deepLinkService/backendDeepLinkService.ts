@@ -1,3 +1,5 @@
+import { fetchJson } from '@/platform/http';
+
 import type { DeepLinkEvent, DeepLinkService, ReferringParams, ShortLinkRequest } from './types';
 
 export const LINK_EVENTS_PATH = '/links/events';
@@ -51,20 +53,15 @@ export function createBackendDeepLinkService({
   let held: { event: DeepLinkEvent; until: number } | null = null;
 
   const post = async (path: string, body: unknown): Promise<unknown> => {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), LINK_REQUEST_TIMEOUT_MS);
-    try {
-      const response = await send(`${baseUrl}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: abort.signal,
-      });
-      if (!response.ok) throw new Error(`The deep-link service answered ${response.status}`);
-      return await response.json();
-    } finally {
-      clearTimeout(timer);
-    }
+    const answer = await fetchJson(`${baseUrl}${path}`, {
+      method: 'POST',
+      json: body,
+      timeoutMs: LINK_REQUEST_TIMEOUT_MS,
+      fetch: send,
+      refused: (status) => new Error(`The deep-link service answered ${status}`),
+    });
+    if (answer.body === undefined) throw new Error('The deep-link service answered without JSON');
+    return answer.body;
   };
 
   const emit = (event: DeepLinkEvent) => {
