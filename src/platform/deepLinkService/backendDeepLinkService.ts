@@ -1,3 +1,4 @@
+import { createEmitter } from '@/platform/events';
 import { fetchJson } from '@/platform/http';
 
 import type { DeepLinkEvent, DeepLinkService, ReferringParams, ShortLinkRequest } from './types';
@@ -46,7 +47,7 @@ export function createBackendDeepLinkService({
   openStream = null,
   now = Date.now,
 }: BackendDeepLinkServiceOptions): DeepLinkService {
-  const listeners = new Set<(event: DeepLinkEvent) => void>();
+  const listeners = createEmitter<[event: DeepLinkEvent]>();
   let ttl = DEFAULT_INITIAL_EVENT_TTL_MS;
   let session: Promise<Session> | null = null;
   let latest: ReferringParams | null = null;
@@ -66,7 +67,7 @@ export function createBackendDeepLinkService({
 
   const emit = (event: DeepLinkEvent) => {
     if (event.params?.['+clicked_branch_link'] === true) latest = event.params;
-    for (const listener of [...listeners]) listener(event);
+    listeners.emit(event);
   };
 
   const listenLive = (deviceUid: string) => {
@@ -119,16 +120,14 @@ export function createBackendDeepLinkService({
       ttl = milliseconds;
     },
     subscribe: (listener) => {
-      listeners.add(listener);
+      const unsubscribe = listeners.subscribe(listener);
       const waiting = held;
       held = null;
       if (waiting && now() <= waiting.until) emit(waiting.event);
       start().catch((error: unknown) =>
         listener({ error: message(error), params: null, uri: null }),
       );
-      return () => {
-        listeners.delete(listener);
-      };
+      return unsubscribe;
     },
     getFirstReferringParams: async () => (await start()).first,
     getLatestReferringParams: async () => {

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/platform/events';
 import type { Identity } from '@/platform/identity/types';
 
 import {
@@ -178,7 +179,7 @@ export function createDocumentStoreClient(
   const cache = new Map<string, DocumentData | null>();
   const listeners = new Map<number, Listener>();
   const requests = new Map<number, PendingRequest>();
-  const settleWaiters = new Set<() => void>();
+  const settleWaiters = createEmitter();
   const inFlight = new Set<string>();
 
   let socket: SocketConnection | null = null;
@@ -205,7 +206,7 @@ export function createDocumentStoreClient(
   }
 
   function notifySettled(): void {
-    for (const check of [...settleWaiters]) check();
+    settleWaiters.emit();
   }
 
   // ---- snapshots -------------------------------------------------------------------------
@@ -528,14 +529,13 @@ export function createDocumentStoreClient(
     return new Promise((resolve) => {
       const finish = () => {
         clearTimeout(timer);
-        settleWaiters.delete(check);
+        stopWaiting();
         resolve();
       };
-      const check = () => {
-        if (done()) finish();
-      };
       const timer = setTimeout(finish, connectTimeoutMs);
-      settleWaiters.add(check);
+      const stopWaiting = settleWaiters.subscribe(() => {
+        if (done()) finish();
+      });
     });
   }
 

@@ -1,3 +1,4 @@
+import { createEmitter } from '@/platform/events';
 import { fetchJson } from '@/platform/http';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
@@ -102,7 +103,7 @@ const unreachable = () => new IdentityError(IDENTITY_ERROR_CODES.NETWORK_REQUEST
 export function createRestIdentity(options: RestIdentityOptions): Identity {
   const now = options.now ?? Date.now;
   const timeoutMs = options.timeoutMs ?? IDENTITY_REQUEST_TIMEOUT_MS;
-  const listeners = new Set<AuthStateListener>();
+  const listeners = createEmitter<Parameters<AuthStateListener>>();
   let session: Session | null = null;
   let restoring: Promise<void> | null = null;
   let refreshing: Promise<string> | null = null;
@@ -138,7 +139,7 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
 
   const notify = () => {
     const user = session?.user ?? null;
-    for (const listener of [...listeners]) listener(user);
+    listeners.emit(user);
   };
 
   const adopt = (json: SessionJson, fresh: boolean): Session => ({
@@ -373,12 +374,14 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     },
 
     onAuthStateChanged(listener) {
-      listeners.add(listener);
+      let listening = true;
+      const unsubscribe = listeners.subscribe(listener);
       restored().then(() => {
-        if (listeners.has(listener)) listener(session?.user ?? null);
+        if (listening) listener(session?.user ?? null);
       });
       return () => {
-        listeners.delete(listener);
+        listening = false;
+        unsubscribe();
       };
     },
   };
