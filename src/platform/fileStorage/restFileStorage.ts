@@ -1,33 +1,15 @@
 import { fetchJson } from '@/platform/http';
 import type { Identity } from '@/platform/identity/types';
 
+import { mediaTypeOf } from './mediaTypes';
 import { STORAGE_ERROR_CODES, StorageError } from './StorageError';
 import type { FileStorage, StorageReference } from './types';
 
 export const FILE_STORAGE_TIMEOUT_MS = 60000;
 
-/** Media types by file extension, for files whose reader does not tell. */
-const TYPES_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  m4a: 'audio/mp4',
-  mp4: 'audio/mp4',
-  aac: 'audio/aac',
-  mp3: 'audio/mpeg',
-  webm: 'audio/webm',
-  ogg: 'audio/ogg',
-  wav: 'audio/wav',
-};
-
 export function contentTypeOf(uri: string, blob: Blob): string {
   if (blob.type) return blob.type;
-  const extension = /\.([a-z0-9]+)$/i.exec(uri.split(/[?#]/)[0])?.[1]?.toLowerCase() ?? '';
-  return TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
+  return mediaTypeOf(uri) ?? 'application/octet-stream';
 }
 
 export interface RestFileStorageOptions {
