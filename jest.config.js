@@ -1,7 +1,10 @@
-/** Unit and component tests of the app (src/). The back end and e2e run under node:test. */
+/**
+ * Unit and component tests of the app (src/) and of what it shares with the back end (shared/).
+ * The back end and e2e run under node:test.
+ */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src'],
+  roots: ['<rootDir>/src', '<rootDir>/shared'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // Jest's 5 s default is too short on a loaded machine; a test cut off mid-way leaves work
@@ -9,6 +12,7 @@ module.exports = {
   testTimeout: 30_000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@shared/(.*)$': '<rootDir>/shared/$1',
   },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|@noble/.*|@native-html/.*|@jsamr/.*|stringify-entities|character-entities-[a-z0-9]+|lottie-react-native|@lottiefiles/.*|react-native-controlled-mentions|obscenity|@apollo/.*|rxjs))',

@@ -3,7 +3,7 @@ import { inflateSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 
 import { QuestionAnswerSession } from '../../src/features/chat/holders/questions/questionAnswerSession';
-import { BUILT_IN_QUESTION_SERIES } from '../../src/features/chat/questions/builtInQuestionSeries';
+import { BUILT_IN_QUESTION_SERIES } from '../../shared/questions/builtInQuestionSeries';
 import { converQuestionData } from '../../src/features/chat/questions/converQuestionData';
 import settingSources from '../../src/config/settingSources.json';
 import { startBackend, type RunningBackend } from '../src/server';

@@ -1,4 +1,4 @@
-import { BUILT_IN_QUESTION_SERIES } from '../../../src/features/chat/questions/builtInQuestionSeries';
+import { BUILT_IN_QUESTION_SERIES } from '../../../shared/questions/builtInQuestionSeries';
 import type { Route } from '../http/router';
 import {
   and,

@@ -62,7 +62,7 @@ export function readFields(data: unknown, maxBytes: number): Fields {
 }
 
 // Equality and order are the app client's own, so both sides agree on what a query answers.
-export { compareValues, deepEqual } from '../../../src/platform/documentStore/documentValues';
+export { compareValues, deepEqual } from '../../../shared/documentStore/documentValues';
 
 function merged(base: Fields, data: Fields): Fields {
   const result: Fields = { ...base };

@@ -1,5 +1,5 @@
 import { invalidArgument } from './DocStoreError';
-import { evaluateQuery } from '../../../src/platform/documentStore/queryEvaluation';
+import { evaluateQuery } from '../../../shared/documentStore/queryEvaluation';
 import { isRecord, readPath, readValue, type Fields, type Value } from './documentValues';
 
 export type FilterOp = '==' | 'in' | 'array-contains' | '>';

@@ -1,6 +1,6 @@
 import { GraphQLError } from 'graphql';
 
-import { checkUsername } from '../../../src/core/user/username/checkUsername';
+import { checkUsername } from '../../../shared/username/checkUsername';
 import type { CommunicationChoicesRecord } from '../store/appRecords';
 import type { UserRecord } from '../store/records';
 import { accountData } from './accountData';

@@ -1,3 +1,8 @@
+import { tz } from '@date-fns/tz';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+
 import { apiError } from './errors';
 
 /** The week in the schedule's order; each day's key as the schedule spells it. */
@@ -42,9 +47,9 @@ export function readPromptSchedule(text: unknown): string {
   return JSON.stringify(pairs);
 }
 
-const WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-const USER_TIME = /^([A-Z][a-z]{2}) ([A-Z][a-z]{2}) (\d{2}) (\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+const USER_TIME_PATTERN = 'EEE MMM dd yyyy HH:mm:ss';
+// The device's wall clock, read as if it were UTC.
+const AS_UTC = { in: tz('UTC') };
 
 /**
  * How many minutes the device's clock (`userTime`, "EEE MMM dd yyyy HH:mm:ss") is ahead of UTC
@@ -54,27 +59,14 @@ export function timezoneDifferenceOf(userTime: unknown, now: number): number | n
   if (userTime === null || userTime === undefined) return null;
   const refuse = (why: string) =>
     apiError('BAD_USER_INPUT', `userTime: ${why}, e.g. "Tue Mar 05 2024 18:07:00"`);
-  const match = typeof userTime === 'string' ? USER_TIME.exec(userTime) : null;
-  if (!match) throw refuse('the device’s local date and time');
-  const [, weekday, monthName, day, year, hour, minute, second] = match;
-  const month = MONTHS.indexOf(monthName);
-  const local = Date.UTC(
-    Number(year),
-    month,
-    Number(day),
-    Number(hour),
-    Number(minute),
-    Number(second),
-  );
-  const asDate = new Date(local);
-  const real =
-    month >= 0 &&
-    asDate.getUTCDate() === Number(day) &&
-    asDate.getUTCHours() === Number(hour) &&
-    asDate.getUTCMinutes() === Number(minute) &&
-    asDate.getUTCSeconds() === Number(second) &&
-    WEEKDAYS[asDate.getUTCDay()] === weekday;
-  if (!real) throw refuse('not a real date and time');
+  if (typeof userTime !== 'string') throw refuse('the device’s local date and time');
+  const clock = parse(userTime, USER_TIME_PATTERN, 0, AS_UTC);
+  if (!isValid(clock)) throw refuse('the device’s local date and time');
+  // Written back it must be the text sent: a real date whose weekday is its own.
+  if (format(clock, USER_TIME_PATTERN, AS_UTC) !== userTime) {
+    throw refuse('not a real date and time');
+  }
+  const local = clock.getTime();
   const minutes = Math.round((local - now) / 60000 / ZONE_STEP_MINUTES) * ZONE_STEP_MINUTES || 0;
   if (minutes < -MAX_BEHIND_MINUTES || minutes > MAX_AHEAD_MINUTES) {
     throw refuse('more than a time zone away from now');

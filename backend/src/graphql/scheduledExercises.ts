@@ -1,3 +1,6 @@
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+
 import type { UserExerciseRecord } from '../store/appRecords';
 import type { DomainResolvers } from './DomainResolvers';
 import { apiError } from './errors';
@@ -22,15 +25,16 @@ interface ScheduleArgs {
 
 const MAX_START_LENGTH = 64;
 const MAX_EVENT_ID_LENGTH = 256;
-const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
 
 /** The start as sent: it is kept to the character, so the app's comparison holds. */
 function startText(value: string | null | undefined): string {
   if (
     typeof value !== 'string' ||
     value.length > MAX_START_LENGTH ||
-    !ISO_DATE_TIME.test(value) ||
-    Number.isNaN(Date.parse(value))
+    // A date and a time to the minute at least ("2030-06-10T19:00…").
+    value[10] !== 'T' ||
+    value[13] !== ':' ||
+    !isValid(parseISO(value))
   ) {
     throw apiError('BAD_USER_INPUT', 'scheduledAt must be an ISO-8601 date and time');
   }

@@ -26,6 +26,8 @@
  */
 import type { ServerResponse } from 'node:http';
 
+import { PUSH_STREAM_EVENT, PUSH_STREAM_PATH } from '../../../shared/push/pushStream';
+
 import { authorizationToken } from '../http/authorizationToken';
 import { IdentityError } from '../identity/identityErrors';
 import type { IdentityService } from '../identity/identityService';
@@ -41,8 +43,6 @@ import { createPushDelivery, forStreamOwner, type PushDelivery } from './sendCha
 
 export const DEVICE_REGISTRATION_PATH = '/api/cio/devices';
 export const DELIVERY_REPORT_PATH = '/push/events';
-export const PUSH_STREAM_PATH = '/push/stream';
-export const PUSH_EVENT = 'push';
 export const DEVICE_PLATFORMS = ['ios', 'android'] as const;
 export const DELIVERY_EVENTS = ['delivered', 'opened', 'converted'] as const;
 
@@ -190,7 +190,7 @@ export function pushRoutes(
         }
         const message = readMessage(body.message);
         if (typeof message === 'string') return sendError(res, 'http/invalid-argument', message);
-        const delivered = streams.send(token ?? null, PUSH_EVENT, message, isForStreamOwner);
+        const delivered = streams.send(token ?? null, PUSH_STREAM_EVENT, message, isForStreamOwner);
         sendJson(res, 200, { delivered });
       },
     },

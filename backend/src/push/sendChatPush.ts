@@ -1,7 +1,7 @@
+import { PUSH_STREAM_EVENT } from '../../../shared/push/pushStream';
 import type { BackendLimits } from '../limits';
 import { EventStreams } from './EventStreams';
 import { PushService } from './PushService';
-import { PUSH_EVENT } from './pushRoutes';
 
 /** The messaging service refuses larger payloads; ours are held to the same bound. */
 export const MAX_PUSH_PAYLOAD_BYTES = 4096;
@@ -69,7 +69,7 @@ export function sendChatPush(
   const isForStreamOwner = forStreamOwner(delivery.registrations);
   let delivered = 0;
   for (const token of tokensOf(delivery, target)) {
-    delivered += delivery.streams.send(token, PUSH_EVENT, payload, isForStreamOwner);
+    delivered += delivery.streams.send(token, PUSH_STREAM_EVENT, payload, isForStreamOwner);
   }
   return delivered;
 }

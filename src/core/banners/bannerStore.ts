@@ -1,3 +1,5 @@
+import { createEmitter } from '@/platform/events';
+
 import {
   BANNER_DEFAULTS,
   type Banner,
@@ -5,15 +7,13 @@ import {
   type BannerSettings,
 } from './bannerSettings';
 
-type Listener = () => void;
-
 let current: Banner | null = null;
 let nextId = 1;
-const listeners = new Set<Listener>();
+const changes = createEmitter();
 
 function publish(banner: Banner | null): void {
   current = banner;
-  listeners.forEach((listener) => listener());
+  changes.emit();
 }
 
 /**
@@ -41,9 +41,6 @@ export function getBanner(): Banner | null {
   return current;
 }
 
-export function subscribeToBanner(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+export function subscribeToBanner(listener: () => void): () => void {
+  return changes.subscribe(listener);
 }

@@ -14,6 +14,7 @@ import {
   isAfterChatFirstMilestone,
   subTimezone,
 } from '.';
+import { toInstant } from './instants';
 
 const BERLIN = 'Europe/Berlin';
 const NEW_YORK = 'America/New_York';
@@ -157,5 +158,31 @@ describe('distances and milestones', () => {
     at(BERLIN, NOW);
     expect(getISODateFormated('2024-06-10T22:30:00.000Z', 'MMMM dd, yyyy')).toBe('June 11, 2024');
     expect(getFormatedDate(Date.parse('2024-06-10T22:30:00.000Z'), 'dd MMMM')).toBe('11 June');
+  });
+});
+
+describe('reading instants from text', () => {
+  const read = (text: string) => {
+    const instant = toInstant(text);
+    return Number.isNaN(instant.getTime()) ? 'invalid' : new Date(instant.getTime()).toISOString();
+  };
+
+  it.each([
+    ['2024-06-10T21:05:00+02:00', '2024-06-10T19:05:00.000Z'],
+    ['2024-06-10 21:05:00 +0200', '2024-06-10T19:05:00.000Z'],
+    ['2024-06-10T19:05:00.1239z', '2024-06-10T19:05:00.123Z'],
+    ['2024-06-10-01:00', '2024-06-10T01:00:00.000Z'],
+    // Without a zone: the device's wall clock.
+    ['2024-06-10T21:05', '2024-06-10T19:05:00.000Z'],
+    ['2024-06-10', '2024-06-09T22:00:00.000Z'],
+    // Out of range is no date, never the next month.
+    ['2024-02-30T10:00:00Z', 'invalid'],
+    ['2024-06-10T25:00:00Z', 'invalid'],
+    // Any other text is the platform's to read.
+    ['June 10, 2024 21:05 UTC', '2024-06-10T21:05:00.000Z'],
+    ['not a date', 'invalid'],
+  ])('%s', (text, expected) => {
+    at(BERLIN, '2024-06-10T08:00:00.000Z');
+    expect(read(text)).toBe(expected);
   });
 });

@@ -1,19 +1,21 @@
-import { TZDate } from '@date-fns/tz';
+import { TZDate, tz } from '@date-fns/tz';
 import { format } from 'date-fns/format';
+import { parseISO } from 'date-fns/parseISO';
 
 import { getDeviceTimeZone } from './deviceTimeZone';
 
 export type DateInput = Date | string | number;
 export const INVALID_DATE_TEXT = 'Invalid date';
 
-// Date, optional time to the minute or finer, optional zone (Z, +02:00 or +0200).
-const ISO_PARTS =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d+))?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
+// The texts read as ISO: a date, an optional time to the minute or finer, an optional zone
+// (Z, +02:00 or +0200), which may stand apart from the time; any other text is the platform's.
+const ISO_SHAPE =
+  /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?\s*(Z|[+-]\d{2}:?\d{2})?$/i;
 
 /** The instant of a date, an ISO or date text, or milliseconds since the epoch. */
 export function toInstant(value: DateInput): Date {
   if (value instanceof Date) return new Date(value.getTime());
-  if (typeof value === 'string' && ISO_PARTS.test(value.trim())) return parseIsoText(value);
+  if (typeof value === 'string' && ISO_SHAPE.test(value.trim())) return parseIsoText(value);
   return new Date(value);
 }
 
@@ -51,18 +53,13 @@ export function formatInZone(instant: Date, pattern: string, zone: string): stri
 
 /** An ISO text with a zone read as that instant, one without as the device's wall-clock time. */
 export function parseIsoText(text: string): Date {
-  const parts = ISO_PARTS.exec(text.trim());
-  if (!parts) return new Date(NaN);
-  const [, year, month, day, hours = '0', minutes = '0', seconds = '0', fraction = '0', zone] =
-    parts;
-  const ms = Number(fraction.padEnd(3, '0').slice(0, 3));
-  if (zone === undefined) {
-    return wallClock(getDeviceTimeZone(), +year, +month, +day, +hours, +minutes, +seconds, ms);
-  }
-  const utc = Date.UTC(+year, +month - 1, +day, +hours, +minutes, +seconds, ms);
-  if (zone.toUpperCase() === 'Z') return new Date(utc);
-  const sign = zone.startsWith('-') ? -1 : 1;
-  const digits = zone.slice(1).replace(':', '');
-  const offsetMinutes = Number(digits.slice(0, 2)) * 60 + Number(digits.slice(2));
-  return new Date(utc - sign * offsetMinutes * 60000);
+  const trimmed = text.trim();
+  const shape = ISO_SHAPE.exec(trimmed);
+  if (!shape) return new Date(NaN);
+  const zone = shape[1];
+  if (!zone) return parseISO(trimmed, { in: tz(getDeviceTimeZone()) });
+  // date-fns reads a zone only right after a time.
+  const head = trimmed.slice(0, -zone.length).trimEnd();
+  const instant = parseISO(`${head.length === 10 ? `${head}T00:00` : head}${zone.toUpperCase()}`);
+  return new Date(instant.getTime());
 }

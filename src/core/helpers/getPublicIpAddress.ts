@@ -1,4 +1,5 @@
 import { PUBLIC_IP_FETCH_URL } from '@/config/settings';
+import { fetchJson as requestJson } from '@/platform/http';
 
 export const UNKNOWN_IP_ADDRESS = 'NA';
 export const PUBLIC_IP_TIMEOUT_MS = 5000;
@@ -8,18 +9,12 @@ export async function getPublicIpAddress(
   fetchJson: typeof fetch = globalThis.fetch,
   timeoutMs = PUBLIC_IP_TIMEOUT_MS,
 ): Promise<string> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), timeoutMs);
   try {
-    const response = await fetchJson(PUBLIC_IP_FETCH_URL, { signal: abort.signal });
-    if (!response.ok) return UNKNOWN_IP_ADDRESS;
-    const body: unknown = await response.json();
-    const ip = (body as { ip?: unknown } | null)?.ip;
+    const { ok, body } = await requestJson(PUBLIC_IP_FETCH_URL, { timeoutMs, fetch: fetchJson });
+    const ip = ok ? (body as { ip?: unknown } | null | undefined)?.ip : undefined;
     // An answer without an address counts as a failed lookup: account creation needs a text.
     return typeof ip === 'string' && ip !== '' ? ip : UNKNOWN_IP_ADDRESS;
   } catch {
     return UNKNOWN_IP_ADDRESS;
-  } finally {
-    clearTimeout(timer);
   }
 }

@@ -1,3 +1,5 @@
+import { fetchJson } from '@/platform/http';
+
 import { PUSH_REQUEST_TIMEOUT_MS } from './pushConstants';
 
 export type PostJson = (
@@ -12,20 +14,14 @@ export function createPostJson(
   timeoutMs = PUSH_REQUEST_TIMEOUT_MS,
 ): PostJson {
   return async (url, body, headers = {}) => {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
-    try {
-      const response = await send(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...headers },
-        body: JSON.stringify(body),
-        signal: abort.signal,
-      });
+    await fetchJson(url, {
+      method: 'POST',
+      headers,
+      json: body,
+      timeoutMs,
+      fetch: send,
       // The path alone: the URL of a report never carries more than the host setting.
-      if (!response.ok)
-        throw new Error(`POST ${new URL(url).pathname} answered ${response.status}`);
-    } finally {
-      clearTimeout(timer);
-    }
+      refused: (status) => new Error(`POST ${new URL(url).pathname} answered ${status}`),
+    });
   };
 }

@@ -1,3 +1,5 @@
+import { createEmitter, type Emitter } from '@/platform/events';
+
 import type {
   AudioPlayerService,
   AudioTrack,
@@ -21,8 +23,8 @@ interface Platform {
 }
 
 export function createAudioPlayerService(platform: Platform): AudioPlayerService {
-  const listeners = new Map<RemoteEvent, Set<() => void>>();
-  const stateListeners = new Set<() => void>();
+  const listeners = new Map<RemoteEvent, Emitter>();
+  const stateListeners = createEmitter();
   let setUp = false;
   let active: PlayablePlayer | null = null;
   let activeId: string | null = null;
@@ -32,12 +34,8 @@ export function createAudioPlayerService(platform: Platform): AudioPlayerService
   // Counts resets, so a track still loading across one is dropped.
   let generation = 0;
 
-  const emit = (event: RemoteEvent) => {
-    for (const listener of [...(listeners.get(event) ?? [])]) listener();
-  };
-  const emitState = () => {
-    for (const listener of [...stateListeners]) listener();
-  };
+  const emit = (event: RemoteEvent) => listeners.get(event)?.emit();
+  const emitState = () => stateListeners.emit();
   const makeCurrent = (index: number) => {
     active = queue[index];
     activeId = String(nextId++);
@@ -62,12 +60,9 @@ export function createAudioPlayerService(platform: Platform): AudioPlayerService
     },
     updateOptions: async (options) => platform.applyOptions(options),
     addRemoteListener: (event, listener) => {
-      const set = listeners.get(event) ?? new Set();
-      set.add(listener);
-      listeners.set(event, set);
-      return () => {
-        set.delete(listener);
-      };
+      const emitter = listeners.get(event) ?? createEmitter();
+      listeners.set(event, emitter);
+      return emitter.subscribe(listener);
     },
     setActivePlayer: (player) => {
       active = player;
@@ -123,11 +118,6 @@ export function createAudioPlayerService(platform: Platform): AudioPlayerService
       const playing = 'playing' in active ? (active as QueuedPlayer).playing : false;
       return playing ? 'playing' : 'paused';
     },
-    addPlaybackStateListener: (listener) => {
-      stateListeners.add(listener);
-      return () => {
-        stateListeners.delete(listener);
-      };
-    },
+    addPlaybackStateListener: (listener) => stateListeners.subscribe(listener),
   };
 }

@@ -1,3 +1,5 @@
+import { fetchJson } from '@/platform/http';
+
 import {
   CHAT_ERROR_CODES,
   ChatServiceError,
@@ -22,47 +24,37 @@ const REQUEST_TIMEOUT_MS = 15000;
 const TEMPLATE_HOLD_MS = 120000;
 
 export function createChatRestApi(options: ChatRestApiOptions): ChatRestApi {
-  const fetchFn = options.fetch ?? fetch;
   // Template changes from this app run one after another, each restored before the next.
   let templatesFree: Promise<unknown> = Promise.resolve();
 
   const request = async (method: string, path: string, body?: unknown): Promise<unknown> => {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), options.timeoutMs ?? REQUEST_TIMEOUT_MS);
-    try {
-      const response = await fetchFn(options.baseUrl + path, {
-        method,
-        headers: {
-          'Api-Token': options.apiToken,
-          'Content-Type': 'application/json',
-          Accept: 'application/json',
-        },
-        body: body === undefined ? undefined : JSON.stringify(body),
-        redirect: 'follow',
-        signal: abort.signal,
-      });
-      const json = (await response.json().catch(() => null)) as {
-        error?: { code?: string; message?: string };
-      } | null;
-      if (!response.ok) {
-        throw new ChatServiceError(
-          json?.error?.code ?? CHAT_ERROR_CODES.UNAVAILABLE,
-          json?.error?.message ?? `The chat service answered ${response.status}`,
-        );
-      }
-      return json;
-    } catch (error) {
-      if (error instanceof ChatServiceError) throw error;
+    const answer = await fetchJson(options.baseUrl + path, {
+      method,
+      headers: {
+        'Api-Token': options.apiToken,
+        'Content-Type': 'application/json',
+        Accept: 'application/json',
+      },
+      json: body,
+      timeoutMs: options.timeoutMs ?? REQUEST_TIMEOUT_MS,
+      fetch: options.fetch,
       // Only what went wrong, never the request (its headers hold the token).
-      throw new ChatServiceError(
-        abort.signal.aborted ? CHAT_ERROR_CODES.TIMEOUT : CHAT_ERROR_CODES.UNAVAILABLE,
-        abort.signal.aborted
-          ? 'The chat service did not answer in time'
-          : 'The chat service cannot be reached',
-      );
-    } finally {
-      clearTimeout(timer);
-    }
+      unreachable: (timedOut) =>
+        new ChatServiceError(
+          timedOut ? CHAT_ERROR_CODES.TIMEOUT : CHAT_ERROR_CODES.UNAVAILABLE,
+          timedOut
+            ? 'The chat service did not answer in time'
+            : 'The chat service cannot be reached',
+        ),
+      refused: (status, json) => {
+        const error = (json as { error?: { code?: string; message?: string } } | undefined)?.error;
+        return new ChatServiceError(
+          error?.code ?? CHAT_ERROR_CODES.UNAVAILABLE,
+          error?.message ?? `The chat service answered ${status}`,
+        );
+      },
+    });
+    return answer.body ?? null;
   };
 
   const api: ChatRestApi = {

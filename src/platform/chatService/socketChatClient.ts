@@ -1,3 +1,5 @@
+import { createBackoff, delayTable, type Backoff } from '@/platform/reconnect';
+
 import {
   CHAT_ERROR_CODES,
   ChatServiceError,
@@ -100,12 +102,14 @@ export class SocketChatClient implements ChatClient {
   private readonly channelHandlers = new Map<string, ChannelHandler>();
   private readonly connectionHandlers = new Map<string, ConnectionHandler>();
   private readonly openWaiters = new Set<{ resolve: () => void; reject: (error: Error) => void }>();
-  private reconnectTimer: ReturnType<typeof setTimeout> | null = null;
-  private reconnectAttempt = 0;
+  private readonly reconnects: Backoff;
   private readonly link: ChannelLink;
   private readonly origin: string;
 
   constructor(private readonly options: SocketChatClientOptions) {
+    this.reconnects = createBackoff(
+      delayTable(options.reconnectDelaysMs ?? DEFAULT_RECONNECT_DELAYS_MS),
+    );
     this.origin = /^https?:\/\/[^/]+/i.exec(options.apiBaseUrl)?.[0] ?? '';
     this.link = {
       call: (op, params) => this.call(op, params),
@@ -245,7 +249,7 @@ export class SocketChatClient implements ChatClient {
   private opened(user: ChatUser): void {
     this.state = 'open';
     this.currentUser = user;
-    this.reconnectAttempt = 0;
+    this.reconnects.reset();
     for (const call of this.calls.values()) if (!call.sent) this.transmit(call);
     for (const waiter of [...this.openWaiters]) waiter.resolve();
     this.openWaiters.clear();
@@ -276,13 +280,7 @@ export class SocketChatClient implements ChatClient {
   }
 
   private scheduleReconnect(): void {
-    const delays = this.options.reconnectDelaysMs ?? DEFAULT_RECONNECT_DELAYS_MS;
-    const delay = delays[Math.min(this.reconnectAttempt, delays.length - 1)] ?? 0;
-    this.reconnectAttempt += 1;
-    this.reconnectTimer = setTimeout(() => {
-      this.reconnectTimer = null;
-      this.reconnect().catch(rethrowLater);
-    }, delay);
+    this.reconnects.schedule(() => this.reconnect().catch(rethrowLater));
   }
 
   private async reconnect(): Promise<void> {
@@ -318,8 +316,7 @@ export class SocketChatClient implements ChatClient {
     this.userId = null;
     this.currentUser = null;
     this.sessionKey = null;
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
+    this.reconnects.cancel();
     const socket = this.socket;
     this.socket = null;
     // Its close event finds it let go already, and starts nothing.
@@ -338,8 +335,7 @@ export class SocketChatClient implements ChatClient {
   setBackgroundState(): void {
     if (this.state !== 'open' && this.state !== 'reconnecting') return;
     this.state = 'background';
-    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
-    this.reconnectTimer = null;
+    this.reconnects.cancel();
     const socket = this.socket;
     if (!socket) return;
     this.letGo(socket, this.closedError());
@@ -349,7 +345,7 @@ export class SocketChatClient implements ChatClient {
   setForegroundState(): void {
     if (this.state !== 'background') return;
     this.state = 'reconnecting';
-    this.reconnectAttempt = 0;
+    this.reconnects.reset();
     this.reconnect().catch(rethrowLater);
   }
 

@@ -1,3 +1,6 @@
+import { createEmitter } from '@/platform/events';
+import { fetchJson } from '@/platform/http';
+
 import type { DeepLinkEvent, DeepLinkService, ReferringParams, ShortLinkRequest } from './types';
 
 export const LINK_EVENTS_PATH = '/links/events';
@@ -44,32 +47,27 @@ export function createBackendDeepLinkService({
   openStream = null,
   now = Date.now,
 }: BackendDeepLinkServiceOptions): DeepLinkService {
-  const listeners = new Set<(event: DeepLinkEvent) => void>();
+  const listeners = createEmitter<[event: DeepLinkEvent]>();
   let ttl = DEFAULT_INITIAL_EVENT_TTL_MS;
   let session: Promise<Session> | null = null;
   let latest: ReferringParams | null = null;
   let held: { event: DeepLinkEvent; until: number } | null = null;
 
   const post = async (path: string, body: unknown): Promise<unknown> => {
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), LINK_REQUEST_TIMEOUT_MS);
-    try {
-      const response = await send(`${baseUrl}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(body),
-        signal: abort.signal,
-      });
-      if (!response.ok) throw new Error(`The deep-link service answered ${response.status}`);
-      return await response.json();
-    } finally {
-      clearTimeout(timer);
-    }
+    const answer = await fetchJson(`${baseUrl}${path}`, {
+      method: 'POST',
+      json: body,
+      timeoutMs: LINK_REQUEST_TIMEOUT_MS,
+      fetch: send,
+      refused: (status) => new Error(`The deep-link service answered ${status}`),
+    });
+    if (answer.body === undefined) throw new Error('The deep-link service answered without JSON');
+    return answer.body;
   };
 
   const emit = (event: DeepLinkEvent) => {
     if (event.params?.['+clicked_branch_link'] === true) latest = event.params;
-    for (const listener of [...listeners]) listener(event);
+    listeners.emit(event);
   };
 
   const listenLive = (deviceUid: string) => {
@@ -122,16 +120,14 @@ export function createBackendDeepLinkService({
       ttl = milliseconds;
     },
     subscribe: (listener) => {
-      listeners.add(listener);
+      const unsubscribe = listeners.subscribe(listener);
       const waiting = held;
       held = null;
       if (waiting && now() <= waiting.until) emit(waiting.event);
       start().catch((error: unknown) =>
         listener({ error: message(error), params: null, uri: null }),
       );
-      return () => {
-        listeners.delete(listener);
-      };
+      return unsubscribe;
     },
     getFirstReferringParams: async () => (await start()).first,
     getLatestReferringParams: async () => {

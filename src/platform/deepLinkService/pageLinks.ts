@@ -1,3 +1,5 @@
+import { createEmitter } from '@/platform/events';
+
 import type { SystemLinks } from './types';
 
 export interface PageLinksOptions {
@@ -20,7 +22,7 @@ export function createPageLinks({
     window.open(url, '_blank', 'noopener,noreferrer');
   },
 }: PageLinksOptions): SystemLinks {
-  const listeners = new Set<(url: string) => void>();
+  const listeners = createEmitter<[url: string]>();
   const isAppLink = (url: string) => url.toLowerCase().startsWith(appScheme.toLowerCase());
 
   return {
@@ -29,17 +31,12 @@ export function createPageLinks({
       if (!page || page.pathname.replace(/\/+/g, '') === '') return null;
       return appScheme + page.pathname.replace(/^\/+/, '') + page.search;
     },
-    addUrlListener: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    addUrlListener: (listener) => listeners.subscribe(listener),
     canOpenURL: async (url) => isAppLink(url) || WEB_SCHEMES.test(url),
     openURL: async (url) => {
       if (isAppLink(url)) {
         // Delivered after the caller's turn, as the system delivers a link it opens.
-        setTimeout(() => listeners.forEach((listener) => listener(url)), 0);
+        setTimeout(() => listeners.emit(url), 0);
       } else if (WEB_SCHEMES.test(url)) {
         openWindow(url);
       } else {

@@ -1,3 +1,5 @@
+import { createEmitter } from '@/platform/events';
+import { createBackoff, doublingDelay } from '@/platform/reconnect';
 import type { Identity } from '@/platform/identity/types';
 
 import {
@@ -26,7 +28,7 @@ import {
   type WireTarget,
   type WireWrite,
 } from './protocol';
-import { evaluateQuery, orderOf } from './queryEvaluation';
+import { evaluateQuery, orderOf } from '@shared/documentStore/queryEvaluation';
 import type {
   CollectionReference,
   DocumentChange,
@@ -97,10 +99,10 @@ const TOKEN_RETRY_MS = 30000;
 const MAX_TIMER_MS = 2 ** 31 - 1;
 const MAX_RECONNECT_DELAY_MS = 30000;
 
-export function defaultReconnectDelay(attempt: number): number {
-  const ceiling = Math.min(MAX_RECONNECT_DELAY_MS, 1000 * 2 ** attempt);
-  return ceiling / 2 + (Math.random() * ceiling) / 2;
-}
+export const defaultReconnectDelay = doublingDelay({
+  firstMs: 1000,
+  maxMs: MAX_RECONNECT_DELAY_MS,
+});
 
 const { INVALID_ARGUMENT, UNAVAILABLE, UNAUTHENTICATED, FAILED_PRECONDITION } =
   DOCUMENT_STORE_ERROR_CODES;
@@ -163,7 +165,6 @@ function checkValue(value: DocumentValue): void {
 export function createDocumentStoreClient(
   options: DocumentStoreClientOptions,
 ): DocumentStoreClient {
-  const reconnectDelay = options.reconnectDelayMs ?? defaultReconnectDelay;
   const refreshAheadMs = options.tokenRefreshAheadMs ?? TOKEN_REFRESH_AHEAD_MS;
   const connectTimeoutMs = options.connectTimeoutMs ?? CONNECT_TIMEOUT_MS;
   const requestTimeoutMs = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
@@ -178,7 +179,7 @@ export function createDocumentStoreClient(
   const cache = new Map<string, DocumentData | null>();
   const listeners = new Map<number, Listener>();
   const requests = new Map<number, PendingRequest>();
-  const settleWaiters = new Set<() => void>();
+  const settleWaiters = createEmitter();
   const inFlight = new Set<string>();
 
   let socket: SocketConnection | null = null;
@@ -187,9 +188,8 @@ export function createDocumentStoreClient(
   let forceToken = false;
   let networkEnabled = true;
   let terminated = false;
-  let attempts = 0;
   let nextId = 1;
-  let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
+  const reconnects = createBackoff(options.reconnectDelayMs ?? defaultReconnectDelay);
   let refreshTimer: ReturnType<typeof setTimeout> | null = null;
   let connectTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -205,7 +205,7 @@ export function createDocumentStoreClient(
   }
 
   function notifySettled(): void {
-    for (const check of [...settleWaiters]) check();
+    settleWaiters.emit();
   }
 
   // ---- snapshots -------------------------------------------------------------------------
@@ -341,12 +341,8 @@ export function createDocumentStoreClient(
   }
 
   function scheduleReconnect(): void {
-    if (terminated || !networkEnabled || !uid || reconnectTimer || socket) return;
-    reconnectTimer = setTimeout(() => {
-      reconnectTimer = null;
-      connect();
-    }, reconnectDelay(attempts));
-    attempts += 1;
+    if (terminated || !networkEnabled || !uid || socket) return;
+    reconnects.schedule(connect);
   }
 
   function scheduleReconnectAfterFailure(): void {
@@ -356,7 +352,7 @@ export function createDocumentStoreClient(
   }
 
   function connect(): void {
-    if (terminated || !networkEnabled || !uid || socket || reconnectTimer) return;
+    if (terminated || !networkEnabled || !uid || socket || reconnects.waiting) return;
     let connection: SocketConnection | null = null;
     const current = () => connection !== null && socket === connection;
     try {
@@ -416,7 +412,7 @@ export function createDocumentStoreClient(
     if (authed) return;
     authed = true;
     forceToken = false;
-    attempts = 0;
+    reconnects.reset();
     connectTimer = clearTimer(connectTimer);
     for (const [id, listener] of listeners) send({ op: 'listen', id, target: listener.target });
     notifySettled();
@@ -528,14 +524,13 @@ export function createDocumentStoreClient(
     return new Promise((resolve) => {
       const finish = () => {
         clearTimeout(timer);
-        settleWaiters.delete(check);
+        stopWaiting();
         resolve();
       };
-      const check = () => {
-        if (done()) finish();
-      };
       const timer = setTimeout(finish, connectTimeoutMs);
-      settleWaiters.add(check);
+      const stopWaiting = settleWaiters.subscribe(() => {
+        if (done()) finish();
+      });
     });
   }
 
@@ -746,7 +741,7 @@ export function createDocumentStoreClient(
 
   function switchUser(next: string | null): void {
     if (terminated || next === uid) return;
-    reconnectTimer = clearTimer(reconnectTimer);
+    reconnects.cancel();
     teardown(false);
     // Nothing of one user's data is shown to the next.
     cache.clear();
@@ -761,7 +756,7 @@ export function createDocumentStoreClient(
     void current?.loaded.then(() => {
       if (queue === current) refreshAll();
     });
-    attempts = 0;
+    reconnects.reset();
     connect();
     notifySettled();
     refreshAll();
@@ -774,20 +769,20 @@ export function createDocumentStoreClient(
     doc: documentRef,
     disableNetwork() {
       networkEnabled = false;
-      reconnectTimer = clearTimer(reconnectTimer);
+      reconnects.cancel();
       teardown();
     },
     enableNetwork() {
       if (networkEnabled) return;
       networkEnabled = true;
-      attempts = 0;
+      reconnects.reset();
       connect();
     },
     async terminate() {
       if (terminated) return;
       terminated = true;
       stopAuth();
-      reconnectTimer = clearTimer(reconnectTimer);
+      reconnects.cancel();
       teardown();
       listeners.clear();
       notifySettled();

@@ -1,17 +1,23 @@
 import { DOCUMENT_STORE_ERROR_CODES, DocumentStoreError } from './DocumentStoreError';
 import { MAX_DOCUMENT_BYTES } from './protocol';
 import type { WireWrite } from './protocol';
-import type { DocumentData, DocumentValue } from './types';
+import { isRecord } from '@shared/documentStore/documentValues';
+import type { DocumentData } from './types';
+
+// Shared with the local back end, so both sides agree on what a query answers.
+export {
+  compareValues,
+  deepEqual,
+  isRecord,
+  lastSegment,
+  parentPath,
+} from '@shared/documentStore/documentValues';
 
 const MAX_DEPTH = 20;
 const MAX_PATH_BYTES = 1500;
 
 const invalid = (message: string) =>
   new DocumentStoreError(DOCUMENT_STORE_ERROR_CODES.INVALID_ARGUMENT, message);
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The segments of a slash-separated path; throws on an empty or reserved segment. */
 export function pathSegments(path: string, kind: 'collection' | 'document'): string[] {
@@ -25,15 +31,6 @@ export function pathSegments(path: string, kind: 'collection' | 'document'): str
   const isDocument = segments.length % 2 === 0;
   if (isDocument !== (kind === 'document')) throw invalid(`"${path}" is not a ${kind} path`);
   return segments;
-}
-
-/** The collection a document path lies in. */
-export function parentPath(documentPath: string): string {
-  return documentPath.slice(0, documentPath.lastIndexOf('/'));
-}
-
-export function lastSegment(path: string): string {
-  return path.slice(path.lastIndexOf('/') + 1);
 }
 
 function checkValue(value: unknown, where: string, depth: number, inArray: boolean): void {
@@ -65,51 +62,6 @@ export function checkDocumentData(data: unknown): asserts data is DocumentData {
   if (new TextEncoder().encode(JSON.stringify(data)).length > MAX_DOCUMENT_BYTES) {
     throw invalid(`A document is at most ${MAX_DOCUMENT_BYTES} bytes`);
   }
-}
-
-export function deepEqual(a: DocumentValue | undefined, b: DocumentValue | undefined): boolean {
-  if (a === b) return true;
-  if (Array.isArray(a) || Array.isArray(b)) {
-    return (
-      Array.isArray(a) &&
-      Array.isArray(b) &&
-      a.length === b.length &&
-      a.every((item, index) => deepEqual(item, b[index]))
-    );
-  }
-  if (isRecord(a) && isRecord(b)) {
-    const keys = Object.keys(a);
-    return (
-      keys.length === Object.keys(b).length &&
-      keys.every((key) => key in b && deepEqual(a[key], b[key]))
-    );
-  }
-  return false;
-}
-
-const typeRank = (value: DocumentValue): number => {
-  if (value === null) return 0;
-  if (typeof value === 'boolean') return 1;
-  if (typeof value === 'number') return 2;
-  if (typeof value === 'string') return 3;
-  return Array.isArray(value) ? 4 : 5;
-};
-
-/** The store's order of values: by kind (null, booleans, numbers, texts, arrays, records). */
-export function compareValues(a: DocumentValue, b: DocumentValue): number {
-  const rank = typeRank(a) - typeRank(b);
-  if (rank !== 0) return rank;
-  if (typeof a === 'number' || typeof a === 'string' || typeof a === 'boolean') {
-    return a < (b as typeof a) ? -1 : a > (b as typeof a) ? 1 : 0;
-  }
-  if (Array.isArray(a) && Array.isArray(b)) {
-    for (let i = 0; i < Math.min(a.length, b.length); i += 1) {
-      const order = compareValues(a[i], b[i]);
-      if (order !== 0) return order;
-    }
-    return a.length - b.length;
-  }
-  return compareValues(JSON.stringify(a), JSON.stringify(b));
 }
 
 /** A copy that shares nothing with the original; checked data is plain JSON. */

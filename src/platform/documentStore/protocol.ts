@@ -1,5 +1,9 @@
 import type { DocumentStoreErrorCode } from './DocumentStoreError';
-import type { DocumentData, DocumentValue, OrderByDirection, WhereFilterOp } from './types';
+import type { WireDoc, WireQuery } from '@shared/documentStore/queryEvaluation';
+
+import type { DocumentData } from './types';
+
+export type { WireCursor, WireDoc, WireQuery } from '@shared/documentStore/queryEvaluation';
 
 /**
  * The wire protocol of the document store: JSON text frames over one WebSocket. The first
@@ -16,22 +20,6 @@ export const CLOSE_TOKEN_EXPIRED = 4001;
 /** Closed by the server when no token came soon after connecting. */
 export const CLOSE_AUTH_TIMEOUT = 4002;
 
-export interface WireCursor {
-  /** The cursor document's path, the last tie-breaker of the order. */
-  path: string;
-  /** The cursor document's values of the query's order fields. */
-  values: DocumentValue[];
-}
-
-export interface WireQuery {
-  /** The collection's path. */
-  path: string;
-  where: [string, WhereFilterOp, DocumentValue][];
-  orderBy: [string, OrderByDirection][];
-  limit: number | null;
-  startAfter: WireCursor | null;
-}
-
 export type WireTarget = { doc: string } | { query: WireQuery };
 
 export type WireWrite =
@@ -46,11 +34,6 @@ export type ClientFrame =
   | { op: 'listen'; id: number; target: WireTarget }
   | { op: 'unlisten'; id: number }
   | { op: 'write'; write: WireWrite };
-
-export interface WireDoc {
-  path: string;
-  data: DocumentData;
-}
 
 export type ServerFrame =
   /** The token is taken; it is good for `expiresInMs` more. */

@@ -1,12 +1,16 @@
-/** A stored value: what a document field may hold. */
-export type DocumentValue =
-  null | boolean | number | string | DocumentValue[] | { [field: string]: DocumentValue };
+import type {
+  DocumentData,
+  DocumentValue,
+  OrderByDirection,
+  WhereFilterOp,
+} from '@shared/documentStore/documentValues';
 
-/** A document's fields. */
-export type DocumentData = { [field: string]: DocumentValue };
-
-export type WhereFilterOp = '==' | 'in' | 'array-contains' | '>';
-export type OrderByDirection = 'asc' | 'desc';
+export type {
+  DocumentData,
+  DocumentValue,
+  OrderByDirection,
+  WhereFilterOp,
+} from '@shared/documentStore/documentValues';
 export type DocumentChangeType = 'added' | 'modified' | 'removed';
 export type Unsubscribe = () => void;
 

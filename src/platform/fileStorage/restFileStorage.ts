@@ -1,32 +1,15 @@
+import { fetchJson } from '@/platform/http';
 import type { Identity } from '@/platform/identity/types';
 
+import { mediaTypeOf } from './mediaTypes';
 import { STORAGE_ERROR_CODES, StorageError } from './StorageError';
 import type { FileStorage, StorageReference } from './types';
 
 export const FILE_STORAGE_TIMEOUT_MS = 60000;
 
-/** Media types by file extension, for files whose reader does not tell. */
-const TYPES_BY_EXTENSION: Record<string, string> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-  m4a: 'audio/mp4',
-  mp4: 'audio/mp4',
-  aac: 'audio/aac',
-  mp3: 'audio/mpeg',
-  webm: 'audio/webm',
-  ogg: 'audio/ogg',
-  wav: 'audio/wav',
-};
-
 export function contentTypeOf(uri: string, blob: Blob): string {
   if (blob.type) return blob.type;
-  const extension = /\.([a-z0-9]+)$/i.exec(uri.split(/[?#]/)[0])?.[1]?.toLowerCase() ?? '';
-  return TYPES_BY_EXTENSION[extension] ?? 'application/octet-stream';
+  return mediaTypeOf(uri) ?? 'application/octet-stream';
 }
 
 export interface RestFileStorageOptions {
@@ -40,6 +23,9 @@ export interface RestFileStorageOptions {
   timeoutMs?: number;
 }
 
+const asRecord = (body: unknown) =>
+  (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+
 /**
  * File storage over the vendor's REST form: objects at /v0/b/<bucket>/o/<encoded name>, and
  * download URLs that carry the object's token (the name keeps its "%3FchannelId%3D" part).
@@ -50,42 +36,28 @@ export function createRestFileStorage(options: RestFileStorageOptions): FileStor
   const readFile =
     options.readFile ?? (async (uri: string) => (await (options.fetch ?? fetch)(uri)).blob());
 
-  async function call(url: string, init: RequestInit): Promise<Record<string, unknown>> {
+  async function call(
+    url: string,
+    init: { method: string; headers?: Record<string, string>; body?: Blob },
+  ): Promise<Record<string, unknown>> {
     const token = await options.identity.getIdToken().catch(() => null);
     if (!token) throw new StorageError(STORAGE_ERROR_CODES.UNAUTHENTICATED, 'Nobody is signed in');
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
-    let response: Response;
-    let body: unknown;
-    try {
-      response = await (options.fetch ?? fetch)(url, {
-        ...init,
-        headers: { ...(init.headers as Record<string, string>), authorization: `Bearer ${token}` },
-        signal: abort.signal,
-      });
-      body = await response.json().catch(() => null);
-    } catch {
-      throw new StorageError(
-        STORAGE_ERROR_CODES.RETRY_LIMIT_EXCEEDED,
-        'File storage is out of reach',
-      );
-    } finally {
-      clearTimeout(timer);
-    }
-    const record = (typeof body === 'object' && body !== null ? body : {}) as Record<
-      string,
-      unknown
-    >;
-    if (!response.ok) {
-      const error = record.error as { code?: unknown; message?: unknown } | undefined;
-      throw new StorageError(
-        typeof error?.code === 'string' ? error.code : STORAGE_ERROR_CODES.UNKNOWN,
-        typeof error?.message === 'string'
-          ? error.message
-          : `File storage answered ${response.status}`,
-      );
-    }
-    return record;
+    const { body } = await fetchJson(url, {
+      ...init,
+      headers: { ...init.headers, authorization: `Bearer ${token}` },
+      timeoutMs,
+      fetch: options.fetch,
+      unreachable: () =>
+        new StorageError(STORAGE_ERROR_CODES.RETRY_LIMIT_EXCEEDED, 'File storage is out of reach'),
+      refused: (status, answer) => {
+        const error = asRecord(answer).error as { code?: unknown; message?: unknown } | undefined;
+        return new StorageError(
+          typeof error?.code === 'string' ? error.code : STORAGE_ERROR_CODES.UNKNOWN,
+          typeof error?.message === 'string' ? error.message : `File storage answered ${status}`,
+        );
+      },
+    });
+    return asRecord(body);
   }
 
   function ref(fullPath: string): StorageReference {

@@ -1,3 +1,5 @@
+import { fetchJson } from '@/platform/http';
+
 import type { FlagClient, FlagClientConfig, FlagValue, TraitValue } from './types';
 
 /** The identities route under the API endpoint. */
@@ -51,25 +53,18 @@ export function createBackendFlagClient(options: { fetch?: typeof fetch } = {}):
     current: FlagClientConfig,
     sentTraits: Readonly<Record<string, TraitValue>> | undefined,
   ): Promise<IdentityAnswer> => {
-    const send = options.fetch ?? globalThis.fetch;
-    const abort = new AbortController();
-    const timeout = setTimeout(() => abort.abort(), FLAG_REQUEST_TIMEOUT_MS);
-    try {
-      const response = await send(current.api + FLAG_IDENTITIES_PATH, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({
-          environmentKey: current.environmentID,
-          identifier: current.identity,
-          ...(sentTraits ? { traits: sentTraits } : {}),
-        }),
-        signal: abort.signal,
-      });
-      if (!response.ok) throw new Error(`The flag service answered ${response.status}`);
-      return readAnswer(await response.json());
-    } finally {
-      clearTimeout(timeout);
-    }
+    const { body } = await fetchJson(current.api + FLAG_IDENTITIES_PATH, {
+      method: 'POST',
+      json: {
+        environmentKey: current.environmentID,
+        identifier: current.identity,
+        ...(sentTraits ? { traits: sentTraits } : {}),
+      },
+      timeoutMs: FLAG_REQUEST_TIMEOUT_MS,
+      fetch: options.fetch,
+      refused: (status) => new Error(`The flag service answered ${status}`),
+    });
+    return readAnswer(body);
   };
 
   /** One request for the running session; the answer or failure reaches it only if still current. */

@@ -1,3 +1,5 @@
+import { createEmitter } from '@/platform/events';
+import { fetchJson } from '@/platform/http';
 import type { KeyValueStore } from '@/platform/keyValueStore/types';
 import type { SecureStore } from '@/platform/secureStore/types';
 
@@ -95,11 +97,13 @@ function isSessionJson(value: unknown): value is SessionJson {
   );
 }
 
+const unreachable = () => new IdentityError(IDENTITY_ERROR_CODES.NETWORK_REQUEST_FAILED);
+
 /** Stand-in identity client over the local back end's identity routes. */
 export function createRestIdentity(options: RestIdentityOptions): Identity {
   const now = options.now ?? Date.now;
   const timeoutMs = options.timeoutMs ?? IDENTITY_REQUEST_TIMEOUT_MS;
-  const listeners = new Set<AuthStateListener>();
+  const listeners = createEmitter<Parameters<AuthStateListener>>();
   let session: Session | null = null;
   let restoring: Promise<void> | null = null;
   let refreshing: Promise<string> | null = null;
@@ -109,31 +113,22 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     body: Record<string, unknown>,
     headers: Record<string, string> = {},
   ): Promise<unknown> {
-    const send = options.fetch ?? globalThis.fetch;
-    const abort = new AbortController();
-    const timer = setTimeout(() => abort.abort(), timeoutMs);
-    let response: Response;
-    let payload: unknown;
-    try {
-      response = await send(`${options.baseUrl}${path}`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', ...headers },
-        body: JSON.stringify(body),
-        signal: abort.signal,
-      });
-      payload = await response.json().catch(() => null);
-    } catch {
-      throw new IdentityError(IDENTITY_ERROR_CODES.NETWORK_REQUEST_FAILED);
-    } finally {
-      clearTimeout(timer);
-    }
-    if (!response.ok) {
-      const error = (payload as { error?: { code?: unknown; message?: unknown } } | null)?.error;
-      const code =
-        typeof error?.code === 'string' ? error.code : IDENTITY_ERROR_CODES.INTERNAL_ERROR;
-      throw new IdentityError(code, typeof error?.message === 'string' ? error.message : code);
-    }
-    return payload;
+    const answer = await fetchJson(`${options.baseUrl}${path}`, {
+      method: 'POST',
+      headers,
+      json: body,
+      timeoutMs,
+      fetch: options.fetch,
+      unreachable,
+      refused: (_status, payload) => {
+        const error = (payload as { error?: { code?: unknown; message?: unknown } } | undefined)
+          ?.error;
+        const code =
+          typeof error?.code === 'string' ? error.code : IDENTITY_ERROR_CODES.INTERNAL_ERROR;
+        return new IdentityError(code, typeof error?.message === 'string' ? error.message : code);
+      },
+    });
+    return answer.body ?? null;
   }
 
   async function post(path: string, body: Record<string, unknown>): Promise<SessionJson> {
@@ -144,7 +139,7 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
 
   const notify = () => {
     const user = session?.user ?? null;
-    for (const listener of [...listeners]) listener(user);
+    listeners.emit(user);
   };
 
   const adopt = (json: SessionJson, fresh: boolean): Session => ({
@@ -359,23 +354,15 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     async reload() {
       const headers = await authorization();
       const current = await signedIn();
-      const send = options.fetch ?? globalThis.fetch;
-      const abort = new AbortController();
-      const timer = setTimeout(() => abort.abort(), timeoutMs);
-      let answer: unknown;
-      try {
-        const response = await send(`${options.baseUrl}/account`, {
-          headers,
-          signal: abort.signal,
-        });
-        if (!response.ok) throw new Error(String(response.status));
-        answer = await response.json();
-      } catch {
-        throw new IdentityError(IDENTITY_ERROR_CODES.NETWORK_REQUEST_FAILED);
-      } finally {
-        clearTimeout(timer);
-      }
-      adoptAccount(current, answer);
+      const { body } = await fetchJson(`${options.baseUrl}/account`, {
+        headers,
+        timeoutMs,
+        fetch: options.fetch,
+        unreachable,
+        refused: unreachable,
+      });
+      if (body === undefined) throw unreachable();
+      adoptAccount(current, body);
     },
 
     async signOut() {
@@ -387,12 +374,14 @@ export function createRestIdentity(options: RestIdentityOptions): Identity {
     },
 
     onAuthStateChanged(listener) {
-      listeners.add(listener);
+      let listening = true;
+      const unsubscribe = listeners.subscribe(listener);
       restored().then(() => {
-        if (listeners.has(listener)) listener(session?.user ?? null);
+        if (listening) listener(session?.user ?? null);
       });
       return () => {
-        listeners.delete(listener);
+        listening = false;
+        unsubscribe();
       };
     },
   };

@@ -1,3 +1,5 @@
+import { createEmitter } from '@/platform/events';
+
 import {
   LocalNotificationEventType,
   type LocalNotification,
@@ -29,7 +31,7 @@ export function createInAppNotificationCenter({
 }: InAppNotificationOptions = {}): InAppNotificationCenter {
   const shown: ReturnType<InAppNotificationCenter['displayed']> = [];
   const channels = new Map<string, NotificationChannel>();
-  const listeners = new Set<LocalNotificationListener>();
+  const listeners = createEmitter<Parameters<LocalNotificationListener>>();
   let backgroundListener: ((event: LocalNotificationEvent) => Promise<void>) | null = null;
   let next = 1;
 
@@ -42,12 +44,7 @@ export function createInAppNotificationCenter({
       shown.push({ ...notification, data: { ...notification.data }, id, channelId, pressActionId });
       return id;
     },
-    onForegroundEvent: (listener) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onForegroundEvent: (listener) => listeners.subscribe(listener),
     onBackgroundEvent: (listener) => {
       backgroundListener = listener;
     },
@@ -61,7 +58,7 @@ export function createInAppNotificationCenter({
       const { channelId: _channel, pressActionId: _action, ...notification } = found;
       const event = { type: LocalNotificationEventType.PRESS, notification };
       if (listeners.size > 0 && isForeground()) {
-        for (const listener of [...listeners]) listener(event);
+        listeners.emit(event);
       } else {
         await backgroundListener?.(event);
       }

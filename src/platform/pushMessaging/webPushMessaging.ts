@@ -1,15 +1,15 @@
 import { randomUUID } from 'expo-crypto';
 
+import { PUSH_STREAM_EVENT, PUSH_STREAM_PATH } from '@shared/push/pushStream';
+
 import type { Identity } from '@/platform/identity';
+import { createEmitter } from '@/platform/events';
 import { getOrCreateItem, type KeyValueStore } from '@/platform/keyValueStore';
 
 import { toTextRecord } from './toTextRecord';
 import type { PushListener, PushMessage, PushMessaging } from './types';
 import { KEY_WEB_PUSH_TOKEN } from '@/config/storageKeys';
 
-/** The back end's push stream, which stands in for the platform's push channel. */
-export const PUSH_STREAM_PATH = '/push/stream';
-export const PUSH_STREAM_EVENT = 'push';
 /** Where the web build keeps the push token it made for itself. */
 export const WEB_PUSH_TOKEN_KEY = KEY_WEB_PUSH_TOKEN;
 
@@ -58,7 +58,7 @@ export function createWebPushMessaging({
   openStream = (url) => new EventSource(url),
   isForeground = pageIsShown,
 }: WebPushMessagingOptions): PushMessaging {
-  const listeners = new Set<PushListener>();
+  const listeners = createEmitter<Parameters<PushListener>>();
   let backgroundHandler: ((message: PushMessage) => Promise<void>) | null = null;
   let stream: EventSourceLike | null = null;
   let connecting: Promise<void> | null = null;
@@ -70,7 +70,7 @@ export function createWebPushMessaging({
 
   const dispatch = (message: PushMessage) => {
     if (listeners.size > 0 && isForeground()) {
-      for (const listener of [...listeners]) listener(message);
+      listeners.emit(message);
     } else {
       backgroundHandler?.(message).catch(() => undefined);
     }
@@ -137,11 +137,9 @@ export function createWebPushMessaging({
       return token();
     },
     onMessage: (listener) => {
-      listeners.add(listener);
+      const unsubscribe = listeners.subscribe(listener);
       connect().catch(() => undefined);
-      return () => {
-        listeners.delete(listener);
-      };
+      return unsubscribe;
     },
     setBackgroundMessageHandler: (handler) => {
       backgroundHandler = handler;

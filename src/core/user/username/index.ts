@@ -1,1 +1,1 @@
-export { checkUsername, maskBadWords, USERNAME_MESSAGES } from './checkUsername';
+export { checkUsername, maskBadWords, USERNAME_MESSAGES } from '@shared/username/checkUsername';

@@ -1,4 +1,4 @@
-import { BUILT_IN_QUESTION_SERIES } from './builtInQuestionSeries';
+import { BUILT_IN_QUESTION_SERIES } from '@shared/questions/builtInQuestionSeries';
 import { mapTextToEmoji } from './mapTextToEmoji';
 import type { QuestionSeries } from './questionRecords';
 

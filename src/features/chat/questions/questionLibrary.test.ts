@@ -1,5 +1,5 @@
 import { FirebaseChatEmojis } from '../messages/firebaseChatEmojis';
-import { BUILT_IN_QUESTION_SERIES } from './builtInQuestionSeries';
+import { BUILT_IN_QUESTION_SERIES } from '@shared/questions/builtInQuestionSeries';
 import { mapTextToEmoji } from './mapTextToEmoji';
 import { ONBOARDING_QUESTION } from './questionRecords';
 

@@ -1,19 +1,11 @@
+import { mediaTypeOf } from '@/platform/fileStorage';
+
 /** A picked photo as the hosted chat service takes it. */
 export interface ProfilePhotoFile {
   uri: string;
   name: string;
   type: string;
 }
-
-const IMAGE_TYPES_BY_EXTENSION: Readonly<Record<string, string>> = {
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  heif: 'image/heif',
-};
 
 /** The generic type the chat service is given when the address says nothing. */
 export const UNKNOWN_IMAGE_TYPE = 'image';
@@ -22,9 +14,8 @@ const isBlobAddress = (uri: string) => uri.startsWith('blob:');
 
 /** The MIME type an address's file extension names; none for an address without a known one. */
 export function mimeTypeOfAddress(uri: string): string | undefined {
-  const path = uri.split(/[?#]/)[0] ?? '';
-  const extension = /\.([A-Za-z0-9]+)$/.exec(path)?.[1]?.toLowerCase();
-  return extension ? IMAGE_TYPES_BY_EXTENSION[extension] : undefined;
+  const type = mediaTypeOf(uri);
+  return type?.startsWith('image/') ? type : undefined;
 }
 
 /**

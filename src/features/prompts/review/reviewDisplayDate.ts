@@ -1,11 +1,12 @@
+import { parse } from 'date-fns/parse';
+
 const DAY_MS = 86_400_000;
 /** Days after an opening during which neither review rule opens the prompt again. */
 export const REVIEW_QUIET_DAYS = 10;
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-// "Mon Dec 28 2026 14:19:13 GMT+0100 (Central European Standard Time)"
-const DATE_TEXT =
-  /^[A-Z][a-z]{2} ([A-Z][a-z]{2}) (\d{1,2}) (\d{4}) (\d{2}):(\d{2}):(\d{2}) GMT([+-])(\d{2})(\d{2})/;
+// "Mon Dec 28 2026 14:19:13 GMT+0100 (Central European Standard Time)": the weekday and the
+// zone's name are left unread.
+const DATE_TEXT_PATTERN = "MMM d yyyy HH:mm:ss 'GMT'xx";
 
 /** The moment as the platform's default date text, with weekday, zone offset and zone name. */
 export function toDisplayDateText(date: Date): string {
@@ -15,21 +16,10 @@ export function toDisplayDateText(date: Date): string {
 /** The instant a stored date text stands for; null when it is none. */
 export function parseDisplayDate(text: string | null): number | null {
   if (text === null) return null;
-  const parts = DATE_TEXT.exec(text);
-  if (!parts) return null;
-  const [, month, day, year, hours, minutes, seconds, sign, offsetHours, offsetMinutes] = parts;
-  const monthIndex = MONTHS.indexOf(month);
-  if (monthIndex < 0) return null;
-  const offset = (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes));
-  const local = Date.UTC(
-    Number(year),
-    monthIndex,
-    Number(day),
-    Number(hours),
-    Number(minutes),
-    Number(seconds),
-  );
-  return local - offset * 60_000;
+  const [weekday, ...fields] = text.split(' ');
+  if (weekday.length !== 3 || fields.length < 5) return null;
+  const instant = parse(fields.slice(0, 5).join(' '), DATE_TEXT_PATTERN, 0).getTime();
+  return Number.isNaN(instant) ? null : instant;
 }
 
 /** Quiet while fewer than ten whole days have passed since the stored opening. */

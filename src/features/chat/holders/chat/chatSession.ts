@@ -5,6 +5,7 @@ import type {
   ReactionEvent,
 } from '@/platform/chatService/types';
 import type { DocumentStore, QuerySnapshot, Unsubscribe } from '@/platform/documentStore/types';
+import { createEmitter } from '@/platform/events';
 
 import type { FirebaseChatStore } from '../../firebase/firebaseChatStore';
 import {
@@ -148,7 +149,7 @@ const PROMPTS_CHANGE_FAILED = 'Unable to change prompts settings. Please try ref
 /** The partner chat's state and operations, apart from any screen. */
 export class ChatSession {
   private state: ChatSessionState = INITIAL_CHAT_STATE;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
   private user: ChatUserRecord | null = null;
   private partner: ChatPartnerRecord | null = null;
   private choice: ChatBackend | 'undecided' = 'undecided';
@@ -177,10 +178,7 @@ export class ChatSession {
 
   getState = (): ChatSessionState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   /** Which back end carries the chat right now (see chatBackendOf). */
   backend(): ChatBackend {
@@ -203,7 +201,7 @@ export class ChatSession {
     ) {
       this.startPresence();
     }
-    this.listeners.forEach((listener) => listener());
+    this.changes.emit();
   }
 
   start(): void {
@@ -759,7 +757,7 @@ export class ChatSession {
         presence.lastSeen !== this.state.lastSeen
       ) {
         this.state = { ...this.state, ...presence };
-        this.listeners.forEach((listener) => listener());
+        this.changes.emit();
       }
     };
     tick();

@@ -1,5 +1,6 @@
 import type { ChatRestApi, GroupChannel, HostedMessage } from '@/platform/chatService/types';
 import type { DocumentData, DocumentStore } from '@/platform/documentStore/types';
+import { createEmitter } from '@/platform/events';
 
 import { encryptForStoreWith } from '../../cipher/saltedCipher';
 import type { FirebaseChatStore } from '../../firebase/firebaseChatStore';
@@ -100,7 +101,7 @@ const NO_CONTEXT: QuestionChatContext = {
 /** The question packs of the couple: the library, question messages, answers and nudges. */
 export class QuestionAnswerSession {
   private state = INITIAL_QUESTION_STATE;
-  private readonly listeners = new Set<() => void>();
+  private readonly changes = createEmitter();
   private context = NO_CONTEXT;
   private nudgeTimer: unknown = null;
   private nudging = false;
@@ -114,10 +115,7 @@ export class QuestionAnswerSession {
 
   getState = (): QuestionAnswerState => this.state;
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.changes.subscribe(listener);
 
   setContext(context: QuestionChatContext): void {
     this.context = context;
@@ -134,7 +132,7 @@ export class QuestionAnswerSession {
       ];
     }
     this.state = next;
-    this.listeners.forEach((listener) => listener());
+    this.changes.emit();
   }
 
   /** Starts the nudge check: first after one period, then every period. */

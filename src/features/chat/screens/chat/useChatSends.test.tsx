@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 
 import { ChatTestContexts, type ChatTestValues } from '../../components/messages/chatTestContexts';
 import type { ChatMessage } from '../../messages/ChatMessage';
-import { fileNameOf, mimeTypeOf } from './mimeTypeOf';
+import { fileNameOf } from './fileNameOf';
 import { messageKey, useChatSends } from './useChatSends';
 
 jest.mock('@apollo/client/react', () => ({ useApolloClient: () => ({}) }));
@@ -133,14 +133,6 @@ describe('hosted text', () => {
     expect(channel.sendUserMessage).toHaveBeenCalledTimes(2);
     expect(channel.sendUserMessage.mock.calls[1][0]).toEqual({ message: 'Hi' });
   });
-});
-
-it.each([
-  ['file:///a/photo.JPG', 'image/jpeg'],
-  ['file:///a/voice.m4a?x=1', 'audio/mp4'],
-  ['file:///a/blob', undefined],
-])('the media type of %s is %s', (uri, type) => {
-  expect(mimeTypeOf(uri)).toBe(type);
 });
 
 it('names a file by the last part of its path', () => {

@@ -13,6 +13,7 @@ import {
   type GroupChannel,
   type HostedMessage,
 } from '@/platform/chatService';
+import { mediaTypeOf } from '@/platform/fileStorage';
 import type { PickedPhoto } from '@/platform/imagePicker';
 
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
@@ -21,7 +22,7 @@ import { chatServerApi } from '../../holders/chat/chatServerApi';
 import { sendHostedImage, sendHostedText, sendHostedVoiceNote } from '../../hosted/hostedChat';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
-import { fileNameOf, mimeTypeOf } from './mimeTypeOf';
+import { fileNameOf } from './fileNameOf';
 
 export const SEND_FAILED = { title: 'Sorry', text: "Can't send the message." } as const;
 
@@ -175,7 +176,7 @@ export function useChatSends(scrollToNewest: () => void) {
         const file = {
           uri: asset.uri,
           name: asset.fileName || fileNameOf(asset.uri),
-          type: mimeTypeOf(asset.uri) ?? asset.mimeType ?? 'image',
+          type: mediaTypeOf(asset.uri) ?? asset.mimeType ?? 'image',
         };
         const send = sendHostedImage(channel as GroupChannel, file);
         const shown = copyMessage(send.pending, {
@@ -217,7 +218,7 @@ export function useChatSends(scrollToNewest: () => void) {
           scrollToNewest();
           return;
         }
-        const file = { uri, name: fileNameOf(uri), type: mimeTypeOf(uri) ?? 'm4a' };
+        const file = { uri, name: fileNameOf(uri), type: mediaTypeOf(uri) ?? 'm4a' };
         const send = await sendHostedVoiceNote(chatRestApi, channel as GroupChannel, file);
         const shown = copyMessage(send.pending, {
           sender: { userId: chatClient.currentUser?.userId ?? '', nickname: '', profileUrl: '' },

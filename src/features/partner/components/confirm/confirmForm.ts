@@ -1,11 +1,13 @@
+import { createEmitter } from '@/platform/events';
+
 import type { ConfirmRequest } from './types';
 
 type Listener = (request: ConfirmRequest | null) => void;
 
 let current: ConfirmRequest | null = null;
-const listeners = new Set<Listener>();
+const requests = createEmitter<[ConfirmRequest | null]>();
 
-const publish = () => listeners.forEach((listener) => listener(current));
+const publish = () => requests.emit(current);
 
 /** Shows the drawn confirmation; a second request replaces a first still open. */
 export function showConfirmForm(request: ConfirmRequest): void {
@@ -19,9 +21,7 @@ export function closeConfirmForm(): void {
 }
 
 export function subscribeConfirmForm(listener: Listener): () => void {
-  listeners.add(listener);
+  const unsubscribe = requests.subscribe(listener);
   listener(current);
-  return () => {
-    listeners.delete(listener);
-  };
+  return unsubscribe;
 }

@@ -1,6 +1,34 @@
-import { compareValues, deepEqual, lastSegment, parentPath } from './documentValues';
-import type { WireDoc, WireQuery } from './protocol';
-import type { DocumentData, DocumentValue, OrderByDirection } from './types';
+import {
+  compareValues,
+  deepEqual,
+  lastSegment,
+  parentPath,
+  type DocumentData,
+  type DocumentValue,
+  type OrderByDirection,
+  type WhereFilterOp,
+} from './documentValues';
+
+export interface WireCursor {
+  /** The cursor document's path, the last tie-breaker of the order. */
+  path: string;
+  /** The cursor document's values of the query's order fields. */
+  values: DocumentValue[];
+}
+
+export interface WireQuery {
+  /** The collection's path. */
+  path: string;
+  where: [string, WhereFilterOp, DocumentValue][];
+  orderBy: [string, OrderByDirection][];
+  limit: number | null;
+  startAfter: WireCursor | null;
+}
+
+export interface WireDoc {
+  path: string;
+  data: DocumentData;
+}
 
 /** Whether the document's field passes one filter; a missing field passes none. */
 function passes(data: DocumentData, [field, op, value]: WireQuery['where'][number]): boolean {

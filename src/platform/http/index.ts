@@ -1,0 +1,1 @@
+export { fetchJson, type JsonAnswer, type JsonRequest } from './fetchJson';

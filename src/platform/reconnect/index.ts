@@ -1,0 +1,7 @@
+export {
+  createBackoff,
+  delayTable,
+  doublingDelay,
+  type Backoff,
+  type RetryDelay,
+} from './createBackoff';
