@@ -1,12 +1,12 @@
-import type { AlertRequest } from './types';
+import { createEmitter } from '@/platform/events';
 
-type Listener = (request: AlertRequest | null) => void;
+import type { AlertRequest } from './types';
 
 // Alerts raised while one is open wait their turn, as a phone's do.
 const waiting: AlertRequest[] = [];
-const listeners = new Set<Listener>();
+const front = createEmitter<[AlertRequest | null]>();
 
-const publish = () => listeners.forEach((listener) => listener(waiting[0] ?? null));
+const publish = () => front.emit(waiting[0] ?? null);
 
 export function publishAlert(request: AlertRequest): void {
   waiting.push(request);
@@ -21,10 +21,8 @@ export function closeAlert(request: AlertRequest): void {
   publish();
 }
 
-export function subscribeAlerts(listener: Listener): () => void {
-  listeners.add(listener);
+export function subscribeAlerts(listener: (request: AlertRequest | null) => void): () => void {
+  const unsubscribe = front.subscribe(listener);
   listener(waiting[0] ?? null);
-  return () => {
-    listeners.delete(listener);
-  };
+  return unsubscribe;
 }
