@@ -1,6 +1,7 @@
 import { useQuery } from '@apollo/client/react';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -21,7 +22,12 @@ import { Loader } from '@/ui/components/base';
 import { Colors, Fonts, Shadows } from '@/ui/theme';
 
 const TRIGGERS: TriggersConfig<'mention'> = {
-  mention: { trigger: '@', textStyle: { fontWeight: 'bold', color: 'blue' } },
+  mention: {
+    trigger: '@',
+    textStyle: { fontWeight: 'bold', color: 'blue' },
+    // Typing on after a picked name starts a new word instead of changing the mention.
+    isInsertSpaceAfterMention: true,
+  },
 };
 
 /** From this many users the panel is capped in height once the request has finished. */
@@ -64,13 +70,28 @@ export function MentionSuggestions({ keyword, onSelect }: SuggestionsProvidedPro
   );
 }
 
-export type InputMentionProps = Omit<TextInputProps, 'value' | 'onChange'> & {
+export type InputMentionProps = Omit<TextInputProps, 'value' | 'onChange' | 'children'> & {
+  /** The text the field shows; a change from outside (emptied after sending) replaces it. */
   value: string;
   /** The input's value with its mention markup. */
   onChange: (value: string) => void;
   /** The same value with every mention written as "@<name>". */
   onChangeFormattedValue: (value: string) => void;
 };
+
+/**
+ * The markup behind the shown text. Callers may hold the plain text only; the markup is kept
+ * here so that a picked name stays one mention (and its suggestions close) while the text it
+ * shows is the caller's.
+ */
+function useMarkup(value: string) {
+  const [markup, setMarkup] = useState(value);
+  const current = formatMentions(markup) === formatMentions(value) ? markup : value;
+  return [current, setMarkup] as const;
+}
+
+// A browser's text area shows its value, never its children: mentions are plain text there.
+const showsChildren = () => Platform.OS !== 'web';
 
 /** A text field where "@" and a few letters offer matching community usernames. */
 export function InputMention({
@@ -80,24 +101,32 @@ export function InputMention({
   style,
   ...inputProps
 }: InputMentionProps) {
+  const [markup, setMarkup] = useMarkup(value);
   const handlers = useMemo(
     () => ({
-      value,
+      value: markup,
       onChange: (next: string) => {
+        setMarkup(next);
         onChange(next);
         onChangeFormattedValue(formatMentions(next));
       },
       triggersConfig: TRIGGERS,
     }),
-    [value, onChange, onChangeFormattedValue],
+    [markup, setMarkup, onChange, onChangeFormattedValue],
   );
-  const { textInputProps, triggers } = useMentions(handlers);
+  const { textInputProps, triggers, mentionState } = useMentions(handlers);
+  const { children, ...fieldHandlers } = textInputProps;
   return (
     <View>
       <View style={styles.suggestions}>
         <MentionSuggestions {...triggers.mention} />
       </View>
-      <TextInput {...inputProps} {...textInputProps} style={style} />
+      <TextInput
+        {...inputProps}
+        {...fieldHandlers}
+        {...(showsChildren() ? { children } : { value: mentionState.plainText })}
+        style={style}
+      />
     </View>
   );
 }
