@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Platform, Pressable } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 
 import { formatMentions, InputMention } from './InputMention';
+import * as fieldText from './mentionFieldText';
 
 const USERS = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -102,7 +103,11 @@ describe('mentions', () => {
 });
 
 describe('what the browser field shows', () => {
-  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+  beforeEach(() => {
+    jest
+      .spyOn(fieldText, 'mentionFieldText')
+      .mockImplementation(jest.requireActual('./mentionFieldText.web').mentionFieldText);
+  });
   afterEach(() => jest.restoreAllMocks());
 
   test('a picked name shows as "@<username>", the suggestions close, and sending empties the field', async () => {

@@ -1,7 +1,6 @@
 import { useQuery } from '@apollo/client/react';
 import { useMemo, useState } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -20,6 +19,8 @@ import {
 import { userQueries } from '@/core/documents/userQueries';
 import { Loader } from '@/ui/components/base';
 import { Colors, Fonts, Shadows } from '@/ui/theme';
+
+import { mentionFieldText } from './mentionFieldText';
 
 const TRIGGERS: TriggersConfig<'mention'> = {
   mention: {
@@ -90,9 +91,6 @@ function useMarkup(value: string) {
   return [current, setMarkup] as const;
 }
 
-// A browser's text area shows its value, never its children: mentions are plain text there.
-const showsChildren = () => Platform.OS !== 'web';
-
 /** A text field where "@" and a few letters offer matching community usernames. */
 export function InputMention({
   value,
@@ -124,7 +122,7 @@ export function InputMention({
       <TextInput
         {...inputProps}
         {...fieldHandlers}
-        {...(showsChildren() ? { children } : { value: mentionState.plainText })}
+        {...mentionFieldText({ children, plainText: mentionState.plainText })}
         style={style}
       />
     </View>
