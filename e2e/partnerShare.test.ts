@@ -48,7 +48,8 @@ const sheet = (page: Page) => page.getByRole('dialog', { name: 'Share' });
 async function shareSheetShowsCode(page: Page): Promise<string> {
   await sheet(page).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
   const text = await sheet(page).getByTestId('share-sheet-text').innerText();
-  const match = /pairing code: ([A-Za-z0-9]{1,6}) /.exec(text);
+  // The reminder with an itinerary words it "Invitation code".
+  const match = /(?:pairing|Invitation) code: ([A-Za-z0-9]{1,6})\b/.exec(text);
   assert.ok(match, `the sheet shows the code: ${text}`);
   // Focus is in the sheet, not left on the page behind it.
   assert.ok(

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import {
 import {
   replaceTriggerValues,
   useMentions,
+  type Suggestion,
   type SuggestionsProvidedProps,
   type TriggersConfig,
 } from 'react-native-controlled-mentions';
@@ -20,7 +21,7 @@ import { userQueries } from '@/core/documents/userQueries';
 import { Loader } from '@/ui/components/base';
 import { Colors, Fonts, Shadows } from '@/ui/theme';
 
-import { mentionFieldText } from './mentionFieldText';
+import { mentionFieldText, placeCaret } from './mentionFieldText';
 
 const TRIGGERS: TriggersConfig<'mention'> = {
   mention: {
@@ -113,15 +114,35 @@ export function InputMention({
     [markup, setMarkup, onChange, onChangeFormattedValue],
   );
   const { textInputProps, triggers, mentionState } = useMentions(handlers);
-  const { children, ...fieldHandlers } = textInputProps;
+  const { children, onSelectionChange, ...fieldHandlers } = textInputProps;
+  const field = useRef<TextInput>(null);
+  const selectionEnd = useRef(0);
+  // Where the caret goes once the picked name is in the field: after it and its space.
+  const [caretAfterPick, setCaretAfterPick] = useState<number | null>(null);
+  useEffect(() => {
+    if (caretAfterPick === null || !field.current) return;
+    placeCaret(field.current, caretAfterPick);
+    setCaretAfterPick(null);
+  }, [caretAfterPick]);
+  const mention = triggers.mention;
+  const pick = (suggestion: Suggestion) => {
+    const typedFrom = selectionEnd.current - (mention.keyword?.length ?? 0) - 1;
+    mention.onSelect(suggestion);
+    setCaretAfterPick(typedFrom + 1 + suggestion.name.length + 1);
+  };
   return (
     <View>
       <View style={styles.suggestions}>
-        <MentionSuggestions {...triggers.mention} />
+        <MentionSuggestions {...mention} onSelect={pick} />
       </View>
       <TextInput
+        ref={field}
         {...inputProps}
         {...fieldHandlers}
+        onSelectionChange={(event) => {
+          selectionEnd.current = event.nativeEvent.selection.end;
+          onSelectionChange(event);
+        }}
         {...mentionFieldText({ children, plainText: mentionState.plainText })}
         style={style}
       />
