@@ -27,6 +27,7 @@ import { BlurContainer } from './BlurContainer';
 import { RootProvider } from './RootProvider';
 import { ConfirmFormHost } from '@/features/partner/components/confirm/ConfirmFormHost';
 import { AlertHost } from '@/ui/alerts';
+import { ShareSheetHost } from '@/ui/shareSheet';
 
 import { RootStack } from './RootStack';
 import { screenEventFor, sendScreenEvent, UNKNOWN_ROUTE } from './screenEvents';
@@ -115,6 +116,8 @@ export function App() {
       <ConfirmFormHost />
       {/* Alerts of the browser build, drawn over every screen and dialog. */}
       <AlertHost />
+      {/* The browser build's share sheet where the browser has none. */}
+      <ShareSheetHost />
       {cover !== 'hidden' ? (
         <BlurContainer onRetry={cover === 'failed' ? retry : undefined} />
       ) : null}

@@ -1,2 +1,8 @@
 export { shareSheet } from './shareSheet';
+export {
+  closeShareSheet,
+  requestShareSheet,
+  subscribeShareSheet,
+  type ShareSheetRequest,
+} from './shareSheetRequests';
 export type { ShareOutcome, ShareSheet } from './types';

@@ -1,15 +1,14 @@
+import { requestShareSheet } from './shareSheetRequests';
 import type { ShareSheet } from './types';
 
 interface SharingNavigator {
   share?: (data: { text: string }) => Promise<void>;
-  clipboard?: { writeText(text: string): Promise<void> };
 }
 
-export const SHARING_UNAVAILABLE = 'Sharing is not available in this browser';
-
 /**
- * The browser's share sheet where it has one; else the text goes to the clipboard, which is how
- * a desktop browser passes a text on.
+ * The browser's share sheet where it has one; else the app's own sheet (drawn by the share
+ * sheet host) shows the text with a copy button, so the code can be read out or pasted. Closing
+ * it counts as shared: the text was in front of the person, as after a copy.
  */
 export const shareSheet: ShareSheet = {
   shareText: async (message) => {
@@ -20,13 +19,10 @@ export const shareSheet: ShareSheet = {
         return 'shared';
       } catch (error) {
         if (error instanceof Error && error.name === 'AbortError') return 'dismissed';
-        throw error;
+        // Refused (no tap left to share from, a text it will not take): our own sheet shows it.
       }
     }
-    if (nav.clipboard) {
-      await nav.clipboard.writeText(message);
-      return 'shared';
-    }
-    throw new Error(SHARING_UNAVAILABLE);
+    await requestShareSheet(message);
+    return 'shared';
   },
 };

@@ -1,10 +1,9 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-export interface Insets {
-  top: number;
-  bottom: number;
-}
+import type { Insets } from './insets';
+import { insetsAtStart } from './insetsAtStart';
+
+export type { Insets } from './insets';
 
 /** What the layout helpers need from the device. */
 export interface LayoutEnvironment {
@@ -45,13 +44,11 @@ export function createLayout(env: LayoutEnvironment): Layout {
   };
 }
 
-const noInsets: Insets = { top: 0, bottom: 0 };
-
 export const layout = createLayout({
   os: Platform.OS,
   screenWidth: Dimensions.get('screen').width,
   statusBarHeight: () => StatusBar.currentHeight,
-  safeAreaInsets: () => initialWindowMetrics?.insets ?? noInsets,
+  safeAreaInsets: insetsAtStart,
 });
 
 export const { isIos, isAndroid, isIphoneX, fullWidth, getTopSpace, getBottomSpace } = layout;

@@ -1,9 +1,11 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { Pressable } from 'react-native';
 
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 
 import { formatMentions, InputMention } from './InputMention';
+import * as fieldText from './mentionFieldText';
 
 const USERS = (count: number) =>
   Array.from({ length: count }, (_, index) => ({
@@ -24,6 +26,30 @@ function Field({ onSend }: { onSend: (text: string) => void }) {
       testID="field"
       accessibilityLabel="Comment"
     />
+  );
+}
+
+/** Holds the shown text as the comment box does, and empties it as a send does. */
+function CommentField({ onSend }: { onSend: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <>
+      <InputMention
+        value={text}
+        onChange={setText}
+        onChangeFormattedValue={setText}
+        testID="field"
+        accessibilityLabel="Comment"
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={() => {
+          onSend(text);
+          setText('');
+        }}
+      />
+    </>
   );
 }
 
@@ -73,5 +99,49 @@ describe('mentions', () => {
 
   test('markup becomes the plain mention the server reads', () => {
     expect(formatMentions('ask {@}[DrMaya](3) and {@}[Sam](2)')).toBe('ask @DrMaya and @Sam');
+  });
+});
+
+describe('what the browser field shows', () => {
+  beforeEach(() => {
+    jest
+      .spyOn(fieldText, 'mentionFieldText')
+      .mockImplementation(jest.requireActual('./mentionFieldText.web').mentionFieldText);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('a picked name shows as "@<username>", the suggestions close, and sending empties the field', async () => {
+    const server = scriptedClient({
+      getUsersDataByUsername: { getUsersDataByUsername: USERS(2) },
+    });
+    const sent: string[] = [];
+    render(
+      <server.wrapper>
+        <CommentField onSend={(text) => sent.push(text)} />
+      </server.wrapper>,
+    );
+    const field = () => screen.getByTestId('field');
+    const type = (text: string) => {
+      fireEvent.changeText(field(), text);
+      fireEvent(field(), 'selectionChange', {
+        nativeEvent: { selection: { start: text.length, end: text.length } },
+      });
+    };
+    type('Hi @D');
+    // A text area is given its text as its value, never as children.
+    expect(field().props.value).toBe('Hi @D');
+    expect(field().props.children).toBeUndefined();
+    fireEvent.press(await screen.findByRole('button', { name: 'Mention Dr1' }));
+    await waitFor(() => expect(field().props.value).toBe('Hi @Dr1 '));
+    expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+
+    type('Hi @Dr1 lovely idea');
+    expect(field().props.value).toBe('Hi @Dr1 lovely idea');
+    expect(screen.queryByTestId('mention-suggestions')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    expect(sent).toEqual(['Hi @Dr1 lovely idea']);
+    expect(field().props.value).toBe('');
+    type('Next');
+    expect(field().props.value).toBe('Next');
   });
 });

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -12,6 +12,7 @@ import {
 import {
   replaceTriggerValues,
   useMentions,
+  type Suggestion,
   type SuggestionsProvidedProps,
   type TriggersConfig,
 } from 'react-native-controlled-mentions';
@@ -20,8 +21,15 @@ import { userQueries } from '@/core/documents/userQueries';
 import { Loader } from '@/ui/components/base';
 import { Colors, Fonts, Shadows } from '@/ui/theme';
 
+import { mentionFieldText, placeCaret } from './mentionFieldText';
+
 const TRIGGERS: TriggersConfig<'mention'> = {
-  mention: { trigger: '@', textStyle: { fontWeight: 'bold', color: 'blue' } },
+  mention: {
+    trigger: '@',
+    textStyle: { fontWeight: 'bold', color: 'blue' },
+    // Typing on after a picked name starts a new word instead of changing the mention.
+    isInsertSpaceAfterMention: true,
+  },
 };
 
 /** From this many users the panel is capped in height once the request has finished. */
@@ -64,13 +72,25 @@ export function MentionSuggestions({ keyword, onSelect }: SuggestionsProvidedPro
   );
 }
 
-export type InputMentionProps = Omit<TextInputProps, 'value' | 'onChange'> & {
+export type InputMentionProps = Omit<TextInputProps, 'value' | 'onChange' | 'children'> & {
+  /** The text the field shows; a change from outside (emptied after sending) replaces it. */
   value: string;
   /** The input's value with its mention markup. */
   onChange: (value: string) => void;
   /** The same value with every mention written as "@<name>". */
   onChangeFormattedValue: (value: string) => void;
 };
+
+/**
+ * The markup behind the shown text. Callers may hold the plain text only; the markup is kept
+ * here so that a picked name stays one mention (and its suggestions close) while the text it
+ * shows is the caller's.
+ */
+function useMarkup(value: string) {
+  const [markup, setMarkup] = useState(value);
+  const current = formatMentions(markup) === formatMentions(value) ? markup : value;
+  return [current, setMarkup] as const;
+}
 
 /** A text field where "@" and a few letters offer matching community usernames. */
 export function InputMention({
@@ -80,24 +100,52 @@ export function InputMention({
   style,
   ...inputProps
 }: InputMentionProps) {
+  const [markup, setMarkup] = useMarkup(value);
   const handlers = useMemo(
     () => ({
-      value,
+      value: markup,
       onChange: (next: string) => {
+        setMarkup(next);
         onChange(next);
         onChangeFormattedValue(formatMentions(next));
       },
       triggersConfig: TRIGGERS,
     }),
-    [value, onChange, onChangeFormattedValue],
+    [markup, setMarkup, onChange, onChangeFormattedValue],
   );
-  const { textInputProps, triggers } = useMentions(handlers);
+  const { textInputProps, triggers, mentionState } = useMentions(handlers);
+  const { children, onSelectionChange, ...fieldHandlers } = textInputProps;
+  const field = useRef<TextInput>(null);
+  const selectionEnd = useRef(0);
+  // Where the caret goes once the picked name is in the field: after it and its space.
+  const [caretAfterPick, setCaretAfterPick] = useState<number | null>(null);
+  useEffect(() => {
+    if (caretAfterPick === null || !field.current) return;
+    placeCaret(field.current, caretAfterPick);
+    setCaretAfterPick(null);
+  }, [caretAfterPick]);
+  const mention = triggers.mention;
+  const pick = (suggestion: Suggestion) => {
+    const typedFrom = selectionEnd.current - (mention.keyword?.length ?? 0) - 1;
+    mention.onSelect(suggestion);
+    setCaretAfterPick(typedFrom + 1 + suggestion.name.length + 1);
+  };
   return (
     <View>
       <View style={styles.suggestions}>
-        <MentionSuggestions {...triggers.mention} />
+        <MentionSuggestions {...mention} onSelect={pick} />
       </View>
-      <TextInput {...inputProps} {...textInputProps} style={style} />
+      <TextInput
+        ref={field}
+        {...inputProps}
+        {...fieldHandlers}
+        onSelectionChange={(event) => {
+          selectionEnd.current = event.nativeEvent.selection.end;
+          onSelectionChange(event);
+        }}
+        {...mentionFieldText({ children, plainText: mentionState.plainText })}
+        style={style}
+      />
     </View>
   );
 }

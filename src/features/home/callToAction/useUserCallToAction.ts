@@ -30,7 +30,7 @@ const safeCheck = () => checkNotificationPermission().catch(() => false);
 export function useUserCallToAction() {
   const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { sharePartnerCode } = usePartnerConnectionContext();
+  const { sharePartnerCodeWithAnimation } = usePartnerConnectionContext();
   const [flags, setFlags] = useState<CtaFlags>({});
   const [userCtaCopy, setUserCtaCopy] = useState<CtaCopy | null>(null);
   const [pushGrantedFromCard, setPushGrantedFromCard] = useState(false);
@@ -89,7 +89,8 @@ export function useUserCallToAction() {
       analyticsService.track(ANALYTICS_EVENT_NAMES.CAROUSEL_PARTNER_INVITE_CLICKED);
       navigation.navigate(HomeTabsRoutes.Connect);
     } else if (canRemind(flags)) {
-      await sharePartnerCode(undefined, CTA_FROM);
+      // The resend confirms itself with the invite-sent sheet, as the Connect tab's share does.
+      await sharePartnerCodeWithAnimation(CTA_FROM);
     } else if (pushApplies) {
       const granted = await requestNotificationPermission().catch(() => false);
       analyticsService.track(
@@ -100,7 +101,7 @@ export function useUserCallToAction() {
       );
       if (mounted.current) setPushGrantedFromCard(granted);
     }
-  }, [flags, navigation, pushGrantedFromCard, sharePartnerCode]);
+  }, [flags, navigation, pushGrantedFromCard, sharePartnerCodeWithAnimation]);
 
   return { userCtaCopy, hasCtaCopy: userCtaCopy !== null, handleCtaAction };
 }

@@ -29,10 +29,19 @@ const searchResultsScreen = lazyScreen(() =>
 
 type ScreenNavigation = { navigation: NavigationProp<ParamListBase> };
 
-/** Hides the bar through the tab route's parameter while the screen is on the stack. */
+/**
+ * Hides the bar through the tab route's parameter while the screen is on the stack. A screen
+ * named in the tab route's parameters by an earlier navigation (a link) is dropped with it: the
+ * stack would open that screen again, without its parameters, at every change of them.
+ */
+const tabBarParams = (visible: boolean) => ({
+  tabBarVisible: visible,
+  screen: undefined,
+  params: undefined,
+});
 const tabParamHiding = ({ navigation }: ScreenNavigation) => ({
-  focus: () => navigation.getParent()?.setParams({ tabBarVisible: false }),
-  beforeRemove: () => navigation.getParent()?.setParams({ tabBarVisible: true }),
+  focus: () => navigation.getParent()?.setParams(tabBarParams(false)),
+  beforeRemove: () => navigation.getParent()?.setParams(tabBarParams(true)),
 });
 
 /** The Play tab's navigator. */

@@ -1,7 +1,7 @@
 import { onUnitListRefresh } from '@/features/learning/navigation';
 
 import { closeUnit } from '../finishing/closeUnit';
-import { findRoutePath, nestedNavigateAction } from './readerNavigation';
+import { findRoutePath, mountedRouteActions } from './readerNavigation';
 
 /** The root state with the home tabs under the reader, the journey detail open in them. */
 const ROOT_STATE = {
@@ -68,21 +68,20 @@ describe('finding a mounted route', () => {
     expect(findRoutePath(ROOT_STATE, 'Partner')).toBeNull();
   });
 
-  test('the action pops back to it on every level and keeps its parameters', () => {
-    expect(nestedNavigateAction(['MainHome', 'HomeTab', 'GoalsDetails'])).toEqual({
+  test('each navigator gets its own navigate, by key, that pops back and keeps the parameters', () => {
+    const navigate = (name: string, target: string) => ({
       type: 'NAVIGATE',
-      payload: {
-        name: 'MainHome',
-        params: {
-          screen: 'HomeTab',
-          params: { screen: 'GoalsDetails', params: {}, merge: true, pop: true },
-          merge: true,
-          pop: true,
-        },
-        merge: true,
-        pop: true,
-      },
+      payload: { name, params: undefined, merge: true, pop: true },
+      target,
     });
+    // No nested `screen` parameters: they would stay on the tab's route and open it again.
+    expect(mountedRouteActions(ROOT_STATE, 'GoalsDetails')).toEqual([
+      navigate('Main', 'root'),
+      navigate('MainHome', 'main-stack'),
+      navigate('HomeTab', 'tabs'),
+      navigate('GoalsDetails', 'home-stack'),
+    ]);
+    expect(mountedRouteActions(ROOT_STATE, 'Partner')).toBeNull();
   });
 });
 
@@ -106,7 +105,7 @@ describe('closeUnit', () => {
     stop();
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(reset).toHaveBeenCalledTimes(1);
-    expect(navigation.root.dispatch).toHaveBeenCalledTimes(expected === 'root' ? 1 : 0);
+    expect(navigation.root.dispatch).toHaveBeenCalledTimes(expected === 'root' ? 4 : 0);
     expect(navigation.goBack).toHaveBeenCalledTimes(expected === 'back' ? 1 : 0);
     if (expected === 'home') {
       expect(navigation.navigate).toHaveBeenCalledWith(

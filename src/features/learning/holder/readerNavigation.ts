@@ -42,17 +42,28 @@ export function findRoutePath(state: AnyState | undefined, routeName: string): s
 }
 
 /**
- * Brings the route at the end of `path` to the front with its own parameters kept; every
- * navigator on the way pops back to the route it holds, so what was above it leaves.
+ * One navigate per navigator from the root down to the route called `routeName`, each aimed at
+ * its navigator by key: stacks pop back to the route they hold, with its parameters kept. Nested
+ * `screen` parameters would stay on the tab's route, and any later change of that route's
+ * parameters (the tab bar's switch) would open the screen they name once more, without its
+ * parameters.
  */
-export function nestedNavigateAction(path: readonly string[]): NavigationAction {
-  const [name, ...rest] = path;
-  const nestedParams = (names: readonly string[]): object => {
-    const [screen, ...deeper] = names;
-    if (screen === undefined) return {};
-    return { screen, params: nestedParams(deeper), merge: true, pop: true };
+export function mountedRouteActions(
+  state: AnyState | undefined,
+  routeName: string,
+): NavigationAction[] | null {
+  const actions: NavigationAction[] = [];
+  const visit = (current: AnyState | undefined): boolean => {
+    for (const route of routesOf(current)) {
+      const found = route.name === routeName || visit(route.state);
+      if (!found) continue;
+      const navigate = CommonActions.navigate(route.name, undefined, { merge: true, pop: true });
+      actions.unshift(current?.key ? { ...navigate, target: current.key } : navigate);
+      return true;
+    }
+    return false;
   };
-  return CommonActions.navigate(name, nestedParams(rest), { merge: true, pop: true });
+  return visit(state) ? actions : null;
 }
 
 /** The outermost navigator. */
@@ -81,9 +92,10 @@ export function navigateToMountedRoute(
   rootState: RootStateReader,
   routeName: string,
 ): boolean {
-  const path = findRoutePath(rootState(), routeName);
-  if (!path) return false;
-  rootNavigation(navigation).dispatch(nestedNavigateAction(path));
+  const actions = mountedRouteActions(rootState(), routeName);
+  if (!actions) return false;
+  const root = rootNavigation(navigation);
+  for (const action of actions) root.dispatch(action);
   return true;
 }
 

@@ -1,4 +1,4 @@
-import { initialWindowMetrics } from 'react-native-safe-area-context';
+import { insetsAtStart } from '@/ui/theme/insetsAtStart';
 
 /** Top safe-area inset as known when the app started (0 when unknown); never measured again. */
-export const topInsetAtStart = initialWindowMetrics?.insets.top ?? 0;
+export const topInsetAtStart = insetsAtStart().top;

@@ -12,6 +12,7 @@ import { confirmStep } from '../../components/confirm/confirmStep';
 import { usePartnerConnectionContext } from '../../holders/PartnerConnectionProvider';
 import { AboutVelmoSection } from './AboutVelmoSection';
 import { PartnerItinerary } from './PartnerItinerary';
+import { useWaitingRoomRefresh } from './useWaitingRoomRefresh';
 
 /** The inviter's screen while the partner has not accepted yet. */
 export function PartnerWaitingRoom() {
@@ -23,6 +24,7 @@ export function PartnerWaitingRoom() {
     sendingInvite,
     cancelingInvite,
   } = usePartnerConnectionContext();
+  useWaitingRoomRefresh();
 
   const remind = () => {
     if (sendingInvite) return;

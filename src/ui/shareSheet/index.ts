@@ -1,0 +1,1 @@
+export { SHARE_SHEET_TEXTS, ShareSheetHost } from './ShareSheetHost';

@@ -1,0 +1,4 @@
+export interface Insets {
+  top: number;
+  bottom: number;
+}
