@@ -34,7 +34,11 @@ type Target = { doc: string } | { query: Query };
 type UserCaller = Extract<Caller, { kind: 'user' }>;
 
 interface Listener {
+  connection: Connection;
+  id: number;
   target: Target;
+  /** The path it watches: its document's, or its query's collection. */
+  watched: string;
   /** The JSON text of the documents last sent. */
   sent: string | null;
 }
@@ -127,13 +131,18 @@ function readTarget(value: unknown): Target {
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 // Whether a partner's answer is shown whole depends on the reader's own answers, anywhere.
-const isAnswerData = (path: string) => path.startsWith('answers/') || path.startsWith('users/');
+const isAnswerData = (path: string) =>
+  path === 'answers' ||
+  path === 'users' ||
+  path.startsWith('answers/') ||
+  path.startsWith('users/');
 
-function affects(target: Target, changed: string | null): boolean {
-  if (changed === null) return true;
-  const targetPath = 'doc' in target ? target.doc : `${target.query.path}/-`;
-  if (isAnswerData(targetPath) && isAnswerData(changed)) return true;
-  return 'doc' in target ? target.doc === changed : target.query.path === parentOf(changed);
+/** The users whose answer data a change touched: the answer's author, or the path's owner. */
+function ownersOf(path: string, before: Fields | null, after: Fields | null): number[] {
+  const owners = path.startsWith('users/')
+    ? [path.split('/')[1]]
+    : [before?.userId, after?.userId].filter((owner) => typeof owner === 'string');
+  return [...new Set(owners.map(Number))].filter((owner) => Number.isSafeInteger(owner));
 }
 
 function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
@@ -152,8 +161,13 @@ function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
 export function createDocStore(options: DocStoreOptions): DocStore {
   const limits: DocStoreLimits = { ...DOCSTORE_LIMITS, ...options.limits };
   const database = new DocumentDatabase(options.seed);
-  const rules = new AccessRules(new Couples(options.store), database);
+  const couples = new Couples(options.store);
+  const rules = new AccessRules(couples, database);
   const connections = new Set<Connection>();
+  /** Signed-in connections by the caller's user id, for the listeners a change may reach. */
+  const byUserId = new Map<number, Set<Connection>>();
+  /** Listeners by the path they watch. */
+  const watchers = new Map<string, Set<Listener>>();
   /** Per user, the answers to recent writes by id: a write sent again gets its first answer. */
   const answered = new Map<string, Map<string, string>>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
@@ -190,20 +204,54 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     const { query } = target;
     rules.checkList(caller, query.path);
     const visible: StoredDoc[] = [];
-    for (const doc of database.list(query.path)) {
+    for (const doc of candidates(caller, query.path)) {
       const data = rules.visible(caller, doc.path, doc.data);
       if (data) visible.push({ path: doc.path, data });
     }
     return runQuery(query, visible);
   }
 
-  function push(connection: Connection, id: number, listener: Listener): void {
-    if (!connection.caller) return;
+  /**
+   * The documents of a collection a user could see: of the top-level answers and users only
+   * those of the user and of the user's partners, now or once, as the rules show no others.
+   */
+  function candidates(caller: Caller, collectionPath: string): StoredDoc[] {
+    if (caller.kind === 'server' || caller.userId === null) return database.list(collectionPath);
+    const owners = [caller.userId, ...couples.partnersEver(caller.userId)].map(String);
+    if (collectionPath === 'answers') return owners.flatMap((owner) => database.answersBy(owner));
+    if (collectionPath === 'users') {
+      return owners.flatMap((owner) => {
+        const data = database.get(`users/${owner}`);
+        return data ? [{ path: `users/${owner}`, data }] : [];
+      });
+    }
+    return database.list(collectionPath);
+  }
+
+  function addListener(listener: Listener): void {
+    listener.connection.listeners.set(listener.id, listener);
+    const set = watchers.get(listener.watched) ?? new Set<Listener>();
+    set.add(listener);
+    watchers.set(listener.watched, set);
+  }
+
+  function removeListener(connection: Connection, id: number): void {
+    const listener = connection.listeners.get(id);
+    if (!listener) return;
+    connection.listeners.delete(id);
+    const set = watchers.get(listener.watched);
+    set?.delete(listener);
+    if (set?.size === 0) watchers.delete(listener.watched);
+  }
+
+  function push(listener: Listener): void {
+    const { connection, id } = listener;
+    if (!connection.caller || connection.listeners.get(id) !== listener) return;
     let docs: StoredDoc[];
     try {
       docs = resultOf(connection.caller, listener.target);
     } catch (error) {
-      connection.listeners.delete(id);
+      removeListener(connection, id);
       if (error instanceof DocStoreError) sendError(connection, error, { id });
       return;
     }
@@ -213,15 +261,73 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     send(connection, `{"type":"snapshot","id":${id},"docs":${text}}`);
   }
 
-  function repush(path: string | null): void {
+  /**
+   * Listeners due to run again, and the answers to writes held until they have: the changes of
+   * one burst of frames are shown once, and a listener still hears of a change before its writer.
+   */
+  let due: Set<Listener> | null = null;
+  let heldAnswers: { connection: Connection; text: string }[] = [];
+
+  function flush(): void {
+    const listeners = due ?? new Set<Listener>();
+    due = null;
+    for (const listener of listeners) push(listener);
+    const answers = heldAnswers;
+    heldAnswers = [];
+    for (const { connection, text } of answers) send(connection, text);
+  }
+
+  function answerWrite(connection: Connection, text: string): void {
+    if (due) heldAnswers.push({ connection, text });
+    else send(connection, text);
+  }
+
+  function repushAll(): void {
     for (const connection of connections) {
-      for (const [id, listener] of connection.listeners) {
-        if (affects(listener.target, path)) push(connection, id, listener);
+      for (const listener of [...connection.listeners.values()]) push(listener);
+    }
+  }
+
+  /**
+   * Only the listeners a change can affect run again: those watching its path or collection,
+   * and, for answer data, the answer listeners of its owner and of the owner's partners.
+   */
+  function repush(path: string | null, before: Fields | null, after: Fields | null): void {
+    if (path === null) return repushAll();
+    if (!due) {
+      due = new Set();
+      setImmediate(flush);
+    }
+    for (const listener of watchers.get(path) ?? []) due.add(listener);
+    for (const listener of watchers.get(parentOf(path)) ?? []) due.add(listener);
+    if (isAnswerData(path)) {
+      for (const owner of ownersOf(path, before, after)) {
+        for (const reader of [owner, ...couples.partnersEver(owner)]) {
+          for (const connection of byUserId.get(reader) ?? []) {
+            for (const listener of connection.listeners.values()) {
+              if (isAnswerData(listener.watched)) due.add(listener);
+            }
+          }
+        }
       }
     }
   }
-  const repushAll = () => repush(null);
   database.onChange(repush);
+
+  function setCaller(connection: Connection, caller: UserCaller | null): void {
+    const previous = connection.caller?.userId;
+    if (previous != null) {
+      const own = byUserId.get(previous);
+      own?.delete(connection);
+      if (own?.size === 0) byUserId.delete(previous);
+    }
+    connection.caller = caller;
+    if (caller?.userId != null) {
+      const own = byUserId.get(caller.userId) ?? new Set<Connection>();
+      own.add(connection);
+      byUserId.set(caller.userId, own);
+    }
+  }
 
   function remember(uid: string, writeId: string, answer: string): void {
     const recent = answered.get(uid) ?? new Map<string, string>();
@@ -245,7 +351,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
   function handleWrite(connection: Connection, caller: UserCaller, frame: Record<string, unknown>) {
     const write = readWrite(frame.write, limits.maxDocumentBytes);
     const earlier = answered.get(caller.uid)?.get(write.writeId);
-    if (earlier) return send(connection, earlier);
+    if (earlier) return answerWrite(connection, earlier);
     let answer: string;
     try {
       // Listeners hear of the change before the writer gets its answer.
@@ -257,7 +363,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
       answer = JSON.stringify({ type: 'error', writeId: write.writeId, code, message });
     }
     remember(caller.uid, write.writeId, answer);
-    send(connection, answer);
+    answerWrite(connection, answer);
   }
 
   async function authenticate(connection: Connection, id: number, token: unknown): Promise<void> {
@@ -277,7 +383,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
         connection.socket.close(CLOSE_USER_CHANGED, 'Another user signed in');
         return;
       }
-      connection.caller = { kind: 'user', uid: claims.uid, userId: claims.velmoUserId };
+      setCaller(connection, { kind: 'user', uid: claims.uid, userId: claims.velmoUserId });
       if (connection.authTimer) clearTimeout(connection.authTimer);
       if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
       const expiresInMs = Math.max(0, expiresAt - Date.now());
@@ -337,13 +443,15 @@ export function createDocStore(options: DocStoreOptions): DocStore {
             `At most ${limits.maxListenersPerConnection} listeners per connection`,
           );
         }
-        const listener: Listener = { target: readTarget(frame.target), sent: null };
+        const target = readTarget(frame.target);
+        const watched = 'doc' in target ? target.doc : target.query.path;
+        const listener: Listener = { connection, id: listenId, target, watched, sent: null };
         resultOf(caller, listener.target);
-        connection.listeners.set(listenId, listener);
-        return push(connection, listenId, listener);
+        addListener(listener);
+        return push(listener);
       }
       case 'unlisten':
-        connection.listeners.delete(requestId);
+        removeListener(connection, requestId);
     }
   }
 
@@ -393,7 +501,8 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     socket.on('error', () => undefined);
     socket.on('close', () => {
       connections.delete(connection);
-      connection.listeners.clear();
+      for (const id of [...connection.listeners.keys()]) removeListener(connection, id);
+      setCaller(connection, null);
       if (connection.authTimer) clearTimeout(connection.authTimer);
       if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
     });
@@ -460,6 +569,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
       database.reset();
     },
     couplesChanged() {
+      couples.changed();
       repushAll();
     },
     dropConnections() {
