@@ -50,6 +50,9 @@ export function createChatService(setup: ChatServiceSetup): MountedChatService {
     heartbeatMs: setup.heartbeatMs ?? HEARTBEAT_MS,
   });
   service.attach(sockets);
+  const stopWatchingAccounts = setup.identity.onAccountDisabled(({ velmoUserId }) => {
+    if (velmoUserId !== null) sockets.closeUser(String(velmoUserId));
+  });
   const http = createChatHttp({
     service,
     apiToken: setup.apiToken,
@@ -59,7 +62,10 @@ export function createChatService(setup: ChatServiceSetup): MountedChatService {
     handles: (req) => http.handles(req),
     handle: (req, res) => http.handle(req, res),
     upgrade: (req, socket, head) => sockets.upgrade(req, socket, head),
-    close: () => sockets.close(),
+    close: () => {
+      stopWatchingAccounts();
+      sockets.close();
+    },
     service,
   };
 }

@@ -27,6 +27,8 @@ interface Connection {
   userId: string | null;
   sessionKey: string | null;
   connecting: boolean;
+  /** Its account was disabled: every later frame is refused while the socket closes. */
+  revoked: boolean;
   inFlight: number;
   /** Cleared at each heartbeat ping, set again by any pong or frame. */
   alive: boolean;
@@ -40,6 +42,8 @@ export interface ChatSocketsOptions {
   /** 0 turns the heartbeat off (tests move the clock instead). */
   heartbeatMs: number;
 }
+
+const REVOKED_GRACE_MS = 1000;
 
 const unauthenticated = (message: string) => new ChatServiceError('chat/unauthenticated', message);
 const malformed = (message: string) => new ChatServiceError('chat/malformed-frame', message);
@@ -102,6 +106,7 @@ export class ChatSockets implements ChatOutlet {
       userId: null,
       sessionKey: null,
       connecting: false,
+      revoked: false,
       inFlight: 0,
       alive: true,
       connectTimer: null,
@@ -124,6 +129,9 @@ export class ChatSockets implements ChatOutlet {
   }
 
   private receive(connection: Connection, data: RawData, isBinary: boolean): void {
+    if (connection.revoked) {
+      return this.fail(connection, null, unauthenticated('The account is disabled'));
+    }
     this.heard(connection);
     if (isBinary) return this.fail(connection, null, malformed('Send text frames of JSON'));
     let frame: unknown;
@@ -219,6 +227,18 @@ export class ChatSockets implements ChatOutlet {
     own?.delete(connection);
     if (own?.size === 0) this.byUser.delete(userId);
     this.options.service.connectionClosed(userId);
+  }
+
+  /** Ends every socket of the user at once: the account was disabled or deleted. */
+  closeUser(userId: string): void {
+    for (const connection of [...(this.byUser.get(userId) ?? [])]) {
+      connection.revoked = true;
+      this.fail(connection, null, unauthenticated('The account is disabled'));
+      // Its slot, session key and presence go now, not when the peer answers the close.
+      this.drop(connection);
+      connection.ws.close(1008, 'The account is disabled');
+      setTimeout(() => connection.ws.terminate(), REVOKED_GRACE_MS).unref();
+    }
   }
 
   /** The user of an open connection's session key (file uploads carry it), else null. */

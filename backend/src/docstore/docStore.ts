@@ -48,6 +48,8 @@ interface Connection {
   caller: UserCaller | null;
   listeners: Map<number, Listener>;
   checkingToken: boolean;
+  /** Its account was disabled: every later frame is refused while the socket closes. */
+  revoked: boolean;
   alive: boolean;
   authTimer: ReturnType<typeof setTimeout> | null;
   expiryTimer: ReturnType<typeof setTimeout> | null;
@@ -83,6 +85,7 @@ const MAX_TOKEN_LENGTH = 8192;
 // Longer delays overflow a timer and would fire at once.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 const MAX_WRITE_ID_LENGTH = 128;
+const REVOKED_GRACE_MS = 1000;
 
 function readWriteId(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' && value.length <= MAX_WRITE_ID_LENGTH
@@ -314,6 +317,19 @@ export function createDocStore(options: DocStoreOptions): DocStore {
   }
   database.onChange(repush);
 
+  // A disabled or deleted account is out at once, not when its ID token expires.
+  const stopWatchingAccounts = options.identity.onAccountDisabled(({ uid }) => {
+    for (const connection of connections) {
+      if (connection.caller?.uid !== uid) continue;
+      connection.revoked = true;
+      for (const id of [...connection.listeners.keys()]) removeListener(connection, id);
+      setCaller(connection, null);
+      connection.socket.close(CLOSE_TOKEN_EXPIRED, 'The account is disabled');
+      // A peer that never answers the close frame does not keep its slot for long.
+      setTimeout(() => connection.socket.terminate(), REVOKED_GRACE_MS).unref();
+    }
+  });
+
   function setCaller(connection: Connection, caller: UserCaller | null): void {
     const previous = connection.caller?.userId;
     if (previous != null) {
@@ -408,6 +424,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
   }
 
   function handleFrame(connection: Connection, frame: Record<string, unknown>): void {
+    if (connection.revoked) throw new DocStoreError('unauthenticated', 'The account is disabled');
     const id = Number.isSafeInteger(frame.id) ? (frame.id as number) : undefined;
     const needId = () => {
       if (id === undefined) throw invalidArgument('id: an integer');
@@ -484,6 +501,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
       caller: null,
       listeners: new Map(),
       checkingToken: false,
+      revoked: false,
       alive: true,
       authTimer: null,
       expiryTimer: null,
@@ -580,6 +598,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     connectionCount: () => connections.size,
     close() {
       closed = true;
+      stopWatchingAccounts();
       clearInterval(heartbeat);
       for (const { socket } of connections) socket.terminate();
       wss.close();
