@@ -23,6 +23,7 @@ import {
   CLOSE_AUTH_TIMEOUT,
   CLOSE_SLOW_CONSUMER,
   CLOSE_TOKEN_EXPIRED,
+  CLOSE_TRY_AGAIN_LATER,
   CLOSE_USER_CHANGED,
   DOCSTORE_LIMITS,
   DOCSTORE_PATH,
@@ -45,7 +46,11 @@ interface Listener {
 
 interface Connection {
   socket: WebSocket;
+  /** The client's address, for its share of the connections. */
+  address: string;
   caller: UserCaller | null;
+  /** The account whose signed-in slot it holds (one of the total too), or null. */
+  slotOf: string | null;
   listeners: Map<number, Listener>;
   checkingToken: boolean;
   /** Its account was disabled: every later frame is refused while the socket closes. */
@@ -174,8 +179,49 @@ export function createDocStore(options: DocStoreOptions): DocStore {
   /** Per user, the answers to recent writes by id: a write sent again gets its first answer. */
   const answered = new Map<string, Map<string, string>>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
-  let upgrading = 0;
   let closed = false;
+  /** Sockets from their upgrade on, by address and in all; those not signed in, the same. */
+  const byAddress = new Map<string, number>();
+  const unsignedByAddress = new Map<string, number>();
+  let unsigned = 0;
+  let signedCount = 0;
+  const signedByUid = new Map<string, number>();
+  const bump = (counts: Map<string, number>, key: string, step: 1 | -1) => {
+    const count = (counts.get(key) ?? 0) + step;
+    if (count > 0) counts.set(key, count);
+    else counts.delete(key);
+  };
+  const countOf = (counts: Map<string, number>, key: string) => counts.get(key) ?? 0;
+
+  /** The socket signs in: it takes a slot of its account and of the total, or is refused. */
+  function takeSignedSlot(connection: Connection, uid: string): DocStoreError | null {
+    if (countOf(signedByUid, uid) >= limits.maxConnectionsPerUser) {
+      return new DocStoreError(
+        'resource-exhausted',
+        `At most ${limits.maxConnectionsPerUser} connections per user`,
+      );
+    }
+    if (signedCount >= limits.maxConnections) {
+      return new DocStoreError('resource-exhausted', 'The store takes no more connections');
+    }
+    connection.slotOf = uid;
+    signedCount += 1;
+    bump(signedByUid, uid, 1);
+    unsigned -= 1;
+    bump(unsignedByAddress, connection.address, -1);
+    return null;
+  }
+
+  function releaseSlots(connection: Connection): void {
+    bump(byAddress, connection.address, -1);
+    if (connection.slotOf !== null) {
+      signedCount -= 1;
+      bump(signedByUid, connection.slotOf, -1);
+    } else {
+      unsigned -= 1;
+      bump(unsignedByAddress, connection.address, -1);
+    }
+  }
 
   function send(connection: Connection, text: string): void {
     const { socket } = connection;
@@ -399,6 +445,14 @@ export function createDocStore(options: DocStoreOptions): DocStore {
         connection.socket.close(CLOSE_USER_CHANGED, 'Another user signed in');
         return;
       }
+      if (connection.slotOf === null) {
+        const refused = takeSignedSlot(connection, claims.uid);
+        if (refused) {
+          sendError(connection, refused, { id });
+          connection.socket.close(CLOSE_TRY_AGAIN_LATER, refused.message);
+          return;
+        }
+      }
       setCaller(connection, { kind: 'user', uid: claims.uid, userId: claims.velmoUserId });
       if (connection.authTimer) clearTimeout(connection.authTimer);
       if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
@@ -495,10 +549,12 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     }
   }
 
-  function accept(socket: WebSocket): void {
+  function accept(socket: WebSocket, address: string): void {
     const connection: Connection = {
       socket,
+      address,
       caller: null,
+      slotOf: null,
       listeners: new Map(),
       checkingToken: false,
       revoked: false,
@@ -519,6 +575,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     socket.on('error', () => undefined);
     socket.on('close', () => {
       connections.delete(connection);
+      releaseSlots(connection);
       for (const id of [...connection.listeners.keys()]) removeListener(connection, id);
       setCaller(connection, null);
       if (connection.authTimer) clearTimeout(connection.authTimer);
@@ -550,22 +607,39 @@ export function createDocStore(options: DocStoreOptions): DocStore {
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     if (!isStorePath(req)) return refuseUpgrade(socket, 404, 'Not Found');
-    if (closed) return refuseUpgrade(socket, 503, 'Service Unavailable');
-    if (connections.size + upgrading >= limits.maxConnections) {
+    const address = req.socket.remoteAddress ?? 'unknown';
+    // A socket that has not signed in holds no signed-in slot, only one of the few for such.
+    if (
+      closed ||
+      signedCount >= limits.maxConnections ||
+      unsigned >= limits.maxUnsignedConnections
+    ) {
       return refuseUpgrade(socket, 503, 'Service Unavailable');
     }
-    // Counted from here, so a burst of handshakes cannot pass the cap together.
-    upgrading += 1;
-    let counted = true;
+    if (
+      countOf(byAddress, address) >= limits.maxConnectionsPerAddress ||
+      countOf(unsignedByAddress, address) >= limits.maxUnsignedPerAddress
+    ) {
+      return refuseUpgrade(socket, 429, 'Too Many Requests');
+    }
+    // Counted from here, so a burst of handshakes cannot pass the caps together.
+    unsigned += 1;
+    bump(unsignedByAddress, address, 1);
+    bump(byAddress, address, 1);
+    let pending = true;
     const release = () => {
-      if (counted) upgrading -= 1;
-      counted = false;
+      if (!pending) return;
+      pending = false;
+      unsigned -= 1;
+      bump(unsignedByAddress, address, -1);
+      bump(byAddress, address, -1);
     };
     socket.once('close', release);
     socket.on('error', () => undefined);
     wss.handleUpgrade(req, socket, head, (ws) => {
-      release();
-      accept(ws);
+      // From here the connection's own close gives its places back.
+      pending = false;
+      accept(ws, address);
     });
   }
 
