@@ -29,6 +29,7 @@ import {
   DOCSTORE_PATH,
   type DocStoreLimits,
 } from './limits';
+import { UserQuotas } from './userQuotas';
 import { readQuery, runQuery, type Query, type StoredDoc } from './queries';
 
 type Target = { doc: string } | { query: Query };
@@ -172,6 +173,10 @@ export function createDocStore(options: DocStoreOptions): DocStore {
   const couples = new Couples(options.store);
   const rules = new AccessRules(couples, database);
   const connections = new Set<Connection>();
+  const quotas = new UserQuotas({
+    maxDocuments: limits.maxDocumentsPerUser,
+    maxBytes: limits.maxStoredBytesPerUser,
+  });
   /** Signed-in connections by the caller's user id, for the listeners a change may reach. */
   const byUserId = new Map<number, Set<Connection>>();
   /** Listeners by the path they watch. */
@@ -404,9 +409,13 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     const before = database.get(write.path);
     const after: Fields | null = applyWrite(before, write);
     rules.checkWrite(caller, write.path, before, after);
-    if (after && Buffer.byteLength(JSON.stringify(after)) > limits.maxDocumentBytes) {
+    const bytes = after && Buffer.byteLength(JSON.stringify(after));
+    if (bytes !== null && bytes > limits.maxDocumentBytes) {
       throw invalidArgument(`A document is at most ${limits.maxDocumentBytes} bytes`);
     }
+    const writer = caller.kind === 'user' ? caller.uid : null;
+    if (writer !== null) quotas.check(writer, write.path, bytes);
+    quotas.record(writer, write.path, bytes);
     database.put(write.path, after);
   }
 
@@ -658,6 +667,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     },
     reset() {
       answered.clear();
+      quotas.clear();
       database.reset();
     },
     couplesChanged() {
