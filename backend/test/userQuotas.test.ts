@@ -2,6 +2,10 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { createRestFileStorage } from '../../src/platform/fileStorage/restFileStorage';
+import { MAX_FILE_BYTES, MAX_STORED_FILE_BYTES_PER_USER } from '../src/chatService/chatLimits';
+import { ChatService } from '../src/chatService/ChatService';
+import { DEFAULT_LIMITS } from '../src/limits';
+import { createPushDelivery } from '../src/push/sendChatPush';
 import { startBackend, type RunningBackend } from '../src/server';
 import { signedInAs } from './support/answerLoad';
 import { TEST_JWT_SECRET } from './support/backendClient';
@@ -117,5 +121,21 @@ describe("one user's files and documents have a quota of their own", () => {
       demo.close();
       sam.close();
     }
+  });
+
+  test("the chat service's files: one user's fill that user's share only", () => {
+    const service = new ChatService({
+      findUser: () => ({ partnerId: null }),
+      push: createPushDelivery(DEFAULT_LIMITS),
+      now: Date.now,
+    });
+    const file = Buffer.alloc(MAX_FILE_BYTES);
+    const fits = Math.floor(MAX_STORED_FILE_BYTES_PER_USER / MAX_FILE_BYTES);
+    for (let index = 0; index < fits; index += 1)
+      service.storeFile('1', 'a.png', 'image/png', file);
+    assert.throws(() => service.storeFile('1', 'a.png', 'image/png', file), {
+      code: 'chat/limit-reached',
+    });
+    assert.equal(service.storeFile('2', 'a.png', 'image/png', file).size, MAX_FILE_BYTES);
   });
 });
