@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { startBackend, type RunningBackend } from '../src/server';
-import { loadedStore, timeAnswerBurst } from './support/answerLoad';
+import { loadedStore, signedInAs, timeAnswerBurst, writeAnswers } from './support/answerLoad';
 import { post, TEST_JWT_SECRET } from './support/backendClient';
-import { storeSeed } from './support/docStoreClients';
+import { storeSeed, USERS } from './support/docStoreClients';
 
 const STORED_ANSWERS = 1300;
 const BURST = 20;
@@ -56,6 +56,58 @@ describe('answer writes with many stored answers', () => {
         (frame) => frame.type === 'snapshot' && frame.docs?.length === expected,
         'the listener to show every burst',
       );
+    }
+  });
+});
+
+describe('who hears of an answer', () => {
+  let backend: RunningBackend;
+  before(async () => {
+    backend = await startBackend({
+      port: 0,
+      testMode: true,
+      jwtSecret: TEST_JWT_SECRET,
+      seed: storeSeed(),
+    });
+  });
+  after(() => backend.close());
+
+  test("the author's partner and former partner hear of it as they may read it; a third user's writes reach only that user", async () => {
+    const readers = {
+      demo: await signedInAs(backend.url, USERS.demo),
+      sam: await signedInAs(backend.url, USERS.sam),
+      former: await signedInAs(backend.url, USERS.former),
+      third: await signedInAs(backend.url, USERS.third),
+    };
+    const everyAnswer = { path: 'answers', where: [], orderBy: [], limit: null, startAfter: null };
+    try {
+      for (const connection of Object.values(readers)) {
+        connection.send({ op: 'listen', id: 1, target: { query: everyAnswer } });
+        await connection.until((frame) => frame.type === 'snapshot', 'the first snapshot');
+      }
+      await writeAnswers(readers.demo, USERS.demo, 1);
+      await writeAnswers(readers.third, USERS.third, 1);
+      const shows = (who: keyof typeof readers, expected: Record<string, unknown>[]) =>
+        readers[who].until(
+          (frame) => {
+            const seen = frame.type === 'snapshot' ? frame.docs?.map(({ data }) => data) : null;
+            return seen !== null && JSON.stringify(seen) === JSON.stringify(expected);
+          },
+          `${who} to see ${JSON.stringify(expected)}`,
+        );
+      // A writer's own listener has its answer before the write is answered.
+      const latest = (who: keyof typeof readers) =>
+        readers[who].frames.findLast((frame) => frame.type === 'snapshot')?.docs ?? [];
+      const [own] = latest('demo').map(({ data }) => data);
+      const { title: _title, ...withoutTitle } = own;
+      await shows('sam', [withoutTitle]);
+      await shows('former', [withoutTitle]);
+      assert.deepEqual(
+        latest('third').map(({ data }) => data.userId),
+        ['3'],
+      );
+    } finally {
+      Object.values(readers).forEach((connection) => connection.close());
     }
   });
 });

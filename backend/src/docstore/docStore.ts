@@ -139,6 +139,7 @@ function readTarget(value: unknown): Target {
 }
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+const ANSWER_COLLECTIONS: ReadonlySet<string> = new Set(['answers', 'users']);
 // Whether a partner's answer is shown whole depends on the reader's own answers, anywhere.
 const isAnswerData = (path: string) =>
   path === 'answers' ||
@@ -353,7 +354,12 @@ export function createDocStore(options: DocStoreOptions): DocStore {
       setImmediate(flush);
     }
     for (const listener of watchers.get(path) ?? []) due.add(listener);
-    for (const listener of watchers.get(parentOf(path)) ?? []) due.add(listener);
+    // Queries of all answers or all users show each reader only the couple's: those the owners'
+    // fan-out below finds.
+    const collection = parentOf(path);
+    if (!ANSWER_COLLECTIONS.has(collection)) {
+      for (const listener of watchers.get(collection) ?? []) due.add(listener);
+    }
     if (isAnswerData(path)) {
       for (const owner of ownersOf(path, before, after)) {
         for (const reader of [owner, ...couples.partnersEver(owner)]) {
