@@ -1,3 +1,24 @@
+import {
+  CONNECT_DEADLINE_MS,
+  MAX_CONNECTIONS,
+  MAX_CONNECTIONS_PER_USER,
+} from './chatService/chatLimits';
+import { DOCSTORE_LIMITS, type DocStoreLimits } from './docstore/limits';
+import { FILE_STORAGE_LIMITS, type FileStorageLimits } from './files/fileStorage';
+
+/** A service's sockets: who may hold how many. */
+export interface SocketLimits {
+  /** Signed-in sockets in all; a socket not signed in yet holds none of these. */
+  maxConnections: number;
+  /** Signed-in sockets of one user. */
+  maxConnectionsPerUser: number;
+  /** Sockets of one client address, signed in or not. */
+  maxConnectionsPerAddress: number;
+  /** Sockets not signed in yet, in all and from one client address. */
+  maxUnsignedConnections: number;
+  maxUnsignedPerAddress: number;
+}
+
 /**
  * How much one request, one client or the whole process may ask of the back end. The defaults
  * leave every document and call of the app far inside them; tests start a back end with small
@@ -46,6 +67,15 @@ export interface BackendLimits {
     lockMs: number;
     maxLockMs: number;
   };
+  /** The document store's sockets, its sign-in deadline and what one user's writes may keep. */
+  docStore: Pick<
+    DocStoreLimits,
+    keyof SocketLimits | 'authTimeoutMs' | 'maxDocumentsPerUser' | 'maxStoredBytesPerUser'
+  >;
+  /** The chat service's sockets, and the time a socket has to send its connect call. */
+  chatSockets: SocketLimits & { connectDeadlineMs: number };
+  /** File storage: one file, all files, and one user's files. */
+  files: FileStorageLimits;
   /** Records kept of what arrives without a sign-in; the oldest go first. */
   records: {
     deliveryReports: number;
@@ -86,6 +116,25 @@ export const DEFAULT_LIMITS: BackendLimits = {
     lockMs: 1000,
     maxLockMs: 15 * 60 * 1000,
   },
+  docStore: {
+    maxConnections: DOCSTORE_LIMITS.maxConnections,
+    maxConnectionsPerUser: DOCSTORE_LIMITS.maxConnectionsPerUser,
+    maxConnectionsPerAddress: DOCSTORE_LIMITS.maxConnectionsPerAddress,
+    maxUnsignedConnections: DOCSTORE_LIMITS.maxUnsignedConnections,
+    maxUnsignedPerAddress: DOCSTORE_LIMITS.maxUnsignedPerAddress,
+    authTimeoutMs: DOCSTORE_LIMITS.authTimeoutMs,
+    maxDocumentsPerUser: DOCSTORE_LIMITS.maxDocumentsPerUser,
+    maxStoredBytesPerUser: DOCSTORE_LIMITS.maxStoredBytesPerUser,
+  },
+  chatSockets: {
+    maxConnections: MAX_CONNECTIONS,
+    maxConnectionsPerUser: MAX_CONNECTIONS_PER_USER,
+    maxConnectionsPerAddress: 128,
+    maxUnsignedConnections: 64,
+    maxUnsignedPerAddress: 16,
+    connectDeadlineMs: CONNECT_DEADLINE_MS,
+  },
+  files: FILE_STORAGE_LIMITS,
   records: {
     deliveryReports: 5000,
     deviceRegistrations: 10_000,

@@ -116,9 +116,10 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     apiToken: options.chatApiToken ?? BACKEND_DEFAULTS.chatApiToken,
     now: options.now,
     heartbeatMs: options.chatHeartbeatMs,
+    limits: limits.chatSockets,
   });
-  const docStore = createDocStore({ store, identity });
-  const files = createFileStorage({ store, identity });
+  const docStore = createDocStore({ store, identity, limits: limits.docStore });
+  const files = createFileStorage({ store, identity, limits: limits.files });
   const chatBackends = {
     docStore,
     chatService: chat.service,

@@ -269,7 +269,7 @@ describe('connection limits', () => {
     docStore = createDocStore({
       store,
       identity,
-      limits: { maxConnections: 2, authTimeoutMs: 300 },
+      limits: { maxUnsignedConnections: 2, authTimeoutMs: 300 },
     });
     server = createServer((_req, res) => res.end());
     docStore.attach(server);

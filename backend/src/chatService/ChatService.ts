@@ -10,6 +10,7 @@ import {
   MAX_PUSH_TOKENS_PER_USER,
   MAX_REMEMBERED_REQUESTS,
   MAX_STORED_FILE_BYTES,
+  MAX_STORED_FILE_BYTES_PER_USER,
   PRESENCE_WINDOW_MS,
   PUSH_PREVIEW_LENGTH,
 } from './chatLimits';
@@ -123,6 +124,7 @@ export class ChatService {
   private readonly distinctChannels = new Map<string, string>();
   private readonly files = new Map<string, StoredFile>();
   private storedFileBytes = 0;
+  private readonly fileBytesByUser = new Map<string, number>();
   private lastMessageId = 0;
   private lastChannelNumber = 0;
   private templates: PushTemplates = { ...DEFAULT_PUSH_TEMPLATES };
@@ -631,12 +633,18 @@ export class ChatService {
         `A file is at most ${MAX_FILE_BYTES} bytes`,
       );
     }
+    // Each user's files have a share of their own, so no user fills the store for others.
+    const own = this.fileBytesByUser.get(actor) ?? 0;
+    if (own + bytes.length > MAX_STORED_FILE_BYTES_PER_USER) {
+      throw new ChatServiceError('chat/limit-reached', 'This user holds no more files');
+    }
     if (this.storedFileBytes + bytes.length > MAX_STORED_FILE_BYTES) {
       throw new ChatServiceError('chat/limit-reached', 'The chat service holds no more files');
     }
     const id = randomBytes(16).toString('base64url');
     this.files.set(id, { id, ownerId: actor, name, type, bytes });
     this.storedFileBytes += bytes.length;
+    this.fileBytesByUser.set(actor, own + bytes.length);
     return { fileId: id, url: fileUrl(id), name, type, size: bytes.length };
   }
 

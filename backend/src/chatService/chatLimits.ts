@@ -29,6 +29,7 @@ export const MAX_PUSH_TOKENS_PER_USER = 10;
 export const MAX_REMEMBERED_REQUESTS = 256;
 export const MAX_FILE_BYTES = 10 * 1024 * 1024;
 export const MAX_STORED_FILE_BYTES = 100 * 1024 * 1024;
+export const MAX_STORED_FILE_BYTES_PER_USER = 20 * 1024 * 1024;
 
 export const MAX_MESSAGE_LENGTH = 5_000;
 export const MAX_DATA_LENGTH = 20_000;

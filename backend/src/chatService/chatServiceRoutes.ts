@@ -7,7 +7,8 @@ import type { MemoryStore } from '../store/MemoryStore';
 import { createChatHttp } from './chatHttp';
 import { HEARTBEAT_MS } from './chatLimits';
 import { ChatService } from './ChatService';
-import { ChatSockets } from './chatSockets';
+import { DEFAULT_LIMITS } from '../limits';
+import { ChatSockets, type ChatSocketLimits } from './chatSockets';
 
 export interface ChatServiceSetup {
   store: MemoryStore;
@@ -19,6 +20,7 @@ export interface ChatServiceSetup {
   now?: () => number;
   /** 0 turns the server's pings off; tests move the clock instead. */
   heartbeatMs?: number;
+  limits?: ChatSocketLimits;
 }
 
 export interface MountedChatService {
@@ -48,8 +50,12 @@ export function createChatService(setup: ChatServiceSetup): MountedChatService {
     appId: setup.appId,
     verifyIdToken: (token) => setup.identity.verifyIdToken(token),
     heartbeatMs: setup.heartbeatMs ?? HEARTBEAT_MS,
+    limits: setup.limits ?? DEFAULT_LIMITS.chatSockets,
   });
   service.attach(sockets);
+  const stopWatchingAccounts = setup.identity.onAccountDisabled(({ velmoUserId }) => {
+    if (velmoUserId !== null) sockets.closeUser(String(velmoUserId));
+  });
   const http = createChatHttp({
     service,
     apiToken: setup.apiToken,
@@ -59,7 +65,10 @@ export function createChatService(setup: ChatServiceSetup): MountedChatService {
     handles: (req) => http.handles(req),
     handle: (req, res) => http.handle(req, res),
     upgrade: (req, socket, head) => sockets.upgrade(req, socket, head),
-    close: () => sockets.close(),
+    close: () => {
+      stopWatchingAccounts();
+      sockets.close();
+    },
     service,
   };
 }

@@ -9,24 +9,28 @@ import { IdentityError } from '../identity/identityErrors';
 import type { IdTokenClaims } from '../identity/idTokens';
 import { chatCalls, type ChatCall } from './chatCalls';
 import { isFields, readNonEmptyText, readText } from './chatInput';
+import type { SocketLimits } from '../limits';
 import {
   CHAT_SOCKET_PATH,
-  CONNECT_DEADLINE_MS,
   MAX_BUFFERED_BYTES,
   MAX_CALLS_IN_FLIGHT,
-  MAX_CONNECTIONS,
-  MAX_CONNECTIONS_PER_USER,
   MAX_FRAME_BYTES,
 } from './chatLimits';
 import type { ChatOutlet, ChatService } from './ChatService';
 import { ChatServiceError, describeError } from './ChatServiceError';
 
+export type ChatSocketLimits = SocketLimits & { connectDeadlineMs: number };
+
 interface Connection {
   id: number;
   ws: WebSocket;
+  /** The client's address, for its share of the sockets. */
+  address: string;
   userId: string | null;
   sessionKey: string | null;
   connecting: boolean;
+  /** Its account was disabled: every later frame is refused while the socket closes. */
+  revoked: boolean;
   inFlight: number;
   /** Cleared at each heartbeat ping, set again by any pong or frame. */
   alive: boolean;
@@ -39,7 +43,18 @@ export interface ChatSocketsOptions {
   verifyIdToken(token: string): Promise<IdTokenClaims>;
   /** 0 turns the heartbeat off (tests move the clock instead). */
   heartbeatMs: number;
+  limits: ChatSocketLimits;
 }
+
+const REVOKED_GRACE_MS = 1000;
+
+function bump(counts: Map<string, number>, key: string, step: 1 | -1): void {
+  const next = (counts.get(key) ?? 0) + step;
+  if (next > 0) counts.set(key, next);
+  else counts.delete(key);
+}
+
+const count = (counts: Map<string, number>, key: string) => counts.get(key) ?? 0;
 
 const unauthenticated = (message: string) => new ChatServiceError('chat/unauthenticated', message);
 const malformed = (message: string) => new ChatServiceError('chat/malformed-frame', message);
@@ -60,6 +75,11 @@ export class ChatSockets implements ChatOutlet {
   private readonly bySessionKey = new Map<string, Connection>();
   private readonly heartbeat: NodeJS.Timeout | null;
   private lastConnectionId = 0;
+  /** Sockets from their upgrade on, by address; those not connected yet, in all and by address. */
+  private readonly byAddress = new Map<string, number>();
+  private readonly unsignedByAddress = new Map<string, number>();
+  private unsigned = 0;
+  private connectedCount = 0;
 
   constructor(private readonly options: ChatSocketsOptions) {
     this.heartbeat =
@@ -77,31 +97,58 @@ export class ChatSockets implements ChatOutlet {
       socket.end('HTTP/1.1 403 Forbidden\r\nconnection: close\r\n\r\n');
       return true;
     }
-    this.server.handleUpgrade(req, socket, head, (ws) => this.accept(ws));
+    const { limits } = this.options;
+    const address = req.socket.remoteAddress ?? 'unknown';
+    // A socket that has not connected holds no connected slot, only one of the few for such.
+    if (
+      this.connectedCount >= limits.maxConnections ||
+      this.unsigned >= limits.maxUnsignedConnections
+    ) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nconnection: close\r\n\r\n');
+      return true;
+    }
+    if (
+      count(this.byAddress, address) >= limits.maxConnectionsPerAddress ||
+      count(this.unsignedByAddress, address) >= limits.maxUnsignedPerAddress
+    ) {
+      socket.end('HTTP/1.1 429 Too Many Requests\r\nconnection: close\r\n\r\n');
+      return true;
+    }
+    // Counted from here, so a burst of handshakes cannot pass the caps together.
+    this.countUnsigned(address, 1);
+    bump(this.byAddress, address, 1);
+    let pending = true;
+    socket.once('close', () => {
+      if (!pending) return;
+      pending = false;
+      this.countUnsigned(address, -1);
+      bump(this.byAddress, address, -1);
+    });
+    socket.on('error', () => undefined);
+    this.server.handleUpgrade(req, socket, head, (ws) => {
+      pending = false;
+      this.accept(ws, address);
+    });
     return true;
   }
 
-  private accept(ws: WebSocket): void {
+  private countUnsigned(address: string, step: 1 | -1): void {
+    this.unsigned += step;
+    bump(this.unsignedByAddress, address, step);
+  }
+
+  private accept(ws: WebSocket, address: string): void {
     // Protocol errors (such as an oversize frame) close the socket; they need no more handling.
     ws.on('error', () => undefined);
-    if (this.connections.size >= MAX_CONNECTIONS) {
-      this.write(ws, {
-        event: 'error',
-        error: {
-          code: 'chat/limit-reached',
-          message: 'The chat service takes no more connections',
-        },
-      });
-      ws.close(1013, 'Too many connections');
-      return;
-    }
     this.lastConnectionId += 1;
     const connection: Connection = {
       id: this.lastConnectionId,
       ws,
+      address,
       userId: null,
       sessionKey: null,
       connecting: false,
+      revoked: false,
       inFlight: 0,
       alive: true,
       connectTimer: null,
@@ -110,7 +157,7 @@ export class ChatSockets implements ChatOutlet {
       if (connection.userId !== null) return;
       this.fail(connection, null, unauthenticated('Send the connect call first'));
       ws.close(1008, 'No connect call');
-    }, CONNECT_DEADLINE_MS);
+    }, this.options.limits.connectDeadlineMs);
     connection.connectTimer.unref();
     this.connections.add(connection);
     ws.on('message', (data, isBinary) => this.receive(connection, data, isBinary));
@@ -124,6 +171,9 @@ export class ChatSockets implements ChatOutlet {
   }
 
   private receive(connection: Connection, data: RawData, isBinary: boolean): void {
+    if (connection.revoked) {
+      return this.fail(connection, null, unauthenticated('The account is disabled'));
+    }
     this.heard(connection);
     if (isBinary) return this.fail(connection, null, malformed('Send text frames of JSON'));
     let frame: unknown;
@@ -156,6 +206,9 @@ export class ChatSockets implements ChatOutlet {
       (error: unknown) => {
         connection.inFlight -= 1;
         this.fail(connection, id, error);
+        // A socket refused a slot goes, so that it does not wait out its deadline in one.
+        const refused = error instanceof ChatServiceError && error.code === 'chat/limit-reached';
+        if (refused && connection.userId === null) connection.ws.close(1013, 'Try again later');
       },
     );
   }
@@ -196,9 +249,17 @@ export class ChatSockets implements ChatOutlet {
     }
     if (!this.connections.has(connection)) throw unauthenticated('The socket closed');
     const own = this.byUser.get(userId) ?? new Set<Connection>();
-    if (own.size >= MAX_CONNECTIONS_PER_USER) {
+    if (own.size >= this.options.limits.maxConnectionsPerUser) {
       throw new ChatServiceError('chat/limit-reached', 'This user has too many connections');
     }
+    if (this.connectedCount >= this.options.limits.maxConnections) {
+      throw new ChatServiceError(
+        'chat/limit-reached',
+        'The chat service takes no more connections',
+      );
+    }
+    this.countUnsigned(connection.address, -1);
+    this.connectedCount += 1;
     this.options.service.connectionOpened(userId);
     own.add(connection);
     this.byUser.set(userId, own);
@@ -213,12 +274,26 @@ export class ChatSockets implements ChatOutlet {
     if (!this.connections.delete(connection)) return;
     if (connection.connectTimer) clearTimeout(connection.connectTimer);
     if (connection.sessionKey) this.bySessionKey.delete(connection.sessionKey);
+    bump(this.byAddress, connection.address, -1);
     const { userId } = connection;
-    if (userId === null) return;
+    if (userId === null) return this.countUnsigned(connection.address, -1);
+    this.connectedCount -= 1;
     const own = this.byUser.get(userId);
     own?.delete(connection);
     if (own?.size === 0) this.byUser.delete(userId);
     this.options.service.connectionClosed(userId);
+  }
+
+  /** Ends every socket of the user at once: the account was disabled or deleted. */
+  closeUser(userId: string): void {
+    for (const connection of [...(this.byUser.get(userId) ?? [])]) {
+      connection.revoked = true;
+      this.fail(connection, null, unauthenticated('The account is disabled'));
+      // Its slot, session key and presence go now, not when the peer answers the close.
+      this.drop(connection);
+      connection.ws.close(1008, 'The account is disabled');
+      setTimeout(() => connection.ws.terminate(), REVOKED_GRACE_MS).unref();
+    }
   }
 
   /** The user of an open connection's session key (file uploads carry it), else null. */

@@ -78,7 +78,7 @@ function changedFields(before: Fields, after: Fields): string[] {
  */
 export class AccessRules {
   constructor(
-    private readonly couples: Couples,
+    readonly couples: Couples,
     private readonly db: DocumentDatabase,
   ) {}
 
@@ -97,18 +97,15 @@ export class AccessRules {
    */
   private hasAnswered(userId: number, questionId: unknown, questionTitle: unknown): boolean {
     const me = String(userId);
-    const same = (id: unknown, title: unknown) =>
-      sameId(id, questionId) && typeof title === 'string' && title === questionTitle;
-    const answers = this.db.list('answers');
-    if (
-      answers.some(({ data }) => data.userId === me && same(data.questionId, data.questionTitle))
-    ) {
-      return true;
-    }
+    if (this.db.hasAnswer(me, questionId, questionTitle)) return true;
     return this.db
       .list(`users/${me}/questions`)
       .some(
-        ({ path, data }) => same(data.id, data.title) && this.db.list(`${path}/answers`).length > 0,
+        ({ path, data }) =>
+          sameId(data.id, questionId) &&
+          typeof data.title === 'string' &&
+          data.title === questionTitle &&
+          this.db.count(`${path}/answers`) > 0,
       );
   }
 

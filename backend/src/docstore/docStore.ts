@@ -23,27 +23,39 @@ import {
   CLOSE_AUTH_TIMEOUT,
   CLOSE_SLOW_CONSUMER,
   CLOSE_TOKEN_EXPIRED,
+  CLOSE_TRY_AGAIN_LATER,
   CLOSE_USER_CHANGED,
   DOCSTORE_LIMITS,
   DOCSTORE_PATH,
   type DocStoreLimits,
 } from './limits';
+import { UserQuotas } from './userQuotas';
 import { readQuery, runQuery, type Query, type StoredDoc } from './queries';
 
 type Target = { doc: string } | { query: Query };
 type UserCaller = Extract<Caller, { kind: 'user' }>;
 
 interface Listener {
+  connection: Connection;
+  id: number;
   target: Target;
+  /** The path it watches: its document's, or its query's collection. */
+  watched: string;
   /** The JSON text of the documents last sent. */
   sent: string | null;
 }
 
 interface Connection {
   socket: WebSocket;
+  /** The client's address, for its share of the connections. */
+  address: string;
   caller: UserCaller | null;
+  /** The account whose signed-in slot it holds (one of the total too), or null. */
+  slotOf: string | null;
   listeners: Map<number, Listener>;
   checkingToken: boolean;
+  /** Its account was disabled: every later frame is refused while the socket closes. */
+  revoked: boolean;
   alive: boolean;
   authTimer: ReturnType<typeof setTimeout> | null;
   expiryTimer: ReturnType<typeof setTimeout> | null;
@@ -79,6 +91,7 @@ const MAX_TOKEN_LENGTH = 8192;
 // Longer delays overflow a timer and would fire at once.
 const MAX_TIMER_MS = 2 ** 31 - 1;
 const MAX_WRITE_ID_LENGTH = 128;
+const REVOKED_GRACE_MS = 1000;
 
 function readWriteId(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' && value.length <= MAX_WRITE_ID_LENGTH
@@ -126,14 +139,20 @@ function readTarget(value: unknown): Target {
 }
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+const ANSWER_COLLECTIONS: ReadonlySet<string> = new Set(['answers', 'users']);
 // Whether a partner's answer is shown whole depends on the reader's own answers, anywhere.
-const isAnswerData = (path: string) => path.startsWith('answers/') || path.startsWith('users/');
+const isAnswerData = (path: string) =>
+  path === 'answers' ||
+  path === 'users' ||
+  path.startsWith('answers/') ||
+  path.startsWith('users/');
 
-function affects(target: Target, changed: string | null): boolean {
-  if (changed === null) return true;
-  const targetPath = 'doc' in target ? target.doc : `${target.query.path}/-`;
-  if (isAnswerData(targetPath) && isAnswerData(changed)) return true;
-  return 'doc' in target ? target.doc === changed : target.query.path === parentOf(changed);
+/** The users whose answer data a change touched: the answer's author, or the path's owner. */
+function ownersOf(path: string, before: Fields | null, after: Fields | null): number[] {
+  const owners = path.startsWith('users/')
+    ? [path.split('/')[1]]
+    : [before?.userId, after?.userId].filter((owner) => typeof owner === 'string');
+  return [...new Set(owners.map(Number))].filter((owner) => Number.isSafeInteger(owner));
 }
 
 function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
@@ -152,13 +171,63 @@ function refuseUpgrade(socket: Duplex, status: number, reason: string): void {
 export function createDocStore(options: DocStoreOptions): DocStore {
   const limits: DocStoreLimits = { ...DOCSTORE_LIMITS, ...options.limits };
   const database = new DocumentDatabase(options.seed);
-  const rules = new AccessRules(new Couples(options.store), database);
+  const couples = new Couples(options.store);
+  const rules = new AccessRules(couples, database);
   const connections = new Set<Connection>();
+  const quotas = new UserQuotas({
+    maxDocuments: limits.maxDocumentsPerUser,
+    maxBytes: limits.maxStoredBytesPerUser,
+  });
+  /** Signed-in connections by the caller's user id, for the listeners a change may reach. */
+  const byUserId = new Map<number, Set<Connection>>();
+  /** Listeners by the path they watch. */
+  const watchers = new Map<string, Set<Listener>>();
   /** Per user, the answers to recent writes by id: a write sent again gets its first answer. */
   const answered = new Map<string, Map<string, string>>();
   const wss = new WebSocketServer({ noServer: true, maxPayload: limits.maxFrameBytes });
-  let upgrading = 0;
   let closed = false;
+  /** Sockets from their upgrade on, by address and in all; those not signed in, the same. */
+  const byAddress = new Map<string, number>();
+  const unsignedByAddress = new Map<string, number>();
+  let unsigned = 0;
+  let signedCount = 0;
+  const signedByUid = new Map<string, number>();
+  const bump = (counts: Map<string, number>, key: string, step: 1 | -1) => {
+    const count = (counts.get(key) ?? 0) + step;
+    if (count > 0) counts.set(key, count);
+    else counts.delete(key);
+  };
+  const countOf = (counts: Map<string, number>, key: string) => counts.get(key) ?? 0;
+
+  /** The socket signs in: it takes a slot of its account and of the total, or is refused. */
+  function takeSignedSlot(connection: Connection, uid: string): DocStoreError | null {
+    if (countOf(signedByUid, uid) >= limits.maxConnectionsPerUser) {
+      return new DocStoreError(
+        'resource-exhausted',
+        `At most ${limits.maxConnectionsPerUser} connections per user`,
+      );
+    }
+    if (signedCount >= limits.maxConnections) {
+      return new DocStoreError('resource-exhausted', 'The store takes no more connections');
+    }
+    connection.slotOf = uid;
+    signedCount += 1;
+    bump(signedByUid, uid, 1);
+    unsigned -= 1;
+    bump(unsignedByAddress, connection.address, -1);
+    return null;
+  }
+
+  function releaseSlots(connection: Connection): void {
+    bump(byAddress, connection.address, -1);
+    if (connection.slotOf !== null) {
+      signedCount -= 1;
+      bump(signedByUid, connection.slotOf, -1);
+    } else {
+      unsigned -= 1;
+      bump(unsignedByAddress, connection.address, -1);
+    }
+  }
 
   function send(connection: Connection, text: string): void {
     const { socket } = connection;
@@ -190,20 +259,54 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     const { query } = target;
     rules.checkList(caller, query.path);
     const visible: StoredDoc[] = [];
-    for (const doc of database.list(query.path)) {
+    for (const doc of candidates(caller, query.path)) {
       const data = rules.visible(caller, doc.path, doc.data);
       if (data) visible.push({ path: doc.path, data });
     }
     return runQuery(query, visible);
   }
 
-  function push(connection: Connection, id: number, listener: Listener): void {
-    if (!connection.caller) return;
+  /**
+   * The documents of a collection a user could see: of the top-level answers and users only
+   * those of the user and of the user's partners, now or once, as the rules show no others.
+   */
+  function candidates(caller: Caller, collectionPath: string): StoredDoc[] {
+    if (caller.kind === 'server' || caller.userId === null) return database.list(collectionPath);
+    const owners = [caller.userId, ...couples.partnersEver(caller.userId)].map(String);
+    if (collectionPath === 'answers') return owners.flatMap((owner) => database.answersBy(owner));
+    if (collectionPath === 'users') {
+      return owners.flatMap((owner) => {
+        const data = database.get(`users/${owner}`);
+        return data ? [{ path: `users/${owner}`, data }] : [];
+      });
+    }
+    return database.list(collectionPath);
+  }
+
+  function addListener(listener: Listener): void {
+    listener.connection.listeners.set(listener.id, listener);
+    const set = watchers.get(listener.watched) ?? new Set<Listener>();
+    set.add(listener);
+    watchers.set(listener.watched, set);
+  }
+
+  function removeListener(connection: Connection, id: number): void {
+    const listener = connection.listeners.get(id);
+    if (!listener) return;
+    connection.listeners.delete(id);
+    const set = watchers.get(listener.watched);
+    set?.delete(listener);
+    if (set?.size === 0) watchers.delete(listener.watched);
+  }
+
+  function push(listener: Listener): void {
+    const { connection, id } = listener;
+    if (!connection.caller || connection.listeners.get(id) !== listener) return;
     let docs: StoredDoc[];
     try {
       docs = resultOf(connection.caller, listener.target);
     } catch (error) {
-      connection.listeners.delete(id);
+      removeListener(connection, id);
       if (error instanceof DocStoreError) sendError(connection, error, { id });
       return;
     }
@@ -213,15 +316,91 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     send(connection, `{"type":"snapshot","id":${id},"docs":${text}}`);
   }
 
-  function repush(path: string | null): void {
+  /**
+   * Listeners due to run again, and the answers to writes held until they have: the changes of
+   * one burst of frames are shown once, and a listener still hears of a change before its writer.
+   */
+  let due: Set<Listener> | null = null;
+  let heldAnswers: { connection: Connection; text: string }[] = [];
+
+  function flush(): void {
+    const listeners = due ?? new Set<Listener>();
+    due = null;
+    for (const listener of listeners) push(listener);
+    const answers = heldAnswers;
+    heldAnswers = [];
+    for (const { connection, text } of answers) send(connection, text);
+  }
+
+  function answerWrite(connection: Connection, text: string): void {
+    if (due) heldAnswers.push({ connection, text });
+    else send(connection, text);
+  }
+
+  function repushAll(): void {
     for (const connection of connections) {
-      for (const [id, listener] of connection.listeners) {
-        if (affects(listener.target, path)) push(connection, id, listener);
+      for (const listener of [...connection.listeners.values()]) push(listener);
+    }
+  }
+
+  /**
+   * Only the listeners a change can affect run again: those watching its path or collection,
+   * and, for answer data, the answer listeners of its owner and of the owner's partners.
+   */
+  function repush(path: string | null, before: Fields | null, after: Fields | null): void {
+    if (path === null) return repushAll();
+    if (!due) {
+      due = new Set();
+      setImmediate(flush);
+    }
+    for (const listener of watchers.get(path) ?? []) due.add(listener);
+    // Queries of all answers or all users show each reader only the couple's: those the owners'
+    // fan-out below finds.
+    const collection = parentOf(path);
+    if (!ANSWER_COLLECTIONS.has(collection)) {
+      for (const listener of watchers.get(collection) ?? []) due.add(listener);
+    }
+    if (isAnswerData(path)) {
+      for (const owner of ownersOf(path, before, after)) {
+        for (const reader of [owner, ...couples.partnersEver(owner)]) {
+          for (const connection of byUserId.get(reader) ?? []) {
+            for (const listener of connection.listeners.values()) {
+              if (isAnswerData(listener.watched)) due.add(listener);
+            }
+          }
+        }
       }
     }
   }
-  const repushAll = () => repush(null);
   database.onChange(repush);
+
+  // A disabled or deleted account is out at once, not when its ID token expires.
+  const stopWatchingAccounts = options.identity.onAccountDisabled(({ uid }) => {
+    for (const connection of connections) {
+      if (connection.caller?.uid !== uid) continue;
+      connection.revoked = true;
+      for (const id of [...connection.listeners.keys()]) removeListener(connection, id);
+      setCaller(connection, null);
+      connection.socket.close(CLOSE_TOKEN_EXPIRED, 'The account is disabled');
+      // A peer that never answers the close frame does not keep its slot for long.
+      setTimeout(() => connection.socket.terminate(), REVOKED_GRACE_MS).unref();
+    }
+  });
+
+  function setCaller(connection: Connection, caller: UserCaller | null): void {
+    const previous = connection.caller?.userId;
+    if (previous != null) {
+      const own = byUserId.get(previous);
+      own?.delete(connection);
+      if (own?.size === 0) byUserId.delete(previous);
+    }
+    connection.caller = caller;
+    if (caller?.userId != null) {
+      const own = byUserId.get(caller.userId) ?? new Set<Connection>();
+      own.add(connection);
+      byUserId.set(caller.userId, own);
+    }
+  }
 
   function remember(uid: string, writeId: string, answer: string): void {
     const recent = answered.get(uid) ?? new Map<string, string>();
@@ -236,16 +415,20 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     const before = database.get(write.path);
     const after: Fields | null = applyWrite(before, write);
     rules.checkWrite(caller, write.path, before, after);
-    if (after && Buffer.byteLength(JSON.stringify(after)) > limits.maxDocumentBytes) {
+    const bytes = after && Buffer.byteLength(JSON.stringify(after));
+    if (bytes !== null && bytes > limits.maxDocumentBytes) {
       throw invalidArgument(`A document is at most ${limits.maxDocumentBytes} bytes`);
     }
+    const writer = caller.kind === 'user' ? caller.uid : null;
+    if (writer !== null) quotas.check(writer, write.path, bytes);
+    quotas.record(writer, write.path, bytes);
     database.put(write.path, after);
   }
 
   function handleWrite(connection: Connection, caller: UserCaller, frame: Record<string, unknown>) {
     const write = readWrite(frame.write, limits.maxDocumentBytes);
     const earlier = answered.get(caller.uid)?.get(write.writeId);
-    if (earlier) return send(connection, earlier);
+    if (earlier) return answerWrite(connection, earlier);
     let answer: string;
     try {
       // Listeners hear of the change before the writer gets its answer.
@@ -257,7 +440,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
       answer = JSON.stringify({ type: 'error', writeId: write.writeId, code, message });
     }
     remember(caller.uid, write.writeId, answer);
-    send(connection, answer);
+    answerWrite(connection, answer);
   }
 
   async function authenticate(connection: Connection, id: number, token: unknown): Promise<void> {
@@ -277,7 +460,15 @@ export function createDocStore(options: DocStoreOptions): DocStore {
         connection.socket.close(CLOSE_USER_CHANGED, 'Another user signed in');
         return;
       }
-      connection.caller = { kind: 'user', uid: claims.uid, userId: claims.velmoUserId };
+      if (connection.slotOf === null) {
+        const refused = takeSignedSlot(connection, claims.uid);
+        if (refused) {
+          sendError(connection, refused, { id });
+          connection.socket.close(CLOSE_TRY_AGAIN_LATER, refused.message);
+          return;
+        }
+      }
+      setCaller(connection, { kind: 'user', uid: claims.uid, userId: claims.velmoUserId });
       if (connection.authTimer) clearTimeout(connection.authTimer);
       if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
       const expiresInMs = Math.max(0, expiresAt - Date.now());
@@ -302,6 +493,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
   }
 
   function handleFrame(connection: Connection, frame: Record<string, unknown>): void {
+    if (connection.revoked) throw new DocStoreError('unauthenticated', 'The account is disabled');
     const id = Number.isSafeInteger(frame.id) ? (frame.id as number) : undefined;
     const needId = () => {
       if (id === undefined) throw invalidArgument('id: an integer');
@@ -337,13 +529,15 @@ export function createDocStore(options: DocStoreOptions): DocStore {
             `At most ${limits.maxListenersPerConnection} listeners per connection`,
           );
         }
-        const listener: Listener = { target: readTarget(frame.target), sent: null };
+        const target = readTarget(frame.target);
+        const watched = 'doc' in target ? target.doc : target.query.path;
+        const listener: Listener = { connection, id: listenId, target, watched, sent: null };
         resultOf(caller, listener.target);
-        connection.listeners.set(listenId, listener);
-        return push(connection, listenId, listener);
+        addListener(listener);
+        return push(listener);
       }
       case 'unlisten':
-        connection.listeners.delete(requestId);
+        removeListener(connection, requestId);
     }
   }
 
@@ -370,12 +564,15 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     }
   }
 
-  function accept(socket: WebSocket): void {
+  function accept(socket: WebSocket, address: string): void {
     const connection: Connection = {
       socket,
+      address,
       caller: null,
+      slotOf: null,
       listeners: new Map(),
       checkingToken: false,
+      revoked: false,
       alive: true,
       authTimer: null,
       expiryTimer: null,
@@ -393,7 +590,9 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     socket.on('error', () => undefined);
     socket.on('close', () => {
       connections.delete(connection);
-      connection.listeners.clear();
+      releaseSlots(connection);
+      for (const id of [...connection.listeners.keys()]) removeListener(connection, id);
+      setCaller(connection, null);
       if (connection.authTimer) clearTimeout(connection.authTimer);
       if (connection.expiryTimer) clearTimeout(connection.expiryTimer);
     });
@@ -423,22 +622,39 @@ export function createDocStore(options: DocStoreOptions): DocStore {
 
   function onUpgrade(req: IncomingMessage, socket: Duplex, head: Buffer): void {
     if (!isStorePath(req)) return refuseUpgrade(socket, 404, 'Not Found');
-    if (closed) return refuseUpgrade(socket, 503, 'Service Unavailable');
-    if (connections.size + upgrading >= limits.maxConnections) {
+    const address = req.socket.remoteAddress ?? 'unknown';
+    // A socket that has not signed in holds no signed-in slot, only one of the few for such.
+    if (
+      closed ||
+      signedCount >= limits.maxConnections ||
+      unsigned >= limits.maxUnsignedConnections
+    ) {
       return refuseUpgrade(socket, 503, 'Service Unavailable');
     }
-    // Counted from here, so a burst of handshakes cannot pass the cap together.
-    upgrading += 1;
-    let counted = true;
+    if (
+      countOf(byAddress, address) >= limits.maxConnectionsPerAddress ||
+      countOf(unsignedByAddress, address) >= limits.maxUnsignedPerAddress
+    ) {
+      return refuseUpgrade(socket, 429, 'Too Many Requests');
+    }
+    // Counted from here, so a burst of handshakes cannot pass the caps together.
+    unsigned += 1;
+    bump(unsignedByAddress, address, 1);
+    bump(byAddress, address, 1);
+    let pending = true;
     const release = () => {
-      if (counted) upgrading -= 1;
-      counted = false;
+      if (!pending) return;
+      pending = false;
+      unsigned -= 1;
+      bump(unsignedByAddress, address, -1);
+      bump(byAddress, address, -1);
     };
     socket.once('close', release);
     socket.on('error', () => undefined);
     wss.handleUpgrade(req, socket, head, (ws) => {
-      release();
-      accept(ws);
+      // From here the connection's own close gives its places back.
+      pending = false;
+      accept(ws, address);
     });
   }
 
@@ -457,9 +673,11 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     },
     reset() {
       answered.clear();
+      quotas.clear();
       database.reset();
     },
     couplesChanged() {
+      couples.changed();
       repushAll();
     },
     dropConnections() {
@@ -470,6 +688,7 @@ export function createDocStore(options: DocStoreOptions): DocStore {
     connectionCount: () => connections.size,
     close() {
       closed = true;
+      stopWatchingAccounts();
       clearInterval(heartbeat);
       for (const { socket } of connections) socket.terminate();
       wss.close();

@@ -16,11 +16,16 @@ export interface FileStorageLimits {
   maxObjectBytes: number;
   /** All objects together, so uploads cannot fill the back end's memory. */
   maxTotalBytes: number;
+  /** The files one user uploaded, by bytes and by count, so no user fills the store for others. */
+  maxBytesPerUser: number;
+  maxFilesPerUser: number;
 }
 
 export const FILE_STORAGE_LIMITS: FileStorageLimits = {
   maxObjectBytes: 10 * 1024 * 1024,
   maxTotalBytes: 256 * 1024 * 1024,
+  maxBytesPerUser: 32 * 1024 * 1024,
+  maxFilesPerUser: 500,
 };
 
 interface StoredObject {
@@ -28,6 +33,8 @@ interface StoredObject {
   name: string;
   contentType: string;
   bytes: Buffer;
+  /** The uid of the account that uploaded it, whose quota it counts against. */
+  owner: string;
   token: string;
   updated: string;
 }
@@ -86,6 +93,14 @@ export function createFileStorage(options: {
   const couples = new Couples(options.store);
   const objects = new Map<string, StoredObject>();
   let totalBytes = 0;
+  const usage = new Map<string, { files: number; bytes: number }>();
+  const addUsage = (owner: string, files: number, bytes: number) => {
+    const own = usage.get(owner) ?? { files: 0, bytes: 0 };
+    own.files += files;
+    own.bytes += bytes;
+    if (own.files > 0) usage.set(owner, own);
+    else usage.delete(owner);
+  };
 
   /** Chat files belong to the couple's channel; profile photos to their user. */
   function mayWrite(userId: number, name: ObjectName): boolean {
@@ -135,15 +150,31 @@ export function createFileStorage(options: {
     if (problem) return refuse(res, 'storage/invalid-format', problem);
     const key = `${bucket}/${objectName}`;
     const previous = objects.get(key);
+    const owner = claims.uid;
+    // Each user's files have a quota of their own, so no user fills the storage for others.
+    const own = usage.get(owner) ?? { files: 0, bytes: 0 };
+    const replaced = previous?.owner === owner ? previous.bytes.length : 0;
+    const ownBytes = own.bytes - replaced + bytes.length;
+    const ownFiles = own.files + (previous?.owner === owner ? 0 : 1);
+    if (ownBytes > limits.maxBytesPerUser || ownFiles > limits.maxFilesPerUser) {
+      return refuse(
+        res,
+        'storage/quota-exceeded',
+        `A user's files are at most ${limits.maxFilesPerUser} and ${limits.maxBytesPerUser} bytes`,
+      );
+    }
     if (totalBytes - (previous?.bytes.length ?? 0) + bytes.length > limits.maxTotalBytes) {
       return refuse(res, 'storage/quota-exceeded', 'File storage is full');
     }
     totalBytes += bytes.length - (previous?.bytes.length ?? 0);
+    if (previous) addUsage(previous.owner, -1, -previous.bytes.length);
+    addUsage(owner, 1, bytes.length);
     const object: StoredObject = {
       bucket,
       name: objectName,
       contentType,
       bytes,
+      owner,
       token: randomUUID(),
       updated: new Date().toISOString(),
     };

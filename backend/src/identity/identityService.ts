@@ -81,12 +81,18 @@ function logSms(phoneNumber: string, code: string): void {
   console.log(`SMS to ${phoneNumber}: your Velmo code is ${code}`);
 }
 
+export interface DisabledAccount {
+  uid: string;
+  velmoUserId: number | null;
+}
+
 export class IdentityService {
   readonly appleTokens: AppleTokens;
   private readonly now: () => number;
   private readonly deliverSms: (phoneNumber: string, code: string) => void;
   private readonly signInLimits: SignInLimits;
   private readonly maxMails: number;
+  private readonly disabledWatchers = new Set<(account: DisabledAccount) => void>();
 
   constructor(
     private readonly store: MemoryStore,
@@ -357,6 +363,14 @@ export class IdentityService {
     if (!account) throw new IdentityError('auth/user-not-found');
     account.disabled = true;
     this.revokeAll(uid);
+    for (const watcher of [...this.disabledWatchers])
+      watcher({ uid, velmoUserId: account.velmoUserId });
+  }
+
+  /** Called when an account is disabled (deletion disables it), so its open sockets end too. */
+  onAccountDisabled(watcher: (account: DisabledAccount) => void): () => void {
+    this.disabledWatchers.add(watcher);
+    return () => this.disabledWatchers.delete(watcher);
   }
 
   /** Records the password-reset mail; an address without an account is refused. */
