@@ -9,9 +9,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
+import {
+  ReaderPartsProvider,
+  UnitReadingProvider,
+  useUnitReadingContext,
+} from '@/features/learning/holder';
 import { analyticsService } from '@/core/analytics';
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
-import { UnitReadingProvider, useUnitReadingContext } from '@/features/learning/holder';
 import { SAVED_PROGRESS, unitOf } from '@/features/learning/holder/testing/readerHarness';
 import {
   useUnitNavigation,
@@ -93,12 +98,14 @@ async function readTwoSlides(meta: UnitMetaInput) {
   });
   render(
     <client.wrapper>
-      <NavigationContainer ref={navigationRef}>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="MainHome" component={HomeStack} />
-          <Main.Screen name="Unit" component={UnitScreen} />
-        </Main.Navigator>
-      </NavigationContainer>
+      <ReaderPartsProvider parts={READER_PARTS}>
+        <NavigationContainer ref={navigationRef}>
+          <Main.Navigator screenOptions={{ headerShown: false }}>
+            <Main.Screen name="MainHome" component={HomeStack} />
+            <Main.Screen name="Unit" component={UnitScreen} />
+          </Main.Navigator>
+        </NavigationContainer>
+      </ReaderPartsProvider>
     </client.wrapper>,
   );
   fireEvent.press(await screen.findByText('journey'));

@@ -61,10 +61,10 @@ import { closeUnit as leaveReader } from '@/features/learning/finishing/closeUni
 import { ReferalModal } from '@/features/learning/finishing/ReferalModal';
 import { unitFacts, useUnitCompletion } from '@/features/learning/finishing/useUnitCompletion';
 import type { UnitMeta } from '@/features/learning/navigation';
-import { ConnectPromptModal } from '@/features/partner/components/ConnectPromptModal';
 import { audioPlayer } from '@/platform/audioPlayer';
 
 import { dispatchInsideRoute, rootStateOf } from './readerNavigation';
+import { useReaderParts } from './ReaderParts';
 import { moveSlide, progressAfterSlide, startPosition, type SlideMove } from './slideHistory';
 import {
   UnitReadingContext,
@@ -108,6 +108,7 @@ export function UnitReadingProvider({
   initialSlideIndex = 0,
   children,
 }: UnitReadingProviderProps) {
+  const { ConnectPromptModal } = useReaderParts();
   // The main stack's navigation of route "Unit"; absent only where no navigator is mounted.
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);

@@ -10,3 +10,9 @@ export {
 } from './UnitReadingProvider';
 export { useQuestionAnswer, ANSWER_SAVE_FAILED } from './answers';
 export { COMPLETE_PROGRESS, type ProgressOutcome } from './useProgressSaver';
+export {
+  ReaderPartsProvider,
+  useReaderParts,
+  type ReaderParts,
+  type ReaderSchedulerProps,
+} from './ReaderParts';

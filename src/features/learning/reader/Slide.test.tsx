@@ -3,11 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
 import { analyticsService } from '@/core/analytics';
 import { useFlagsmith } from '@/core/flags';
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 import { attachment, slide, unit } from '@/features/learning/attachments/testing/readerFixture';
 import type { UnitContent } from '@/features/learning/content';
+import { ReaderPartsProvider } from '@/features/learning/holder';
 import {
   UnitReadingContext,
   type UnitReadingContextValue,
@@ -63,13 +65,15 @@ function renderSlide(reader: Partial<UnitReadingContextValue>) {
   const client = scriptedClient({});
   render(
     <client.wrapper>
-      <UnitReadingContext.Provider value={value}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Slide" component={Slide} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UnitReadingContext.Provider>
+      <ReaderPartsProvider parts={READER_PARTS}>
+        <UnitReadingContext.Provider value={value}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Slide" component={Slide} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </UnitReadingContext.Provider>
+      </ReaderPartsProvider>
     </client.wrapper>,
   );
   return value as Required<typeof value>;

@@ -6,6 +6,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
+import { ReaderPartsProvider } from '@/features/learning/holder';
 import { analyticsService } from '@/core/analytics';
 import type { UnitListByCourseRow } from '@/core/documents/unitQueries';
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
@@ -82,11 +84,13 @@ function renderReader(meta: UnitMetaInput, unit = unitOf(3)) {
   const params: UnitRouteParams = { unitMeta: { ...meta, unitId: 7 }, initialSlideIndex: 0 };
   render(
     <client.wrapper>
-      <NavigationContainer ref={navigationRef}>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="Unit" component={UnitReadingStack} initialParams={params} />
-        </Main.Navigator>
-      </NavigationContainer>
+      <ReaderPartsProvider parts={READER_PARTS}>
+        <NavigationContainer ref={navigationRef}>
+          <Main.Navigator screenOptions={{ headerShown: false }}>
+            <Main.Screen name="Unit" component={UnitReadingStack} initialParams={params} />
+          </Main.Navigator>
+        </NavigationContainer>
+      </ReaderPartsProvider>
     </client.wrapper>,
   );
   return client;

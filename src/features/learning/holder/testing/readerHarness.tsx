@@ -1,6 +1,7 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
 
+import { READER_PARTS } from './readerParts';
 import { UnitReadingRoutes, UnitReadingSlideRoutes } from '@/config/routes';
 import type { UnitContent, UnitSlide } from '@/features/learning/content';
 import { unit } from '@/features/learning/attachments/testing/readerFixture';
@@ -10,8 +11,9 @@ import { CacheContext, type CacheContextValue } from '@/core/holders/CacheProvid
 import {
   NotificationPromptContext,
   NOTIFICATION_PROMPT_PLACEHOLDER_VALUE,
-} from '@/features/prompts/holders/NotificationPromptProvider';
+} from '@/features/prompts';
 
+import { ReaderPartsProvider } from '../ReaderParts';
 import {
   UnitReadingProvider,
   useUnitReadingContext,
@@ -120,12 +122,14 @@ export function renderReader({
             <NotificationPromptContext.Provider
               value={{ ...NOTIFICATION_PROMPT_PLACEHOLDER_VALUE, forceTriggerNotificationPrompt }}
             >
-              <UnitReadingProvider
-                unitMeta={{ unitId: 7, ...unitMeta }}
-                initialSlideIndex={initialSlideIndex}
-              >
-                <Probe />
-              </UnitReadingProvider>
+              <ReaderPartsProvider parts={READER_PARTS}>
+                <UnitReadingProvider
+                  unitMeta={{ unitId: 7, ...unitMeta }}
+                  initialSlideIndex={initialSlideIndex}
+                >
+                  <Probe />
+                </UnitReadingProvider>
+              </ReaderPartsProvider>
             </NotificationPromptContext.Provider>
           </CacheContext.Provider>
         </NavigationRouteContext.Provider>
