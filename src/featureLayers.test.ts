@@ -15,16 +15,6 @@ export const FEATURE_FLOORS: readonly (readonly string[])[] = [
   ['chat', 'welcome'],
 ];
 
-/*
- * Still pointing up: the partner's code sheets end the onboarding traits stage. Listed
- * whole, so that no other upward import slips in.
- */
-const STILL_UPWARD = [
-  'features/partner/components/OnboardingShareCodeWithImage.tsx → @/features/onboarding/hooks/useHandleFinishTraits',
-  'features/partner/components/PartnerEnterCodeModal.tsx → @/features/onboarding/holders/OnboardingProvider',
-  'features/partner/components/PartnerEnterCodeModal.tsx → @/features/onboarding/hooks/useHandleFinishTraits',
-].map((where) => `up or sideways: ${where}`);
-
 const FEATURES = join(__dirname, 'features');
 const SUFFIXES = ['', '.ts', '.tsx', '.web.ts', '.web.tsx', '/index.ts', '/index.tsx'];
 const IMPORT =
@@ -88,7 +78,7 @@ describe('floors of src/features', () => {
     const faults = sourceFiles(FEATURES).flatMap((file) =>
       layerFaults(file, readFileSync(file, 'utf8')),
     );
-    expect(faults).toEqual(STILL_UPWARD);
+    expect(faults).toEqual([]);
   });
 
   test('sees an upward, a sideways and a deep import, lazy or typed', () => {

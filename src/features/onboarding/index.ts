@@ -3,3 +3,4 @@ export { isSavablePhotoUrl, profilePhotoFile } from './helpers/profilePhotoFile'
 export { useOnboardingContext } from './holders/OnboardingProvider';
 export { useHandleFinishTraits } from './hooks/useHandleFinishTraits';
 export { refusalMessage } from './screens/refusalMessage';
+export { TraitsStageHolder } from './holders/TraitsStageHolder';

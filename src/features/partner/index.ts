@@ -6,6 +6,7 @@ export { OnboardingShareCodeWithImage } from './components/OnboardingShareCodeWi
 export { confirmStep } from './components/confirm/confirmStep';
 export { useAcceptInvitationContext } from './holders/AcceptInvitationContext';
 export { usePartnerConnectionContext } from './holders/PartnerConnectionProvider';
+export { TraitsStageContext, type TraitsStage } from './holders/TraitsStageContext';
 export { Partner } from './screens/partnerStack/Partner';
 
 export const partnerStackScreen = lazyScreen(() =>
