@@ -3,13 +3,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
 import { analyticsService } from '@/core/analytics';
 import { useFlagsmith } from '@/core/flags';
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 import { attachment, slide, unit } from '@/features/learning/attachments/testing/readerFixture';
 import type { UnitContent } from '@/features/learning/content';
+import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
+import { DiscussionDetail } from '@/features/community/reader/DiscussionDetail';
 import { ReaderPartsProvider } from '@/features/learning/holder';
+import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
 import {
   UnitReadingContext,
   type UnitReadingContextValue,
@@ -65,7 +67,7 @@ function renderSlide(reader: Partial<UnitReadingContextValue>) {
   const client = scriptedClient({});
   render(
     <client.wrapper>
-      <ReaderPartsProvider parts={READER_PARTS}>
+      <ReaderPartsProvider parts={{ ...READER_PARTS, DiscussionDetail, UnitSchedulerModal }}>
         <UnitReadingContext.Provider value={value}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -13,7 +13,7 @@ import {
   NOTIFICATION_PROMPT_PLACEHOLDER_VALUE,
 } from '@/features/prompts';
 
-import { ReaderPartsProvider } from '../ReaderParts';
+import { ReaderPartsProvider, type ReaderParts } from '../ReaderParts';
 import {
   UnitReadingProvider,
   useUnitReadingContext,
@@ -87,6 +87,8 @@ export interface HarnessOptions {
   script?: Script;
   cache?: Partial<CacheContextValue>;
   forceTriggerNotificationPrompt?: () => void;
+  /** Real parts over the stand-ins. */
+  parts?: Partial<ReaderParts>;
 }
 
 /** The holder over a scripted client and a fake main stack; `reader()` reads its value. */
@@ -97,6 +99,7 @@ export function renderReader({
   script = {},
   cache = {},
   forceTriggerNotificationPrompt = jest.fn(),
+  parts,
 }: HarnessOptions = {}) {
   const client = scriptedClient({
     getUnit: { unit },
@@ -122,7 +125,7 @@ export function renderReader({
             <NotificationPromptContext.Provider
               value={{ ...NOTIFICATION_PROMPT_PLACEHOLDER_VALUE, forceTriggerNotificationPrompt }}
             >
-              <ReaderPartsProvider parts={READER_PARTS}>
+              <ReaderPartsProvider parts={{ ...READER_PARTS, ...parts }}>
                 <UnitReadingProvider
                   unitMeta={{ unitId: 7, ...unitMeta }}
                   initialSlideIndex={initialSlideIndex}
