@@ -13,6 +13,7 @@ import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
 import {
   ReaderPartsProvider,
   UnitReadingProvider,
+  useSlidePosition,
   useUnitReadingContext,
 } from '@/features/learning/holder';
 import { analyticsService } from '@/core/analytics';
@@ -59,8 +60,8 @@ function HomeStack() {
   );
 }
 function SlideScreen() {
-  const { currentSlideIndex, navigateToNextSlide, consistentUnitContentData } =
-    useUnitReadingContext();
+  const { navigateToNextSlide, consistentUnitContentData } = useUnitReadingContext();
+  const currentSlideIndex = useSlidePosition();
   if (!consistentUnitContentData) return <Text>loading</Text>;
   return (
     <Button label={`slide ${currentSlideIndex}`} onPress={() => void navigateToNextSlide?.()} />

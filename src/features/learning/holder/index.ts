@@ -1,8 +1,10 @@
 export {
+  SlidePositionContext,
   UNIT_DATA_ERROR_TEXTS,
   UNIT_INSTRUCTION_KEY,
   UnitReadingContext,
   UnitReadingProvider,
+  useSlidePosition,
   useUnitReadingContext,
   type UnitQuizTraits,
   type UnitReadingContextValue,

@@ -12,10 +12,7 @@ import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerM
 import { DiscussionDetail } from '@/features/community/reader/DiscussionDetail';
 import { ReaderPartsProvider } from '@/features/learning/holder';
 import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
-import {
-  UnitReadingContext,
-  type UnitReadingContextValue,
-} from '@/features/learning/holder/UnitReadingProvider';
+import { FakeReader, type FakeReaderValue } from '@/features/learning/holder/testing/FakeReader';
 
 import { Slide } from './Slide';
 
@@ -48,8 +45,8 @@ const threeSlides = (fields: Partial<UnitContent> = {}) =>
     { type: 'game', ...fields },
   );
 
-function renderSlide(reader: Partial<UnitReadingContextValue>) {
-  const value: Partial<UnitReadingContextValue> = {
+function renderSlide(reader: FakeReaderValue) {
+  const value: FakeReaderValue = {
     unitMeta: { unitId: 41 },
     consistentUnitContentData: true,
     currentSlideIndex: 0,
@@ -68,13 +65,13 @@ function renderSlide(reader: Partial<UnitReadingContextValue>) {
   render(
     <client.wrapper>
       <ReaderPartsProvider parts={{ ...READER_PARTS, DiscussionDetail, UnitSchedulerModal }}>
-        <UnitReadingContext.Provider value={value}>
+        <FakeReader value={value}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Slide" component={Slide} />
             </Stack.Navigator>
           </NavigationContainer>
-        </UnitReadingContext.Provider>
+        </FakeReader>
       </ReaderPartsProvider>
     </client.wrapper>,
   );

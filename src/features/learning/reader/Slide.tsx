@@ -17,7 +17,10 @@ import { analyticsService } from '@/core/analytics';
 import { UnitAttachment } from '@/features/learning/attachments/UnitAttachment';
 import { readableUnit, SUMMARY_SLIDE_TYPE } from '@/features/learning/content';
 import { useReaderParts } from '@/features/learning/holder/ReaderParts';
-import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import {
+  useSlidePosition,
+  useUnitReadingContext,
+} from '@/features/learning/holder/UnitReadingProvider';
 import { TAB_BAR_CLEARANCE } from '@/features/learning/tabBar/tabBarLayout';
 import { Loader } from '@/ui/components/base';
 import { Colors, getTopSpace, hitSlop20 } from '@/ui/theme';
@@ -42,7 +45,6 @@ export function Slide() {
     unitMeta,
     unitContentData,
     consistentUnitContentData,
-    currentSlideIndex = 0,
     navigateToNextSlide,
     navigateToPreviousSlide,
     navigateToPreviousSlideAdvance,
@@ -50,6 +52,7 @@ export function Slide() {
     resetAudioPlayer,
     closeUnit,
   } = useUnitReadingContext();
+  const currentSlideIndex = useSlidePosition();
   const tapMode = useTapToAdvance();
   const keyboardShown = useKeyboardShown();
   const [scheduling, setScheduling] = useState(false);

@@ -27,7 +27,8 @@ jest.mock('@/features/learning/reader/UnitReading', () => ({
     const holder = jest.requireActual<typeof import('@/features/learning/holder')>(
       '@/features/learning/holder',
     );
-    const { currentSlideIndex, setSlideIndex } = holder.useUnitReadingContext();
+    const { setSlideIndex } = holder.useUnitReadingContext();
+    const currentSlideIndex = holder.useSlidePosition();
     return (
       <Pressable onPress={() => setSlideIndex?.(2)}>
         <Text>{`reading slide ${currentSlideIndex}`}</Text>

@@ -1,5 +1,6 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
 import { READER_PARTS } from './readerParts';
 import { UnitReadingRoutes, UnitReadingSlideRoutes } from '@/config/routes';
@@ -16,6 +17,7 @@ import {
 import { ReaderPartsProvider, type ReaderParts } from '../ReaderParts';
 import {
   UnitReadingProvider,
+  useSlidePosition,
   useUnitReadingContext,
   type UnitReadingContextValue,
 } from '../UnitReadingProvider';
@@ -89,6 +91,8 @@ export interface HarnessOptions {
   forceTriggerNotificationPrompt?: () => void;
   /** Real parts over the stand-ins. */
   parts?: Partial<ReaderParts>;
+  /** Drawn inside the holder beside the probe. */
+  inside?: ReactNode;
 }
 
 /** The holder over a scripted client and a fake main stack; `reader()` reads its value. */
@@ -100,6 +104,7 @@ export function renderReader({
   cache = {},
   forceTriggerNotificationPrompt = jest.fn(),
   parts,
+  inside,
 }: HarnessOptions = {}) {
   const client = scriptedClient({
     getUnit: { unit },
@@ -111,9 +116,9 @@ export function renderReader({
     ...script,
   });
   const navigation = fakeMainNavigation();
-  let value: Partial<UnitReadingContextValue> = {};
+  let value: Partial<UnitReadingContextValue> & { currentSlideIndex?: number } = {};
   function Probe() {
-    value = useUnitReadingContext();
+    value = { ...useUnitReadingContext(), currentSlideIndex: useSlidePosition() };
     return null;
   }
   const cacheValue = { userTraits: [], ...cache } as CacheContextValue;
@@ -131,6 +136,7 @@ export function renderReader({
                   initialSlideIndex={initialSlideIndex}
                 >
                   <Probe />
+                  {inside}
                 </UnitReadingProvider>
               </ReaderPartsProvider>
             </NotificationPromptContext.Provider>
@@ -143,7 +149,7 @@ export function renderReader({
     client.sent
       .filter((request) => request.operationName === 'saveProgress')
       .map((request) => (request.variables.progressInput as { progress: number }).progress);
-  const reader = () => value as UnitReadingContextValue;
+  const reader = () => value as UnitReadingContextValue & { currentSlideIndex: number };
   const loaded = () => waitFor(() => expect(value.consistentUnitContentData).toBe(true));
   return { ...view, client, navigation, reader, progressSent, loaded };
 }
