@@ -4,8 +4,8 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 import { courseQueries } from '../../src/core/documents/courseQueries';
 import { unitQueries } from '../../src/core/documents/unitQueries';
 import { bookmarkQueries } from '../../src/features/learning/bookmarks/bookmarkQueries';
-import { readerQueries } from '../../src/features/learning/content/readerQueries';
-import { journeyQueries } from '../../src/features/learning/journeys/journeyQueries';
+import { readerQueries } from '../../src/core/documents/readerQueries';
+import { journeyQueries } from '../../src/core/documents/journeyQueries';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
 
-import { journeyQueries } from '../../src/features/learning/journeys/journeyQueries';
-import { readerQueries } from '../../src/features/learning/content/readerQueries';
+import { journeyQueries } from '../../src/core/documents/journeyQueries';
+import { readerQueries } from '../../src/core/documents/readerQueries';
 import { onboardingMutations } from '../../src/features/onboarding/documents/onboardingMutations';
 import { desireTypeQueries } from '../../src/features/onboarding/documents/desireTypeQueries';
-import { topicMutations } from '../../src/features/profile/documents/topicMutations';
+import { topicMutations } from '../../src/core/documents/topicMutations';
 import { catalogue } from '../fixtures/catalogue';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';

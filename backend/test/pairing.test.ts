@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 
 import { partnerQueries } from '../../src/core/documents/partnerQueries';
-import { onboardingQueries } from '../../src/features/onboarding/documents/onboardingQueries';
+import { invitationCodeQueries } from '../../src/features/partner/documents/invitationCodeQueries';
 import { partnerMutations } from '../../src/features/partner/documents/partnerMutations';
 import type { ChatClient } from '../../src/platform/chatService/types';
 import { startBackend, type RunningBackend } from '../src/server';
@@ -16,7 +16,7 @@ import {
   type ChatTestUser,
 } from './support/chatClients';
 
-const { CHECK_INVITATION_CODE } = onboardingQueries;
+const { CHECK_INVITATION_CODE } = invitationCodeQueries;
 const { ACCEPT_PARTNER, DELETE_PARTNER, INVITE_PARTNER } = partnerMutations;
 const { GET_PARTNER, GET_INVITATION_CODE, CHECK_INVITATION_STATE_QUERY } = partnerQueries;
 

@@ -3,7 +3,7 @@ import { after, before, beforeEach, describe, test } from 'node:test';
 
 import { accountMutations } from '../../src/core/documents/accountMutations';
 import { traitQueries } from '../../src/core/documents/traitQueries';
-import { topicMutations } from '../../src/features/profile/documents/topicMutations';
+import { topicMutations } from '../../src/core/documents/topicMutations';
 import { topicQueries } from '../../src/features/profile/documents/topicQueries';
 import { traitMutations } from '../../src/features/profile/traits/traitMutations';
 import { startBackend, type RunningBackend } from '../src/server';

@@ -5,7 +5,7 @@ import { UNIT_TYPES } from '../../src/config/unitTypes';
 import { courseQueries } from '../../src/core/documents/courseQueries';
 import { partnerQueries } from '../../src/core/documents/partnerQueries';
 import { unitQueries } from '../../src/core/documents/unitQueries';
-import { readerQueries } from '../../src/features/learning/content/readerQueries';
+import { readerQueries } from '../../src/core/documents/readerQueries';
 import { partnerMutations } from '../../src/features/partner/documents/partnerMutations';
 import { startBackend, type RunningBackend } from '../src/server';
 import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';

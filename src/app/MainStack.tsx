@@ -54,9 +54,7 @@ export const MAIN_ROUTES: readonly MainRoute[] = [
   { name: MainRoutes.Home, getComponent: () => HomeTabStack },
   {
     name: MainRoutes.UnitReading,
-    getComponent: lazyScreen(() =>
-      import('@/features/learning/screens/UnitReadingStack').then((m) => m.UnitReadingStack),
-    ),
+    getComponent: lazyScreen(() => import('./UnitReader').then((m) => m.UnitReader)),
   },
   {
     name: MainRoutes.DiscussionDetail,

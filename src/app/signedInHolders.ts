@@ -11,6 +11,7 @@ import { CalendarProvider } from '@/features/checkins/holders/CalendarProvider';
 import { ChatProvider } from '@/features/chat/holders/ChatProvider';
 import { QuestionAnswerProvider } from '@/features/chat/holders/QuestionAnswerProvider';
 import { OnboardingProvider } from '@/features/onboarding/holders/OnboardingProvider';
+import { TraitsStageHolder } from '@/features/onboarding/holders/TraitsStageHolder';
 import { AcceptInvitationProvider } from '@/features/partner/holders/AcceptInvitationProvider';
 import { PartnerConnectionProvider } from '@/features/partner/holders/PartnerConnectionProvider';
 import { NotificationPromptProvider } from '@/features/prompts/holders/NotificationPromptProvider';
@@ -26,6 +27,7 @@ export const SIGNED_IN_HOLDERS: readonly Holder[] = [
   ConnectNotificationProvider,
   ChatProvider,
   OnboardingProvider,
+  TraitsStageHolder,
   PartnerConnectionProvider,
   AcceptInvitationProvider,
   NotificationPromptProvider,

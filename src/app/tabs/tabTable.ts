@@ -58,9 +58,7 @@ export const TABS: readonly TabRow[] = [
   {
     name: HomeTabsRoutes.Connect,
     title: 'Connect',
-    screen: lazyScreen(() =>
-      import('@/features/chat/screens/ConnectStack').then((m) => m.ConnectStack),
-    ),
+    screen: lazyScreen(() => import('./ConnectStack').then((m) => m.ConnectStack)),
     hiddenByRouteParam: false,
     present: always,
     icon: () => Images.Comment,

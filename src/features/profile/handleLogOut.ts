@@ -4,8 +4,8 @@ import { useCallback } from 'react';
 
 import { setAuthData, setAuthState, useAuthDispatch, type AuthDispatch } from '@/core/auth';
 import { captureException } from '@/core/crash';
-import { useChatContext, type ChatContextValue } from '@/features/chat/holders/ChatProvider';
-import { confirmStep } from '@/features/partner/components/confirm/confirmStep';
+import { useChatContext, type ChatContextValue } from '@/features/chat';
+import { confirmStep } from '@/features/partner';
 import { pushMessaging } from '@/platform/pushMessaging';
 
 import { logOut } from './logOut';

@@ -1,3 +1,5 @@
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+
 export { AuthStack } from './AuthStack';
 export type {
   AuthStackParamList,
@@ -15,3 +17,7 @@ export {
   testimonialsItems,
   type Testimonial,
 } from './testimonials';
+
+// The legal texts as screens other stacks register, loaded when first shown.
+export const privacyScreen = lazyScreen(() => import('./legal').then((m) => m.Privacy));
+export const termsOfUseScreen = lazyScreen(() => import('./legal').then((m) => m.TermsOfUse));

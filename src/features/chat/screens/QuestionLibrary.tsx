@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { QuestionLibraryCard } from '@/features/home/questionPacks/QuestionLibraryCard';
+import { QuestionLibraryCard } from '../components/questions/QuestionLibraryCard';
 import { Colors } from '@/ui/theme';
 
 import { QuestionHeader } from '../components/questions/QuestionHeaders';

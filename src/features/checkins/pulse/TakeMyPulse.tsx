@@ -17,7 +17,7 @@ import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { pulseQueries } from '@/features/checkins/documents';
-import { useNotificationPromptContext } from '@/features/prompts/holders/NotificationPromptContext';
+import { useNotificationPromptContext } from '@/features/prompts';
 import { Heading, Paragraph } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { IsLoading } from '@/ui/components/states';

@@ -5,7 +5,7 @@ import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { checkInMutations, scheduledExerciseQueries } from '@/features/checkins/documents';
 import { SORRY_TITLE } from '@/features/checkins/holders/calendarTexts';
-import { useUnitNavigation } from '@/features/learning/navigation';
+import { useUnitNavigation } from '@/features/learning';
 
 import {
   getCalendarEvents,

@@ -15,7 +15,7 @@ import { convertTimeZoneFormISO } from '@/core/dates';
 import { checkInMutations, checkInQueries, type CheckIn } from '@/features/checkins/documents';
 import { useCalendarContext } from '@/features/checkins/holders/CalendarProvider';
 import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
-import { useUnitNavigation } from '@/features/learning/navigation';
+import { useUnitNavigation } from '@/features/learning';
 import { IsLoading } from '@/ui/components/states';
 import { Colors, Fonts } from '@/ui/theme';
 

@@ -7,7 +7,7 @@ import {
 import { useEffect, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useNotificationPromptContext } from '@/features/prompts/holders/NotificationPromptContext';
+import { useNotificationPromptContext } from '@/features/prompts';
 import { Loader } from '@/ui/components/base';
 import { Colors, Fonts } from '@/ui/theme';
 

@@ -8,7 +8,7 @@ import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { analyticsService } from '@/core/analytics';
 import { captureException } from '@/core/crash';
 import { SplashContext } from '@/core/splash';
-import { readerQueries } from '@/features/learning/content/readerQueries';
+import { readerQueries } from '@/core/documents/readerQueries';
 import { Loader } from '@/ui/components/base';
 import { Images } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';

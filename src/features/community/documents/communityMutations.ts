@@ -1,5 +1,5 @@
 import { graphql } from '@/core/graphql/graphql';
-import { readerQueries } from '@/features/learning/content/readerQueries';
+import { readerQueries } from '@/core/documents/readerQueries';
 
 /** The community's mutations; the bookmark pair is the reader's own document. */
 export const communityMutations = {

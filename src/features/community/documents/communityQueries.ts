@@ -1,5 +1,5 @@
 import { graphql } from '@/core/graphql/graphql';
-import { readerQueries } from '@/features/learning/content/readerQueries';
+import { readerQueries } from '@/core/documents/readerQueries';
 
 export const GET_DAILY_POLL = graphql(`
   query getDailyPoll {

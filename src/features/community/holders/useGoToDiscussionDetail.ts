@@ -7,7 +7,7 @@ import {
 import { useCallback } from 'react';
 
 import { DiscussionsRoutes } from '@/config/routes';
-import { useUnitNavigation } from '@/features/learning/navigation';
+import { useUnitNavigation } from '@/features/learning';
 
 const STORY = 'story';
 

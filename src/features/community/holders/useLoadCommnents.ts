@@ -8,8 +8,7 @@ import { DiscussionsRoutes } from '@/config/routes';
 import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
-import { useNotificationPromptContext } from '@/features/prompts/holders/NotificationPromptContext';
-import { useReviewPromptContext } from '@/features/prompts/holders/ReviewPromptContext';
+import { useNotificationPromptContext, useReviewPromptContext } from '@/features/prompts';
 import { nativeAlert } from '@/platform/permissions';
 
 import {

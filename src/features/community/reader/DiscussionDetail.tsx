@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { captureException } from '@/core/crash';
-import { useUnitReadingContext } from '@/features/learning/holder';
+import { useUnitReadingContext } from '@/features/learning';
 import { FullButton } from '@/ui/components/FullButton';
 import { IsLoading } from '@/ui/components/states';
 import { Colors, Fonts, hitSlop20, isIos, Shadows } from '@/ui/theme';

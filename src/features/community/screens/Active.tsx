@@ -18,7 +18,7 @@ import { userQueries } from '@/core/documents/userQueries';
 import type { ResultOf } from '@/core/graphql/graphql';
 import { getUnitIcon } from '@/core/helpers/getUnitIcon';
 import { useSplashContext } from '@/core/splash';
-import { useUnitNavigation } from '@/features/learning/navigation';
+import { useUnitNavigation } from '@/features/learning';
 import { Heading, Loader, Paragraph } from '@/ui/components/base';
 import { Switcher, type TabIndex } from '@/ui/components/Switcher';
 import { Images } from '@/ui/images';

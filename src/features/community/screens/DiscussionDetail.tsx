@@ -6,7 +6,7 @@ import { KeyboardAvoidingView, Pressable, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSplashContext } from '@/core/splash';
-import { SharingUnitOptions } from '@/features/learning/share/SharingUnitOptions';
+import { SharingUnitOptions } from '@/features/learning';
 import { IsLoading } from '@/ui/components/states';
 import { Colors, Fonts, getTopSpace, hitSlop20, isIos, Shadows } from '@/ui/theme';
 

@@ -9,7 +9,7 @@ import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { useSplashContext } from '@/core/splash';
-import { useNotificationPromptContext } from '@/features/prompts/holders/NotificationPromptContext';
+import { useNotificationPromptContext } from '@/features/prompts';
 import { CommonHeader } from '@/ui/components/headers';
 import { IsLoading } from '@/ui/components/states';
 import { Colors, isIos } from '@/ui/theme';

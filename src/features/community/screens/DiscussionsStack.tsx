@@ -7,6 +7,7 @@ import { DiscussionsRoutes } from '@/config/routes';
 import { captureException } from '@/core/crash';
 import { usePartnerContext } from '@/core/holders';
 import { useTabBarHidingListeners } from '@/core/splash';
+import { termsOfUseScreen } from '@/features/welcome';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { communityQueries } from '../documents/communityDocuments';
@@ -20,7 +21,7 @@ const discussionsListScreen = lazyScreen(() =>
 const guidelineScreen = lazyScreen(() =>
   import('./DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
 );
-const termsScreen = lazyScreen(() => import('@/features/welcome/legal').then((m) => m.TermsOfUse));
+const termsScreen = termsOfUseScreen;
 const discussionDetailScreen = lazyScreen(() =>
   import('./DiscussionDetail').then((m) => m.DiscussionDetail),
 );

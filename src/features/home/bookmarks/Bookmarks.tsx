@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { DiscussionsRoutes, MainRoutes } from '@/config/routes';
 import { UNIT_TYPES } from '@/config/unitTypes';
-import type { Bookmark } from '@/features/learning/content';
-import { UNIT_OPENED_FROM, type NavigateToUnit } from '@/features/learning/navigation';
+import { UNIT_OPENED_FROM, type Bookmark, type NavigateToUnit } from '@/features/learning';
 import { HOME_TEXTS } from '@/features/home/homeTexts';
 import { FullButton } from '@/ui/components/FullButton';
 import { BlankSlate } from '@/ui/components/states';

@@ -11,7 +11,7 @@ import { HomeTabsRoutes } from '@/config/routes';
 import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
 import { userQueries } from '@/core/documents/userQueries';
 import { checkNotificationPermission, requestNotificationPermission } from '@/core/permissions';
-import { usePartnerConnectionContext } from '@/features/partner/holders/PartnerConnectionProvider';
+import { usePartnerConnectionContext } from '@/features/partner';
 import { appState } from '@/platform/appState';
 
 import { CTA_FROM, type CtaCopy } from './callToActionCopies';

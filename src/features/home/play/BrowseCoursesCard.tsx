@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { resolveContentUrl } from '@/features/learning/content';
+import { resolveContentUrl } from '@/features/learning';
 import { Fonts } from '@/ui/theme';
 
 import type { TopicMeta } from './topicMeta';

@@ -1,10 +1,10 @@
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { usePartnerContext, useUserContext } from '@/core/holders';
-import type { QuestionSeries } from '@/features/chat/questions/questionRecords';
+import type { QuestionSeries } from '@/features/chat';
 import { Colors, Fonts } from '@/ui/theme';
 
-import { initialOf, seriesLook } from './questionLooks';
+import { initialOf, seriesLook } from '@/features/chat';
 
 function Avatar({ uri, initial, style }: { uri?: string | null; initial: string; style?: object }) {
   return (

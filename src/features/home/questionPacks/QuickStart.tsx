@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { MainRoutes } from '@/config/routes';
-import type { QuestionSeries } from '@/features/chat/questions/questionRecords';
+import type { QuestionSeries } from '@/features/chat';
 import { HomePageSectionLabel } from '@/features/home/bookmarks/HomePageSectionLabel';
 import { HOME_TEXTS } from '@/features/home/homeTexts';
 import { Colors, Fonts } from '@/ui/theme';

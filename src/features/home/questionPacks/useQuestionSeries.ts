@@ -1,5 +1,5 @@
-import { useQuestionAnswerContext } from '@/features/chat/holders/QuestionAnswerProvider';
-import type { QuestionSeries } from '@/features/chat/questions/questionRecords';
+import { useQuestionAnswerContext } from '@/features/chat';
+import type { QuestionSeries } from '@/features/chat';
 
 /** The question series the packs row shows: the question holder's library, empty until read. */
 export function useQuestionSeries(): readonly QuestionSeries[] {

@@ -23,12 +23,12 @@ import { NATIVE_DRIVER } from '@/features/home/play/nativeDriver';
 import { Playlist } from '@/features/home/play/Playlist';
 import { TopicCoursesRow } from '@/features/home/play/TopicCoursesRow';
 import { topicMetaOf } from '@/features/home/play/topicMeta';
-import { PlayUnitItem } from '@/features/learning/bookmarks';
 import {
+  PlayUnitItem,
   UNIT_OPENED_FROM,
   useUnitListRefresh,
   useUnitNavigation,
-} from '@/features/learning/navigation';
+} from '@/features/learning';
 import { Heading, Loader } from '@/ui/components/base';
 import { IsLoading } from '@/ui/components/states';
 import { Switcher, type TabIndex } from '@/ui/components/Switcher';

@@ -6,20 +6,13 @@ import { useCallback, useEffect } from 'react';
 import { DiscussionsRoutes, ExploreRoutes, HomeRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
 import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
+import { discussionDetailScreen, discussionsGuidelineScreen } from '@/features/community';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Explore } from './Explore';
 import { DISCUSSION_LIST_QUERIES } from './HomeStack';
 
 const Stack = createNativeStackNavigator();
-
-// The community's screens, loaded when first shown.
-const discussionDetailScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionDetail').then((m) => m.DiscussionDetail),
-);
-const discussionsGuidelineScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
-);
 
 const unitsScreen = lazyScreen(() => import('./UnitsScreen').then((m) => m.UnitsScreen));
 const searchScreen = lazyScreen(() => import('./Search').then((m) => m.Search));

@@ -6,48 +6,27 @@ import { useCallback, useMemo } from 'react';
 import { DiscussionsRoutes, HomeRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
 import { useTabBarHidingListeners } from '@/core/splash';
+import { allScheduledScreen, checkInPageScreen, checkinsPageScreen } from '@/features/checkins';
+import {
+  discussionDetailRepliesScreen,
+  discussionDetailScreen,
+  discussionsGuidelineScreen,
+} from '@/features/community';
+import { focusAreasScreen, journeyDetailScreen } from '@/features/learning';
+import { termsOfUseScreen } from '@/features/welcome';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Home } from './Home';
 
 const Stack = createNativeStackNavigator();
 
-// The community's screens, loaded when first shown.
-const discussionDetailScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionDetail').then((m) => m.DiscussionDetail),
-);
-const discussionRepliesScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionDetailReplies').then(
-    (m) => m.DiscussionDetailReplies,
-  ),
-);
-const discussionsGuidelineScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
-);
-
-const focusAreasScreen = lazyScreen(() =>
-  import('@/features/learning/journeys/FocusAreas').then((m) => m.FocusAreas),
-);
-const journeyDetailScreen = lazyScreen(() =>
-  import('@/features/learning/journeys/JourneyDetail').then((m) => m.JourneyDetail),
-);
+const discussionRepliesScreen = discussionDetailRepliesScreen;
 const unitsScreen = lazyScreen(() => import('./UnitsScreen').then((m) => m.UnitsScreen));
 const searchScreen = lazyScreen(() => import('./Search').then((m) => m.Search));
 const searchResultsScreen = lazyScreen(() =>
   import('./SearchResultsPage').then((m) => m.SearchResultsPage),
 );
-const termsScreen = lazyScreen(() =>
-  import('@/features/welcome/legal/TermsOfUse').then((m) => m.TermsOfUse),
-);
-const checkInPageScreen = lazyScreen(() =>
-  import('@/features/checkins/screens/CheckInPage').then((m) => m.CheckInPage),
-);
-const checkinsPageScreen = lazyScreen(() =>
-  import('@/features/checkins/screens/CheckinsPage').then((m) => m.CheckinsPage),
-);
-const allScheduledScreen = lazyScreen(() =>
-  import('@/features/checkins/screens/AllScheduled').then((m) => m.AllScheduled),
-);
+const termsScreen = termsOfUseScreen;
 
 /** The discussion lists a discussion's screen may have changed. */
 export const DISCUSSION_LIST_QUERIES = ['GetMyDiscussions', 'GetNewDiscussions', 'GetFAQCourses'];

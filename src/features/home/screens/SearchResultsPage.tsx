@@ -11,8 +11,7 @@ import { ListSkeletonLoader } from '@/features/home/search/loaders';
 import { SearchInput } from '@/features/home/search/SearchInput';
 import { SearchTopRow } from '@/features/home/search/SearchTopRow';
 import { useDebouncedValue } from '@/features/home/search/useDebouncedValue';
-import { PlayUnitItem } from '@/features/learning/bookmarks';
-import { UNIT_OPENED_FROM, useUnitListRefresh } from '@/features/learning/navigation';
+import { PlayUnitItem, UNIT_OPENED_FROM, useUnitListRefresh } from '@/features/learning';
 import { Colors, Fonts } from '@/ui/theme';
 
 export const SEARCH_DEBOUNCE_MS = 1000;

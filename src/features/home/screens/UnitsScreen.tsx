@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { courseQueries } from '@/core/documents/courseQueries';
 import { HOME_TEXTS } from '@/features/home/homeTexts';
-import { PlayUnitItem, type UnitSummary } from '@/features/learning/bookmarks';
-import { UNIT_OPENED_FROM, useUnitListRefresh } from '@/features/learning/navigation';
+import { PlayUnitItem, type UnitSummary } from '@/features/learning';
+import { UNIT_OPENED_FROM, useUnitListRefresh } from '@/features/learning';
 import { Loader } from '@/ui/components/base';
 import { Header } from '@/ui/components/headers';
 import { HiddenButton } from '@/ui/components/states';

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { SlideAttachment } from '@/features/learning/content';
-import type { UnitReadingContextValue } from '@/features/learning/holder/UnitReadingProvider';
+import type { FakeReaderValue } from '@/features/learning/holder/testing/FakeReader';
 
 import { Attachment } from './Attachment';
 import { attachment, renderInReader } from './testing/readerFixture';
@@ -32,7 +32,7 @@ const answers = (...titles: string[]) =>
 
 type Expect = { testId: string; count?: number } | { text: string } | 'nothing';
 
-const cases: [string, SlideAttachment, Partial<UnitReadingContextValue>, Expect][] = [
+const cases: [string, SlideAttachment, FakeReaderValue, Expect][] = [
   ['text', attachment('text', {}, { title: '<p>Hello words</p>' }), {}, { text: 'Hello words' }],
   ['text "MAIN CONTENT"', attachment('text', {}, { title: 'MAIN CONTENT' }), {}, 'nothing'],
   [

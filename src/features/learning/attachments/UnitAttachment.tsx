@@ -5,7 +5,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { useFlagsmith } from '@/core/flags';
 import { AttachmentType, readableUnit, type SlideAttachment } from '@/features/learning/content';
-import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import {
+  useSlidePosition,
+  useUnitReadingContext,
+} from '@/features/learning/holder/UnitReadingProvider';
 import { WebView } from '@/features/learning/renderers/WebView';
 import { FastImage } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
@@ -45,7 +48,8 @@ export function UnitAttachment({
   isSummary,
   scrollToTopAndNavigateToNextSlide,
 }: UnitAttachmentProps) {
-  const { unitContentData, currentSlideIndex = 0, isMarkingUnitComplete } = useUnitReadingContext();
+  const { unitContentData, isMarkingUnitComplete } = useUnitReadingContext();
+  const currentSlideIndex = useSlidePosition();
   const secondSchedule = isOn(
     useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_SECOND_SCHEDULE_BUTTON })
       .featureVariant,

@@ -5,7 +5,7 @@ import { TextInput } from 'react-native';
 import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import type { AnswerAction, UnitContent } from '@/features/learning/content';
-import type { UnitReadingContextValue } from '@/features/learning/holder/UnitReadingProvider';
+import type { FakeReaderValue } from '@/features/learning/holder/testing/FakeReader';
 
 import { attachment, renderInReader, slide, unit } from './testing/readerFixture';
 import { UnitAttachment } from './UnitAttachment';
@@ -60,7 +60,7 @@ function setUp(
     navigateToNextSlide: jest.fn(async () => undefined),
     markUnitComplete: jest.fn(async () => undefined),
     setUnitQuizTraits: jest.fn(),
-  } satisfies Partial<UnitReadingContextValue>;
+  } satisfies FakeReaderValue;
   const view = renderInReader(
     <UnitAttachment
       openSchedulingModal={jest.fn()}

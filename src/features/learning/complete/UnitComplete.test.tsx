@@ -3,10 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { analyticsService } from '@/core/analytics';
 import { scriptedClient, type ScriptedAnswer } from '@/core/holders/testing/scriptedClient';
 import { slide, unit } from '@/features/learning/attachments/testing/readerFixture';
-import {
-  UnitReadingContext,
-  type UnitReadingContextValue,
-} from '@/features/learning/holder/UnitReadingProvider';
+import { FakeReader, type FakeReaderValue } from '@/features/learning/holder/testing/FakeReader';
 import type { UnitMeta } from '@/features/learning/navigation';
 
 import { MOVE_ON_DELAY_MS } from './completeTexts';
@@ -46,10 +43,10 @@ const META: UnitMeta = {
 
 function renderComplete(
   answer: ScriptedAnswer,
-  reader: Partial<UnitReadingContextValue> = {},
+  reader: FakeReaderValue = {},
   unitMeta: UnitMeta = META,
 ) {
-  const value: Partial<UnitReadingContextValue> = {
+  const value: FakeReaderValue = {
     unitMeta,
     unitContentData: { unit: unit([slide([])], { type: 'game', players: 2 }) },
     impactAssessmentPrompted: false,
@@ -60,17 +57,17 @@ function renderComplete(
   const client = scriptedClient({ getNextIncompleteUnit: answer });
   const view = render(
     <client.wrapper>
-      <UnitReadingContext.Provider value={value}>
+      <FakeReader value={value}>
         <UnitComplete />
-      </UnitReadingContext.Provider>
+      </FakeReader>
     </client.wrapper>,
   );
-  const rerender = (next: Partial<UnitReadingContextValue>) =>
+  const rerender = (next: FakeReaderValue) =>
     view.rerender(
       <client.wrapper>
-        <UnitReadingContext.Provider value={{ ...value, ...next }}>
+        <FakeReader value={{ ...value, ...next }}>
           <UnitComplete />
-        </UnitReadingContext.Provider>
+        </FakeReader>
       </client.wrapper>,
     );
   return { ...view, rerender, reader: value as Required<typeof value>, client };

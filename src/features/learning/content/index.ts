@@ -1,6 +1,11 @@
 export { readableUnit, readInteger, unitDataForReport } from './checkUnitContent';
 export { resolveContentUrl, withContentUrls } from './contentUrls';
-export { readerQueries, type Bookmark, type BookmarksInput, type UserDays } from './readerQueries';
+export {
+  readerQueries,
+  type Bookmark,
+  type BookmarksInput,
+  type UserDays,
+} from '@/core/documents/readerQueries';
 export {
   AnswerActionName,
   AttachmentType,

@@ -9,9 +9,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
+import {
+  ReaderPartsProvider,
+  UnitReadingProvider,
+  useSlidePosition,
+  useUnitReadingContext,
+} from '@/features/learning/holder';
 import { analyticsService } from '@/core/analytics';
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
-import { UnitReadingProvider, useUnitReadingContext } from '@/features/learning/holder';
 import { SAVED_PROGRESS, unitOf } from '@/features/learning/holder/testing/readerHarness';
 import {
   useUnitNavigation,
@@ -54,8 +60,8 @@ function HomeStack() {
   );
 }
 function SlideScreen() {
-  const { currentSlideIndex, navigateToNextSlide, consistentUnitContentData } =
-    useUnitReadingContext();
+  const { navigateToNextSlide, consistentUnitContentData } = useUnitReadingContext();
+  const currentSlideIndex = useSlidePosition();
   if (!consistentUnitContentData) return <Text>loading</Text>;
   return (
     <Button label={`slide ${currentSlideIndex}`} onPress={() => void navigateToNextSlide?.()} />
@@ -93,12 +99,14 @@ async function readTwoSlides(meta: UnitMetaInput) {
   });
   render(
     <client.wrapper>
-      <NavigationContainer ref={navigationRef}>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="MainHome" component={HomeStack} />
-          <Main.Screen name="Unit" component={UnitScreen} />
-        </Main.Navigator>
-      </NavigationContainer>
+      <ReaderPartsProvider parts={READER_PARTS}>
+        <NavigationContainer ref={navigationRef}>
+          <Main.Navigator screenOptions={{ headerShown: false }}>
+            <Main.Screen name="MainHome" component={HomeStack} />
+            <Main.Screen name="Unit" component={UnitScreen} />
+          </Main.Navigator>
+        </NavigationContainer>
+      </ReaderPartsProvider>
     </client.wrapper>,
   );
   fireEvent.press(await screen.findByText('journey'));

@@ -6,7 +6,10 @@ import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import type { Trait } from '@/core/documents/traitQueries';
 import { onUnitListRefresh } from '@/features/learning/navigation';
-import { CONNECT_PROMPT_TEST_ID } from '@/features/partner/components/ConnectPromptModal';
+import {
+  CONNECT_PROMPT_TEST_ID,
+  ConnectPromptModal,
+} from '@/features/partner/components/ConnectPromptModal';
 
 import {
   renderReader,
@@ -132,6 +135,7 @@ describe('after the completion is saved', () => {
     await finishFromLastSlide({
       script: { saveProgress: [SAVED_PROGRESS, saved({ totalUnitsCompleted: total })] },
       cache: { userTraits },
+      parts: { ConnectPromptModal },
     });
     expect(screen.queryByTestId(CONNECT_PROMPT_TEST_ID) !== null).toBe(shown);
   });

@@ -11,7 +11,7 @@ import { getStorageItem, setStorageItem } from '@/core/storage';
 import { isInARelationship } from '@/core/traits';
 import type { UnitContent } from '@/features/learning/content';
 import { refreshUnitList, type UnitMeta } from '@/features/learning/navigation';
-import { useNotificationPromptContext } from '@/features/prompts/holders/NotificationPromptProvider';
+import { useNotificationPromptContext } from '@/features/prompts';
 
 import { useLatest } from '../holder/useLatest';
 import { COMPLETE_PROGRESS, type ProgressOutcome } from '../holder/useProgressSaver';

@@ -28,7 +28,6 @@ export interface UnitReadingContextValue {
   impactAssessmentType: ImpactAssessmentType;
   impactAssessmentPrompted: boolean;
   setImpactAssessmentPrompted: (prompted: boolean) => void;
-  currentSlideIndex: number;
   setSlideIndex: (index: number) => void;
   setUnitProgress: (progress: number) => Promise<ProgressOutcome>;
   resetAudioPlayer: () => Promise<void>;
@@ -46,8 +45,20 @@ export interface UnitReadingContextValue {
   setUnitQuizTraits: (record: UnitQuizTraits) => void;
 }
 
-export const UnitReadingContext = createContext<Partial<UnitReadingContextValue>>({});
+/** The open unit and what may be done with it; the slide position lives apart. */
+export const UnitReadingContext = createContext<UnitReadingContextValue | null>(null);
 
-export function useUnitReadingContext(): Partial<UnitReadingContextValue> {
-  return useContext(UnitReadingContext);
+export function useUnitReadingContext(): UnitReadingContextValue {
+  const value = useContext(UnitReadingContext);
+  if (!value) throw new Error('useUnitReadingContext is used outside UnitReadingProvider');
+  return value;
+}
+
+/** The index of the slide on screen: apart, so that a slide step redraws only its readers. */
+export const SlidePositionContext = createContext<number | null>(null);
+
+export function useSlidePosition(): number {
+  const index = useContext(SlidePositionContext);
+  if (index === null) throw new Error('useSlidePosition is used outside UnitReadingProvider');
+  return index;
 }

@@ -1,12 +1,13 @@
 /**
  * The holder of one open unit, mounted by the reader stack of route "Unit" around its tabs.
- * Read it with `useUnitReadingContext()`; outside the holder that gives an empty record.
+ * Read it with `useUnitReadingContext()`, the slide on screen with `useSlidePosition()`; both
+ * throw outside the holder.
  *
  * Value:
  * - `unitMeta`: the route's record, unchanged. `unitContentData`: {unit} once loaded (media
  *   addresses absolute). `consistentUnitContentData`: true once the unit has a slide list.
  * - `isBookmarked` (undefined while the ids load), `addBookmark()`, `removeBookmark()`.
- * - `currentSlideIndex`; `setSlideIndex(i)` (a jump, kept in the history), `incrementSlideIndex()`,
+ * - (`useSlidePosition()`: the slide index); `setSlideIndex(i)` (a jump, kept in the history), `incrementSlideIndex()`,
  *   `decrementSlideIndex()` (back along the history).
  * - `navigateToNextSlide()`: the forward step (progress, next slide; a "Slide" screen is pushed
  *   only outside tap mode; on the last slide the counted completion).
@@ -61,12 +62,13 @@ import { closeUnit as leaveReader } from '@/features/learning/finishing/closeUni
 import { ReferalModal } from '@/features/learning/finishing/ReferalModal';
 import { unitFacts, useUnitCompletion } from '@/features/learning/finishing/useUnitCompletion';
 import type { UnitMeta } from '@/features/learning/navigation';
-import { ConnectPromptModal } from '@/features/partner/components/ConnectPromptModal';
 import { audioPlayer } from '@/platform/audioPlayer';
 
 import { dispatchInsideRoute, rootStateOf } from './readerNavigation';
+import { useReaderParts } from './ReaderParts';
 import { moveSlide, progressAfterSlide, startPosition, type SlideMove } from './slideHistory';
 import {
+  SlidePositionContext,
   UnitReadingContext,
   type UnitQuizTraits,
   type UnitReadingContextValue,
@@ -76,7 +78,9 @@ import { useLatest } from './useLatest';
 import { useUnitBookmark } from './useUnitBookmark';
 
 export {
+  SlidePositionContext,
   UnitReadingContext,
+  useSlidePosition,
   useUnitReadingContext,
   type UnitQuizTraits,
   type UnitReadingContextValue,
@@ -108,6 +112,7 @@ export function UnitReadingProvider({
   initialSlideIndex = 0,
   children,
 }: UnitReadingProviderProps) {
+  const { ConnectPromptModal } = useReaderParts();
   // The main stack's navigation of route "Unit"; absent only where no navigator is mounted.
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
@@ -300,7 +305,6 @@ export function UnitReadingProvider({
       impactAssessmentType,
       impactAssessmentPrompted,
       setImpactAssessmentPrompted,
-      currentSlideIndex,
       setSlideIndex,
       setUnitProgress,
       resetAudioPlayer,
@@ -330,7 +334,6 @@ export function UnitReadingProvider({
       impactAssessmentType,
       impactAssessmentPrompted,
       setImpactAssessmentPrompted,
-      currentSlideIndex,
       setSlideIndex,
       setUnitProgress,
       incrementSlideIndex,
@@ -348,9 +351,11 @@ export function UnitReadingProvider({
 
   return (
     <UnitReadingContext.Provider value={value}>
-      {children}
-      <ConnectPromptModal isVisible={isConnectPromptVisible} onDismiss={hideConnectPrompt} />
-      <ReferalModal open={isReferralModalOpen} />
+      <SlidePositionContext.Provider value={currentSlideIndex}>
+        {children}
+        <ConnectPromptModal isVisible={isConnectPromptVisible} onDismiss={hideConnectPrompt} />
+        <ReferalModal open={isReferralModalOpen} />
+      </SlidePositionContext.Provider>
     </UnitReadingContext.Provider>
   );
 }

@@ -1,8 +1,10 @@
 export {
+  SlidePositionContext,
   UNIT_DATA_ERROR_TEXTS,
   UNIT_INSTRUCTION_KEY,
   UnitReadingContext,
   UnitReadingProvider,
+  useSlidePosition,
   useUnitReadingContext,
   type UnitQuizTraits,
   type UnitReadingContextValue,
@@ -10,3 +12,9 @@ export {
 } from './UnitReadingProvider';
 export { useQuestionAnswer, ANSWER_SAVE_FAILED } from './answers';
 export { COMPLETE_PROGRESS, type ProgressOutcome } from './useProgressSaver';
+export {
+  ReaderPartsProvider,
+  useReaderParts,
+  type ReaderParts,
+  type ReaderSchedulerProps,
+} from './ReaderParts';

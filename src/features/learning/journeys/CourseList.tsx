@@ -8,7 +8,7 @@ import { UNIT_OPENED_FROM, useUnitNavigation } from '@/features/learning/navigat
 
 import { Accordion } from './Accordion';
 import { AccordionListItem } from './AccordionListItem';
-import type { Goal } from './journeyQueries';
+import type { Goal } from '@/core/documents/journeyQueries';
 import { JOURNEY_TEXTS } from './journeyTexts';
 
 export interface CourseListProps {

@@ -7,9 +7,9 @@ import { SettingsHeader } from '@/ui/components/headers';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { JourneyCard } from './JourneyCard';
-import { journeyQueries, type Goal } from './journeyQueries';
+import { journeyQueries, type Goal } from '@/core/documents/journeyQueries';
 import { JOURNEY_TEXTS } from './journeyTexts';
-import { masonryColumns } from './masonryColumns';
+import { masonryColumns } from '@/core/helpers/masonryColumns';
 
 function Masonry({ goals, onOpen }: { goals: readonly Goal[]; onOpen: (goal: Goal) => void }) {
   const { width } = useWindowDimensions();

@@ -4,7 +4,7 @@ import { FastImage } from '@/ui/components/base';
 import { Fonts } from '@/ui/theme';
 
 import { goalLook } from './goalLook';
-import type { Goal } from './journeyQueries';
+import type { Goal } from '@/core/documents/journeyQueries';
 
 export interface JourneyCardProps {
   goal: Goal;

@@ -6,7 +6,7 @@ import { FALLBACK_GOAL_IMAGE } from '@/core/traits';
 import { Colors } from '@/ui/theme';
 
 import { JourneyDetail } from './JourneyDetail';
-import type { Goal } from './journeyQueries';
+import type { Goal } from '@/core/documents/journeyQueries';
 
 const GOAL: Goal = {
   id: 7,

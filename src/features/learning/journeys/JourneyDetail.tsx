@@ -14,9 +14,14 @@ import { Colors, Fonts } from '@/ui/theme';
 
 import { CourseList } from './CourseList';
 import { goalLook } from './goalLook';
-import type { Goal } from './journeyQueries';
+import type { Goal } from '@/core/documents/journeyQueries';
 import { JOURNEY_TEXTS } from './journeyTexts';
-import { journeyTitleSize, orderCourses, shownCourses, stepCount } from './orderCourses';
+import {
+  journeyTitleSize,
+  orderCourses,
+  shownCourses,
+  stepCount,
+} from '@/core/helpers/orderCourses';
 import { useJourneyMembership } from './useJourneyMembership';
 
 export type JourneyDetailParams = { [HomeRoutes.GoalsDetails]: { goal: Goal } };

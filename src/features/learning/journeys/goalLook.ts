@@ -1,6 +1,6 @@
 import { FALLBACK_BG_COLOR, FALLBACK_GOAL_IMAGE, FALLBACK_TEXT_COLOR } from '@/core/traits';
 
-import type { Goal } from './journeyQueries';
+import type { Goal } from '@/core/documents/journeyQueries';
 
 // Missing means absent or empty.
 const orElse = (value: string | null | undefined, fallback: string) => value || fallback;

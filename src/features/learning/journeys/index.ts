@@ -6,5 +6,10 @@ export {
   type UserGoalsResult,
   type UserInterestedGoalsResult,
   type UserTopicsResult,
-} from './journeyQueries';
-export { journeyTitleSize, orderCourses, shownCourses, stepCount } from './orderCourses';
+} from '@/core/documents/journeyQueries';
+export {
+  journeyTitleSize,
+  orderCourses,
+  shownCourses,
+  stepCount,
+} from '@/core/helpers/orderCourses';

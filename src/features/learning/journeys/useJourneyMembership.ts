@@ -2,7 +2,7 @@ import { NetworkStatus } from '@apollo/client';
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useCallback } from 'react';
 
-import { journeyQueries } from './journeyQueries';
+import { journeyQueries } from '@/core/documents/journeyQueries';
 
 const { USER_TOPICS, GET_USER_GOALS, ADD_ONE_USER_TOPIC, REMOVE_USER_TOPICS } = journeyQueries;
 

@@ -2,10 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { SlideAttachment } from '@/features/learning/content';
-import {
-  UnitReadingContext,
-  type UnitQuizTraits,
-} from '@/features/learning/holder/UnitReadingProvider';
+import type { UnitQuizTraits } from '@/features/learning/holder/UnitReadingProvider';
+import { FakeReader } from '@/features/learning/holder/testing/FakeReader';
 
 import { CustomAttachment } from './CustomAttachment';
 
@@ -21,9 +19,9 @@ const attachment = (customId: number): SlideAttachment => ({
 
 function renderWith(customId: number, userTraits: UnitQuizTraits | null) {
   return render(
-    <UnitReadingContext.Provider value={{ userTraits }}>
+    <FakeReader value={{ userTraits }}>
       <CustomAttachment attachmentData={attachment(customId)} />
-    </UnitReadingContext.Provider>,
+    </FakeReader>,
   );
 }
 

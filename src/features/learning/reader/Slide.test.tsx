@@ -8,10 +8,11 @@ import { useFlagsmith } from '@/core/flags';
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 import { attachment, slide, unit } from '@/features/learning/attachments/testing/readerFixture';
 import type { UnitContent } from '@/features/learning/content';
-import {
-  UnitReadingContext,
-  type UnitReadingContextValue,
-} from '@/features/learning/holder/UnitReadingProvider';
+import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
+import { DiscussionDetail } from '@/features/community/reader/DiscussionDetail';
+import { ReaderPartsProvider } from '@/features/learning/holder';
+import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
+import { FakeReader, type FakeReaderValue } from '@/features/learning/holder/testing/FakeReader';
 
 import { Slide } from './Slide';
 
@@ -44,8 +45,8 @@ const threeSlides = (fields: Partial<UnitContent> = {}) =>
     { type: 'game', ...fields },
   );
 
-function renderSlide(reader: Partial<UnitReadingContextValue>) {
-  const value: Partial<UnitReadingContextValue> = {
+function renderSlide(reader: FakeReaderValue) {
+  const value: FakeReaderValue = {
     unitMeta: { unitId: 41 },
     consistentUnitContentData: true,
     currentSlideIndex: 0,
@@ -63,13 +64,15 @@ function renderSlide(reader: Partial<UnitReadingContextValue>) {
   const client = scriptedClient({});
   render(
     <client.wrapper>
-      <UnitReadingContext.Provider value={value}>
-        <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Slide" component={Slide} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </UnitReadingContext.Provider>
+      <ReaderPartsProvider parts={{ ...READER_PARTS, DiscussionDetail, UnitSchedulerModal }}>
+        <FakeReader value={value}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Slide" component={Slide} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </FakeReader>
+      </ReaderPartsProvider>
     </client.wrapper>,
   );
   return value as Required<typeof value>;

@@ -14,12 +14,14 @@ import {
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { UNIT_TYPES } from '@/config/unitTypes';
 import { analyticsService } from '@/core/analytics';
-import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
 import { UnitAttachment } from '@/features/learning/attachments/UnitAttachment';
 import { readableUnit, SUMMARY_SLIDE_TYPE } from '@/features/learning/content';
-import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import { useReaderParts } from '@/features/learning/holder/ReaderParts';
+import {
+  useSlidePosition,
+  useUnitReadingContext,
+} from '@/features/learning/holder/UnitReadingProvider';
 import { TAB_BAR_CLEARANCE } from '@/features/learning/tabBar/tabBarLayout';
-import { DiscussionDetail } from '@/features/community/reader/DiscussionDetail';
 import { Loader } from '@/ui/components/base';
 import { Colors, getTopSpace, hitSlop20 } from '@/ui/theme';
 
@@ -38,11 +40,11 @@ const KEYBOARD_EXTRA_SPACE = 200;
 
 /** One slide page of the reader, at the holder's current index. */
 export function Slide() {
+  const { DiscussionDetail, UnitSchedulerModal } = useReaderParts();
   const {
     unitMeta,
     unitContentData,
     consistentUnitContentData,
-    currentSlideIndex = 0,
     navigateToNextSlide,
     navigateToPreviousSlide,
     navigateToPreviousSlideAdvance,
@@ -50,6 +52,7 @@ export function Slide() {
     resetAudioPlayer,
     closeUnit,
   } = useUnitReadingContext();
+  const currentSlideIndex = useSlidePosition();
   const tapMode = useTapToAdvance();
   const keyboardShown = useKeyboardShown();
   const [scheduling, setScheduling] = useState(false);

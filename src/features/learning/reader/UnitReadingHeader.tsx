@@ -10,7 +10,10 @@ import {
 } from 'react-native';
 
 import { readableUnit } from '@/features/learning/content';
-import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
+import {
+  useSlidePosition,
+  useUnitReadingContext,
+} from '@/features/learning/holder/UnitReadingProvider';
 import { ProgressBar } from '@/ui/components/ProgressBar';
 import { Images } from '@/ui/images';
 import { Colors, Fonts, getTopSpace, hitSlop20 } from '@/ui/theme';
@@ -36,15 +39,9 @@ export function UnitReadingHeader({
   showProgress = false,
   handlePress,
 }: UnitReadingHeaderProps) {
-  const {
-    unitMeta,
-    unitContentData,
-    currentSlideIndex = 0,
-    isBookmarked,
-    addBookmark,
-    removeBookmark,
-    closeUnit,
-  } = useUnitReadingContext();
+  const { unitMeta, unitContentData, isBookmarked, addBookmark, removeBookmark, closeUnit } =
+    useUnitReadingContext();
+  const currentSlideIndex = useSlidePosition();
   const [sharing, setSharing] = useState(false);
   const unit = readableUnit(unitContentData);
   const goalContext = unitMeta?.goalContext === true;

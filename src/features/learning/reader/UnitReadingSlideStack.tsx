@@ -2,8 +2,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
 import { DiscussionsRoutes, UnitReadingSlideRoutes } from '@/config/routes';
+import { useReaderParts } from '@/features/learning/holder/ReaderParts';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
-import { ImpactAssessmentModal } from '@/features/prompts/components/ImpactAssessmentModal';
+import { ImpactAssessmentModal } from '@/features/prompts';
+import { termsOfUseScreen } from '@/features/welcome';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Slide } from './Slide';
@@ -14,11 +16,7 @@ const Stack = createNativeStackNavigator();
 const unitCompleteScreen = lazyScreen(() =>
   import('@/features/learning/complete/UnitComplete').then((m) => m.UnitComplete),
 );
-// A question unit's discussion asks a first-time commenter for a username over the slide.
-const guidelineScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
-);
-const termsScreen = lazyScreen(() => import('@/features/welcome/legal').then((m) => m.TermsOfUse));
+const termsScreen = termsOfUseScreen;
 
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
@@ -29,6 +27,8 @@ export function UnitReadingSlideStack() {
     impactAssessmentType,
     setImpactAssessmentPrompted,
   } = useUnitReadingContext();
+  // A question unit's discussion asks a first-time commenter for a username over the slide.
+  const { discussionsGuidelineScreen: guidelineScreen } = useReaderParts();
   return (
     <View style={{ flex: 1 }}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>

@@ -1,31 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { DiscussionsRoutes, UnitReadingRoutes } from '@/config/routes';
-import { DiscussionDetail } from '@/features/community/reader/DiscussionDetail';
-import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { useReaderParts } from '@/features/learning/holder/ReaderParts';
+import { termsOfUseScreen } from '@/features/welcome';
 
 const Stack = createNativeStackNavigator();
 
 const SCREEN_OPTIONS = { headerShown: false } as const;
 
-const repliesScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionDetailReplies').then(
-    (m) => m.DiscussionDetailReplies,
-  ),
-);
-// A first-time commenter in the reader is asked for a username here too.
-const guidelineScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
-);
-const termsScreen = lazyScreen(() => import('@/features/welcome/legal').then((m) => m.TermsOfUse));
+const termsScreen = termsOfUseScreen;
 
 /** The unit's comments: the discussion without an id lists the open unit's own. */
 function UnitComments() {
+  const { DiscussionDetail } = useReaderParts();
   return <DiscussionDetail />;
 }
 
 /** The comments tab: the unit's discussion, then the replies to one comment. */
 export function UnitReadingCommentsStack() {
+  // A first-time commenter in the reader is asked for a username here too.
+  const {
+    discussionDetailRepliesScreen: repliesScreen,
+    discussionsGuidelineScreen: guidelineScreen,
+  } = useReaderParts();
   return (
     <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
       <Stack.Screen name={UnitReadingRoutes.UnitComments} component={UnitComments} />

@@ -6,6 +6,8 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
+import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
+import { ReaderPartsProvider } from '@/features/learning/holder';
 import { analyticsService } from '@/core/analytics';
 import type { UnitListByCourseRow } from '@/core/documents/unitQueries';
 import { scriptedClient } from '@/core/holders/testing/scriptedClient';
@@ -25,7 +27,8 @@ jest.mock('@/features/learning/reader/UnitReading', () => ({
     const holder = jest.requireActual<typeof import('@/features/learning/holder')>(
       '@/features/learning/holder',
     );
-    const { currentSlideIndex, setSlideIndex } = holder.useUnitReadingContext();
+    const { setSlideIndex } = holder.useUnitReadingContext();
+    const currentSlideIndex = holder.useSlidePosition();
     return (
       <Pressable onPress={() => setSlideIndex?.(2)}>
         <Text>{`reading slide ${currentSlideIndex}`}</Text>
@@ -82,11 +85,13 @@ function renderReader(meta: UnitMetaInput, unit = unitOf(3)) {
   const params: UnitRouteParams = { unitMeta: { ...meta, unitId: 7 }, initialSlideIndex: 0 };
   render(
     <client.wrapper>
-      <NavigationContainer ref={navigationRef}>
-        <Main.Navigator screenOptions={{ headerShown: false }}>
-          <Main.Screen name="Unit" component={UnitReadingStack} initialParams={params} />
-        </Main.Navigator>
-      </NavigationContainer>
+      <ReaderPartsProvider parts={READER_PARTS}>
+        <NavigationContainer ref={navigationRef}>
+          <Main.Navigator screenOptions={{ headerShown: false }}>
+            <Main.Screen name="Unit" component={UnitReadingStack} initialParams={params} />
+          </Main.Navigator>
+        </NavigationContainer>
+      </ReaderPartsProvider>
     </client.wrapper>,
   );
   return client;

@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { readableUnit } from '@/features/learning/content';
-import { useUnitReadingContext } from '@/features/learning/holder';
+import { useSlidePosition, useUnitReadingContext } from '@/features/learning/holder';
 import { WebView } from '@/features/learning/renderers/WebView';
 import { BackScreenButton } from '@/ui/components/base';
 import { Colors, Fonts } from '@/ui/theme';
@@ -11,7 +11,8 @@ import { READER_TABS_TEXTS } from './readerTabsTexts';
 
 /** The references of the slide being read. */
 export function UnitReferences() {
-  const { unitContentData, currentSlideIndex = 0 } = useUnitReadingContext();
+  const { unitContentData } = useUnitReadingContext();
+  const currentSlideIndex = useSlidePosition();
   const { top } = useSafeAreaInsets();
   const references =
     readableUnit(unitContentData)?.slides[currentSlideIndex]?.data?.references ?? '';

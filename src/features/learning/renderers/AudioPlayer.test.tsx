@@ -4,7 +4,7 @@ import { activateKeepAwakeAsync, deactivateKeepAwake } from 'expo-keep-awake';
 import { createAudioPlayerService, type QueuedPlayer } from '@/platform/audioPlayer';
 
 import { AUDIO_POLL_MS, AudioPlayer } from './AudioPlayer';
-import { ProgressSlider } from './ProgressSlider';
+import { ProgressSlider } from '@/ui/components/ProgressSlider';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),

@@ -7,7 +7,7 @@ import { Images } from '@/ui/images';
 import { Colors, Fonts, hitSlop20 } from '@/ui/theme';
 
 import { getTimestamp } from './getTimestamp';
-import { ProgressSlider } from './ProgressSlider';
+import { ProgressSlider } from '@/ui/components/ProgressSlider';
 import { unitAudioTrack } from './unitAudioTrack';
 import { WebView } from './WebView';
 

@@ -7,11 +7,15 @@ import {
 import { SharingUnitOptions } from './SharingUnitOptions';
 
 const mockTrack = jest.fn();
-jest.mock('@/core/analytics', () => ({ analyticsService: { track: (...a: unknown[]) => mockTrack(...a) } }));
+jest.mock('@/core/analytics', () => ({
+  analyticsService: { track: (...a: unknown[]) => mockTrack(...a) },
+}));
 const mockToast = jest.fn();
 jest.mock('@/core/banners', () => ({ showErrorToast: (...a: unknown[]) => mockToast(...a) }));
 const mockShare = jest.fn();
-jest.mock('@/platform/shareSheet', () => ({ shareSheet: { shareText: (t: string) => mockShare(t) } }));
+jest.mock('@/platform/shareSheet', () => ({
+  shareSheet: { shareText: (t: string) => mockShare(t) },
+}));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -51,7 +55,11 @@ describe('sharing with the partner', () => {
     expect(await screen.findByText('MESSAGE SENT')).toBeTruthy();
     expect(sendMessage.mock.calls.map(([text]) => text)).toEqual(texts);
     expect(sendMessage).toHaveBeenLastCalledWith(LINK, true);
-    expect(mockTrack).toHaveBeenCalledWith('Unit Shared', { unitId: '42', type: 'lesson', to: 'partner' });
+    expect(mockTrack).toHaveBeenCalledWith('Unit Shared', {
+      unitId: '42',
+      type: 'lesson',
+      to: 'partner',
+    });
   });
 
   it('a failed send is not shown as sent, is not tracked and may be tried again', async () => {
@@ -77,9 +85,15 @@ describe('sharing with friends', () => {
     const onClose = panel({});
     fireEvent.press(screen.getByRole('button', { name: 'SHARE WITH FRIENDS' }));
     await waitFor(() =>
-      expect(mockTrack).toHaveBeenCalledWith('Unit Shared', { unitId: '42', type: 'lesson', to: 'friends' }),
+      expect(mockTrack).toHaveBeenCalledWith('Unit Shared', {
+        unitId: '42',
+        type: 'lesson',
+        to: 'friends',
+      }),
     );
-    expect(mockShare).toHaveBeenCalledWith('Check this out: Touch & talk https://velmo.app/discussions/42');
+    expect(mockShare).toHaveBeenCalledWith(
+      'Check this out: Touch & talk https://velmo.app/discussions/42',
+    );
     expect(onClose).not.toHaveBeenCalled();
   });
 

@@ -8,9 +8,9 @@ import { showErrorToast } from '@/core/banners';
 import { usePartnerContext } from '@/core/holders';
 import { shareSheet } from '@/platform/shareSheet';
 import { Button } from '@/ui/components/base';
-import { globalStyle , Colors, Fonts } from '@/ui/theme';
+import { globalStyle, Colors, Fonts } from '@/ui/theme';
 
-import { useChatContext } from '../../chat/holders/ChatProvider';
+import { useChatContext } from '@/features/chat';
 import { friendsShareText, unitLinkMessage } from './unitLinkMessage';
 
 export interface SharingUnitOptionsProps {
@@ -26,7 +26,12 @@ export const SHARE_FAILED = {
 } as const;
 
 /** Shares a unit with the partner, as a card in the chat, or with friends through the share sheet. */
-export function SharingUnitOptions({ unitId, unitName, unitType, onClose }: SharingUnitOptionsProps) {
+export function SharingUnitOptions({
+  unitId,
+  unitName,
+  unitType,
+  onClose,
+}: SharingUnitOptionsProps) {
   const { hasPartnerConnected } = usePartnerContext();
   const { sendMessage, isFirebaseChatAvailable } = useChatContext();
   const [messageMode, setMessageMode] = useState(false);

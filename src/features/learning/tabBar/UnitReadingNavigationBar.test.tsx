@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { UnitReadingContext, type UnitReadingContextValue } from '@/features/learning/holder';
+import type { UnitReadingContextValue } from '@/features/learning/holder';
+import { FakeReader } from '@/features/learning/holder/testing/FakeReader';
 
 import { UnitReadingNavigationBar } from './UnitReadingNavigationBar';
 
@@ -27,9 +28,9 @@ function renderBar({
     consistentUnitContentData: consistent,
   } as unknown as UnitReadingContextValue;
   render(
-    <UnitReadingContext.Provider value={value}>
+    <FakeReader value={value}>
       <UnitReadingNavigationBar state={{ index, routes }} navigation={navigation} />
-    </UnitReadingContext.Provider>,
+    </FakeReader>,
   );
   return navigation;
 }

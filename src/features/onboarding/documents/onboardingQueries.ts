@@ -10,15 +10,6 @@ export const onboardingQueries = {
       }
     }
   `),
-  // Whose code it is: the server answers a name or a masked address, and no phone.
-  CHECK_INVITATION_CODE: graphql(`
-    query CheckInvitationCodeOnBoarding($invitationCode: String) {
-      checkInvitationCodeOnBoarding(invitationCode: $invitationCode) {
-        inviterEmail
-        inviterPhone
-      }
-    }
-  `),
 };
 
 /** One trait a trait question offers. */

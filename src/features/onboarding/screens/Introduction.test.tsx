@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { FACE_ID_TOGGLE_TITLE } from '@/features/profile/components/FaceIDToggle';
+import { FACE_ID_TOGGLE_TITLE } from '@/core/auth/FaceIDToggle';
 
 import { Introduction } from './Introduction';
 
@@ -13,7 +13,7 @@ jest.mock('@/ui/theme/layout', () => {
 });
 let mockVariant = 'default';
 jest.mock('@/core/flags', () => ({ useFlagsmith: () => ({ featureVariant: mockVariant }) }));
-jest.mock('@/features/profile/components/FaceIDToggle', () => {
+jest.mock('@/core/auth/FaceIDToggle', () => {
   const { Text } = jest.requireActual('react-native');
   return {
     FACE_ID_TOGGLE_TITLE: 'Enable faceID/touchID',

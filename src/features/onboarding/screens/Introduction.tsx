@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { TraitsRoutes } from '@/config/routes';
 import { useFlagsmith } from '@/core/flags';
-import { FaceIDToggle } from '@/features/profile/components/FaceIDToggle';
+import { FaceIDToggle } from '@/core/auth/FaceIDToggle';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
 import { Colors, Fonts, isIos } from '@/ui/theme';

@@ -13,7 +13,7 @@ import { TraitsRoutes } from '@/config/routes';
 import { analyticsService } from '@/core/analytics';
 import { useFlagsmith } from '@/core/flags';
 import { usePartnerContext } from '@/core/holders/PartnerProvider';
-import { ONBOARDING_QUESTION } from '@/features/chat/questions/questionRecords';
+import { ONBOARDING_QUESTION } from '@/features/chat';
 import { Title } from '@/ui/components/base';
 import { NewOnboardingTitle } from '@/ui/components/base/NewOnboardingTitle';
 import { FullButton } from '@/ui/components/FullButton';

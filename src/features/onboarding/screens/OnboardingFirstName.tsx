@@ -12,7 +12,7 @@ import { accountSettingsQueries } from '@/core/documents/accountSettingsQueries'
 import { editUserMutations } from '@/core/documents/editUserMutations';
 import { getPublicIpAddress } from '@/core/helpers/getPublicIpAddress';
 import { useUserContext } from '@/core/holders/UserProvider';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
+import { useChatContext } from '@/features/chat';
 import { Title } from '@/ui/components/base';
 import { NewOnboardingDescription } from '@/ui/components/base/NewOnboardingDescription';
 import { NewOnboardingTitle } from '@/ui/components/base/NewOnboardingTitle';

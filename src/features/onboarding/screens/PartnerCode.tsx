@@ -8,7 +8,7 @@ import { BRANCH_CACHED_DEEPLINK } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
 import { captureException } from '@/core/crash';
 import { getStorageItem, removeStorageItem } from '@/core/storage';
-import { useAcceptInvitationContext } from '@/features/partner/holders/AcceptInvitationContext';
+import { useAcceptInvitationContext } from '@/features/partner';
 import { deepLinkService } from '@/platform/deepLinkService';
 import { Heading, Title } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';

@@ -1,4 +1,4 @@
-import { OnboardingShareCodeWithImage } from '@/features/partner/components/OnboardingShareCodeWithImage';
+import { OnboardingShareCodeWithImage } from '@/features/partner';
 
 /** The share-code pitch as the stage's step: without a dismiss callback, it ends the stage. */
 export function PartnerSendCode() {

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { OnboardingDesireTypeRoutes, TraitsRoutes } from '@/config/routes';
 import { useFlagsmith } from '@/core/flags';
+import { privacyScreen } from '@/features/welcome';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { isIos } from '@/ui/theme';
 
@@ -24,9 +25,7 @@ const partnerSendCode = lazyScreen(() => screens().then((m) => m.PartnerSendCode
 const whatBringYou = lazyScreen(() =>
   import('./OnboardingWhatBringYou').then((m) => m.OnboardingWhatBringYou),
 );
-const privacy = lazyScreen(() =>
-  import('@/features/welcome/legal/Privacy').then((m) => m.Privacy as ComponentType),
-);
+const privacy = privacyScreen;
 // Registered here too, as in the desire-type stage; no traits screen opens it.
 const trauma = lazyScreen(() =>
   import('./desireType/OnboardingDesireTypeTrauma').then((m) => m.OnboardingDesireTypeTrauma),

@@ -6,6 +6,7 @@ import {
   OnboardingContext,
   type OnboardingContextValue,
 } from '@/features/onboarding/holders/OnboardingProvider';
+import { TraitsStageHolder } from '@/features/onboarding/holders/TraitsStageHolder';
 
 import {
   PARTNER_CONNECTION_PLACEHOLDER_VALUE,
@@ -41,7 +42,9 @@ function renderPitch(
       <PartnerConnectionContext.Provider
         value={{ ...PARTNER_CONNECTION_PLACEHOLDER_VALUE, sharePartnerCode, ...connection }}
       >
-        <OnboardingShareCodeWithImage onDismiss={onDismiss} />
+        <TraitsStageHolder>
+          <OnboardingShareCodeWithImage onDismiss={onDismiss} />
+        </TraitsStageHolder>
       </PartnerConnectionContext.Provider>
     </OnboardingContext.Provider>,
   );

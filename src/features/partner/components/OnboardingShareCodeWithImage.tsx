@@ -15,13 +15,13 @@ import { ANALYTICS_EVENT_NAMES, ANALYTICS_PARTNER_CONNECTED_FROM } from '@/confi
 import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { analyticsService } from '@/core/analytics';
 import { useFlagsmith } from '@/core/flags';
-import { useHandleFinishTraits } from '@/features/onboarding/hooks/useHandleFinishTraits';
 import { Heading } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
 import { Colors, Fonts, Shadows, getTopSpace, hitSlop20 } from '@/ui/theme';
 
 import { usePartnerConnectionContext } from '../holders/PartnerConnectionProvider';
+import { useTraitsStage } from '../holders/TraitsStageContext';
 import { PITCH_LABELS, PITCH_TEXTS, type PitchLayout } from './pitchTexts';
 
 export const PITCH_CLOSE_TEST_ID = 'share_pitch_close';
@@ -69,7 +69,7 @@ function DriftingLayer({ children, style }: { children: ReactNode; style: object
  */
 export function OnboardingShareCodeWithImage({ onDismiss }: { onDismiss?: () => void }) {
   const { sharePartnerCode, loadingCode, loadingSendCode } = usePartnerConnectionContext();
-  const handleFinishTraits = useHandleFinishTraits();
+  const handleFinishTraits = useTraitsStage().finish;
   const variant = useFlagsmith({
     featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_NEW_ONBOARDING_PILLAR_SCREEN,
   }).featureVariant;

@@ -1,14 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useOnboardingContext } from '@/features/onboarding/holders/OnboardingProvider';
-import { useHandleFinishTraits } from '@/features/onboarding/hooks/useHandleFinishTraits';
 import { FullButton } from '@/ui/components/FullButton';
 import { SwiperModal } from '@/ui/components/SwiperModal';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { useAcceptInvitationContext } from '../holders/AcceptInvitationContext';
+import { useTraitsStage } from '../holders/TraitsStageContext';
 import { validateCode } from '../validateCode';
 
 export const ENTER_CODE_INPUT_TEST_ID = 'enter_code_sheet_input';
@@ -19,9 +18,8 @@ export const ENTER_CODE_INPUT_TEST_ID = 'enter_code_sheet_input';
  */
 export function PartnerEnterCodeModal() {
   const { showEnterCodeModal, closeEnterCodeModal, acceptInvite } = useAcceptInvitationContext();
-  const { isOnboardingTraitsCompleted } = useOnboardingContext();
   // Accepting a partner during onboarding also ends its traits stage.
-  const handleFinishTraits = useHandleFinishTraits();
+  const { completed: isOnboardingTraitsCompleted, finish: handleFinishTraits } = useTraitsStage();
   const [code, setCode] = useState('');
   const [error, setError] = useState(false);
   const [loading, setLoading] = useState(false);

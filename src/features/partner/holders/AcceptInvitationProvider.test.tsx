@@ -12,6 +12,7 @@ import {
   OnboardingContext,
   type OnboardingContextValue,
 } from '@/features/onboarding/holders/OnboardingProvider';
+import { TraitsStageHolder } from '@/features/onboarding/holders/TraitsStageHolder';
 
 import { ENTER_CODE_INPUT_TEST_ID } from '../components/PartnerEnterCodeModal';
 import { validateCode } from '../validateCode';
@@ -77,9 +78,11 @@ function renderHolder(script: Script, { traitsDone = true } = {}) {
       <PartnerContext.Provider value={partner}>
         <ChatContext.Provider value={chat}>
           <OnboardingContext.Provider value={onboarding}>
-            <PartnerConnectionContext.Provider value={connection}>
-              <AcceptInvitationProvider>{children}</AcceptInvitationProvider>
-            </PartnerConnectionContext.Provider>
+            <TraitsStageHolder>
+              <PartnerConnectionContext.Provider value={connection}>
+                <AcceptInvitationProvider>{children}</AcceptInvitationProvider>
+              </PartnerConnectionContext.Provider>
+            </TraitsStageHolder>
           </OnboardingContext.Provider>
         </ChatContext.Provider>
       </PartnerContext.Provider>

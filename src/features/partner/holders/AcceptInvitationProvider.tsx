@@ -7,9 +7,9 @@ import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { userQueries } from '@/core/documents/userQueries';
 import { usePartnerContext } from '@/core/holders';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
-import { onboardingQueries } from '@/features/onboarding/documents/onboardingQueries';
+import { useChatContext } from '@/features/chat';
 
+import { invitationCodeQueries } from '../documents/invitationCodeQueries';
 import { PartnerEnterCodeModal } from '../components/PartnerEnterCodeModal';
 import { partnerMutations } from '../documents/partnerMutations';
 import { refusalOf } from '../refusalOf';
@@ -34,7 +34,7 @@ export const CHECK_FAILED_MESSAGE = 'Something wrong with your code';
 export const ACCEPT_FAILED_MESSAGE =
   'We could not connect you. Check your connection and try again.';
 
-const { CHECK_INVITATION_CODE } = onboardingQueries;
+const { CHECK_INVITATION_CODE } = invitationCodeQueries;
 const { ACCEPT_PARTNER } = partnerMutations;
 const { GET_USER_PROPS_FOR_ANALYTICS } = userQueries;
 

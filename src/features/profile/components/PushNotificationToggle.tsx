@@ -6,7 +6,7 @@ import { captureException } from '@/core/crash';
 import { useUserContext } from '@/core/holders/UserProvider';
 import { checkNotificationPermission, requestNotificationPermission } from '@/core/permissions';
 import { registerCIODeviceToken, registerSendbirdDeviceToken } from '@/core/push';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
+import { useChatContext } from '@/features/chat';
 import { appState } from '@/platform/appState';
 import { systemSettings } from '@/platform/permissions';
 import { CheckBoxRow } from '@/ui/components/shared';

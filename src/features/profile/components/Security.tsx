@@ -1,4 +1,4 @@
-import { FaceIDToggle } from './FaceIDToggle';
+import { FaceIDToggle } from '@/core/auth/FaceIDToggle';
 
 /** The Security section of My Profile. */
 export function Security() {

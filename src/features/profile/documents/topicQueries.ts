@@ -1,5 +1,5 @@
 import { graphql, type ResultOf } from '@/core/graphql/graphql';
-import { journeyQueries } from '@/features/learning/journeys/journeyQueries';
+import { journeyQueries } from '@/core/documents/journeyQueries';
 
 /** The journeys the user follows, as ids and as the settings' list of choices. */
 export const topicQueries = {

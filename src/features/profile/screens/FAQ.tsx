@@ -2,10 +2,7 @@ import { useQuery } from '@apollo/client/react';
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  helpAndLegalQueries,
-  type FaqQuestion,
-} from '@/features/welcome/legal/helpAndLegalQueries';
+import { helpAndLegalQueries, type FaqQuestion } from '@/features/welcome';
 import { ScrollWrapper, SubTitle } from '@/ui/components/base';
 import { SettingsHeader } from '@/ui/components/headers';
 import { Colors } from '@/ui/theme';

@@ -10,7 +10,7 @@ import { CheckBoxRow } from '@/ui/components/shared';
 import { Colors } from '@/ui/theme';
 
 import { LoadFailedNotice } from '../components/LoadFailedNotice';
-import { topicMutations } from '../documents/topicMutations';
+import { topicMutations } from '@/core/documents/topicMutations';
 import { topicQueries, type JourneyChoice } from '../documents/topicQueries';
 import { useSerialSends } from '../helpers/useSerialSends';
 

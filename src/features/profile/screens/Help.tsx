@@ -8,10 +8,7 @@ import { ProfileRoutes } from '@/config/routes';
 import { showSuccessToast } from '@/core/banners';
 import { accountMutations } from '@/core/documents/accountMutations';
 import { accountSettingsQueries } from '@/core/documents/accountSettingsQueries';
-import {
-  helpAndLegalQueries,
-  type FaqCategory,
-} from '@/features/welcome/legal/helpAndLegalQueries';
+import { helpAndLegalQueries, type FaqCategory } from '@/features/welcome';
 import { nativeAlert } from '@/platform/permissions';
 import { SubTitle } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';

@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProfileRoutes } from '@/config/routes';
 import { useAuthDispatch } from '@/core/auth';
 import { captureException } from '@/core/crash';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
+import { useChatContext } from '@/features/chat';
 import {
   checkPassword,
   codeOf,

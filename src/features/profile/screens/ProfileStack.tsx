@@ -9,36 +9,20 @@ import { useCallback } from 'react';
 
 import { ProfileRoutes } from '@/config/routes';
 import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
+import { pulseStackScreen as pulseScreen } from '@/features/checkins';
+import { activeScreen, discussionDetailRepliesScreen } from '@/features/community';
+import { bookmarksScreen } from '@/features/learning';
+import { partnerStackScreen } from '@/features/partner';
+import { privacyScreen, termsOfUseScreen } from '@/features/welcome';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Settings } from './Settings';
 
 const Stack = createNativeStackNavigator();
 
-const partnerStackScreen = lazyScreen(() =>
-  import('@/features/partner/screens/partnerStack/PartnerStack').then((m) => m.PartnerStack),
-);
-const termsOfUseScreen = lazyScreen(() =>
-  import('@/features/welcome/legal/TermsOfUse').then((m) => m.TermsOfUse),
-);
-const privacyScreen = lazyScreen(() =>
-  import('@/features/welcome/legal/Privacy').then((m) => m.Privacy),
-);
-const bookmarksScreen = lazyScreen(() =>
-  import('@/features/learning/bookmarks/BookmarksScreen').then((m) => m.BookmarksScreen),
-);
-const pulseScreen = lazyScreen(() =>
-  import('@/features/checkins/pulse/PulseStack').then((m) => m.PulseStack),
-);
-// My Activity and the replies it can lead to.
-const activityScreen = lazyScreen(() =>
-  import('@/features/community/screens/Active').then((m) => m.Active),
-);
-const activityRepliesScreen = lazyScreen(() =>
-  import('@/features/community/screens/DiscussionDetailReplies').then(
-    (m) => m.DiscussionDetailReplies,
-  ),
-);
+// My Activity and the replies it can lead to come from the community.
+const activityScreen = activeScreen;
+const activityRepliesScreen = discussionDetailRepliesScreen;
 
 const receivePromptsScreen = lazyScreen(() =>
   import('./ReceivePrompts').then((m) => m.ReceivePrompts),

@@ -9,7 +9,7 @@ import { showErrorToast } from '@/core/banners/showToast';
 import { captureException } from '@/core/crash';
 import { userChatQueries } from '@/core/documents/userChatQueries';
 import { useFlagsmith } from '@/core/flags/useFlagsmith';
-import { chatMutations } from '@/features/chat/documents/chatMutations';
+import { chatMutations } from '@/features/chat';
 import { Loader, SubTitle } from '@/ui/components/base';
 import { SettingsHeader } from '@/ui/components/headers';
 import { Colors, Fonts } from '@/ui/theme';

@@ -20,13 +20,8 @@ import type { ResultOf } from '@/core/graphql/graphql';
 import { getPublicIpAddress } from '@/core/helpers';
 import { usePartnerContext, useUserContext } from '@/core/holders';
 import { checkUsername } from '@/core/user/username';
-import { firebaseChatStore } from '@/features/chat/firebase/firebaseChatStoreInstance';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
-import {
-  isSavablePhotoUrl,
-  profilePhotoFile,
-} from '@/features/onboarding/helpers/profilePhotoFile';
-import { refusalMessage } from '@/features/onboarding/screens/refusalMessage';
+import { firebaseChatStore, useChatContext } from '@/features/chat';
+import { isSavablePhotoUrl, profilePhotoFile, refusalMessage } from '@/features/onboarding';
 import type { PickedPhoto, PickerResponse } from '@/platform/imagePicker';
 import { Loader, ScrollWrapper, SubTitle } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';

@@ -1,6 +1,6 @@
 // The screens the profile tab's navigators mount, by the names they are known by.
-export { Active } from '@/features/community/screens/Active';
-export { Partner } from '@/features/partner/screens/partnerStack/Partner';
-export { Privacy } from '@/features/welcome/legal/Privacy';
-export { TermsOfUse } from '@/features/welcome/legal/TermsOfUse';
+export { Active } from '@/features/community';
+export { Partner } from '@/features/partner';
+export { Privacy } from '@/features/welcome';
+export { TermsOfUse } from '@/features/welcome';
 export { Settings } from './Settings';

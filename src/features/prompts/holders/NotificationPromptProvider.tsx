@@ -10,7 +10,7 @@ import { usePartnerContext } from '@/core/holders';
 import { checkNotificationPermission } from '@/core/permissions';
 import { getStorageItem, setStorageItem } from '@/core/storage';
 import { EVERY_THREE_DAYS_TIMER, startBackgroundTimer, stopBackgroundTimer } from '@/core/timers';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
+import { useChatContext } from '@/features/chat';
 
 import { NotificationChatModal } from '../components/NotificationChatModal';
 import { NotificationPromptModal } from '../components/NotificationPromptModal';

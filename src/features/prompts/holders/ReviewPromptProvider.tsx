@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react
 import { REVIEW_PROMPT_DISPLAY_DATE } from '@/config/storageKeys';
 import { captureException } from '@/core/crash';
 import { getStorageItem, setStorageItem } from '@/core/storage';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
+import { useChatContext } from '@/features/chat';
 
 import { ReviewPromptModal } from '../components/ReviewPromptModal';
 import type { ReviewTrigger } from '../promptTexts';

@@ -8,7 +8,7 @@ import { userChatQueries } from '@/core/documents';
 import { checkNotificationPermission } from '@/core/permissions';
 import { registerCIODeviceToken, registerSendbirdDeviceToken } from '@/core/push';
 import { getStorageItem, setStorageItem } from '@/core/storage';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
+import { useChatContext } from '@/features/chat';
 import { appState } from '@/platform/appState';
 
 import { useNotificationPromptContext } from '../holders/NotificationPromptContext';

@@ -8,7 +8,7 @@ import { useFlagsmith } from '@/core/flags';
 import { audioPlayer, type AudioPlayerService, type AudioTrack } from '@/platform/audioPlayer';
 import { keepAwake } from '@/platform/keepAwake';
 
-import { ProgressSlider } from '../../../learning/renderers/ProgressSlider';
+import { ProgressSlider } from '@/ui/components/ProgressSlider';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { passesChannelGuard } from './channelGuard';
 import { bubbleLook, textColourOf } from './chatMessageLook';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ConnectRoutes } from '@/config/routes';
-import { masonryColumns } from '@/features/learning/journeys/masonryColumns';
+import { masonryColumns } from '@/core/helpers/masonryColumns';
 import { FullButton } from '@/ui/components/FullButton';
 import { FastImage, ScrollWrapper } from '@/ui/components/base';
 import { SettingsHeader } from '@/ui/components/headers';

@@ -14,7 +14,7 @@ import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { ConnectRoutes } from '@/config/routes';
 import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
-import { journeyTitleSize } from '@/features/learning/journeys/orderCourses';
+import { journeyTitleSize } from '@/core/helpers/orderCourses';
 import { FullButton } from '@/ui/components/FullButton';
 import { FastImage } from '@/ui/components/base';
 import { Header } from '@/ui/components/headers';

@@ -9,10 +9,7 @@ import type {
   UnitContent,
   UnitSlide,
 } from '@/features/learning/content';
-import {
-  UnitReadingContext,
-  type UnitReadingContextValue,
-} from '@/features/learning/holder/UnitReadingProvider';
+import { FakeReader, type FakeReaderValue } from '@/features/learning/holder/testing/FakeReader';
 
 const EMPTY_DATA: AttachmentData = {
   audioUrl: null,
@@ -89,7 +86,7 @@ export function fakeSlideNavigation() {
 }
 
 export interface ReaderSetUp {
-  reader?: Partial<UnitReadingContextValue>;
+  reader?: FakeReaderValue;
   script?: Script;
   navigation?: ReturnType<typeof fakeSlideNavigation>;
 }
@@ -104,7 +101,7 @@ export function renderInReader(
   const view = render(
     <client.wrapper>
       <NavigationContext.Provider value={slideNavigation as never}>
-        <UnitReadingContext.Provider value={reader}>{ui}</UnitReadingContext.Provider>
+        <FakeReader value={reader}>{ui}</FakeReader>
       </NavigationContext.Provider>
     </client.wrapper>,
   );

@@ -6,7 +6,7 @@ import { deferred, scriptedClient, type Script } from '@/core/holders/testing/sc
 import type { SlideAttachment } from '@/features/learning/content';
 
 import { unitOf } from '../testing/readerHarness';
-import { UnitReadingContext, type UnitReadingContextValue } from '../UnitReadingProvider';
+import { FakeReader, type FakeReaderValue } from '../testing/FakeReader';
 import { ANSWER_SAVE_FAILED, useQuestionAnswer } from './useQuestionAnswer';
 
 jest.mock('@/core/banners', () => ({ showErrorToast: jest.fn(), showSuccessToast: jest.fn() }));
@@ -23,7 +23,7 @@ const QUESTION: SlideAttachment = {
 
 function renderQuestion(script: Script) {
   const client = scriptedClient(script);
-  const reader: Partial<UnitReadingContextValue> = {
+  const reader: FakeReaderValue = {
     unitMeta: { unitId: 7 },
     unitContentData: { unit: unitOf(2) },
     currentSlideIndex: 1,
@@ -31,7 +31,7 @@ function renderQuestion(script: Script) {
   };
   const wrapper = ({ children }: { children: ReactNode }) => (
     <client.wrapper>
-      <UnitReadingContext.Provider value={reader}>{children}</UnitReadingContext.Provider>
+      <FakeReader value={reader}>{children}</FakeReader>
     </client.wrapper>
   );
   const hook = renderHook(() => useQuestionAnswer(QUESTION), { wrapper });

@@ -16,7 +16,7 @@ import { readableUnit, type SlideAttachment } from '@/features/learning/content'
 import { openUnit, UNIT_OPENED_FROM } from '@/features/learning/navigation';
 
 import { useLatest } from '../useLatest';
-import { useUnitReadingContext } from '../UnitReadingProvider';
+import { useSlidePosition, useUnitReadingContext } from '../UnitReadingProvider';
 import { runAnswerActions, type TraitChange } from './runAnswerActions';
 
 // The API types the map as JSON; the quizzes read it as trait ids to numbers.
@@ -44,18 +44,19 @@ export function useQuestionAnswer(attachment: SlideAttachment) {
   const client = useApolloClient();
   const navigation = useContext(NavigationContext);
   const reader = useUnitReadingContext();
+  const slideIndex = useSlidePosition();
   const [responseText, setText] = useState(attachment.myAnswer?.choiceText ?? '');
   const [saved, setSaved] = useState(false);
   const [saving, setSaving] = useState(false);
   // Each save or edit starts a new attempt; only the latest one's answer changes the flag.
   const attempt = useRef(0);
-  const latest = useLatest({ reader, navigation, attachment, responseText });
+  const latest = useLatest({ reader, slideIndex, navigation, attachment, responseText });
 
   const saveAnswer = useCallback(
     (choiceInt: number, choiceText: string) => {
-      const { reader: current, attachment: question } = latest.current;
+      const { reader: current, slideIndex: index, attachment: question } = latest.current;
       const unit = readableUnit(current.unitContentData);
-      const slide = unit?.slides[current.currentSlideIndex ?? 0];
+      const slide = unit?.slides[index];
       current.setMyAnswer?.(choiceInt);
       void analyticsService.track(ANALYTICS_EVENT_NAMES.UNIT_TEXT_RESPONSE_SUBMITTED, {
         unitId: unit?.id,

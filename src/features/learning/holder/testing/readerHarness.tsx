@@ -1,6 +1,8 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { render, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { READER_PARTS } from './readerParts';
 import { UnitReadingRoutes, UnitReadingSlideRoutes } from '@/config/routes';
 import type { UnitContent, UnitSlide } from '@/features/learning/content';
 import { unit } from '@/features/learning/attachments/testing/readerFixture';
@@ -10,10 +12,12 @@ import { CacheContext, type CacheContextValue } from '@/core/holders/CacheProvid
 import {
   NotificationPromptContext,
   NOTIFICATION_PROMPT_PLACEHOLDER_VALUE,
-} from '@/features/prompts/holders/NotificationPromptProvider';
+} from '@/features/prompts';
 
+import { ReaderPartsProvider, type ReaderParts } from '../ReaderParts';
 import {
   UnitReadingProvider,
+  useSlidePosition,
   useUnitReadingContext,
   type UnitReadingContextValue,
 } from '../UnitReadingProvider';
@@ -85,6 +89,10 @@ export interface HarnessOptions {
   script?: Script;
   cache?: Partial<CacheContextValue>;
   forceTriggerNotificationPrompt?: () => void;
+  /** Real parts over the stand-ins. */
+  parts?: Partial<ReaderParts>;
+  /** Drawn inside the holder beside the probe. */
+  inside?: ReactNode;
 }
 
 /** The holder over a scripted client and a fake main stack; `reader()` reads its value. */
@@ -95,6 +103,8 @@ export function renderReader({
   script = {},
   cache = {},
   forceTriggerNotificationPrompt = jest.fn(),
+  parts,
+  inside,
 }: HarnessOptions = {}) {
   const client = scriptedClient({
     getUnit: { unit },
@@ -106,9 +116,9 @@ export function renderReader({
     ...script,
   });
   const navigation = fakeMainNavigation();
-  let value: Partial<UnitReadingContextValue> = {};
+  let value: Partial<UnitReadingContextValue> & { currentSlideIndex?: number } = {};
   function Probe() {
-    value = useUnitReadingContext();
+    value = { ...useUnitReadingContext(), currentSlideIndex: useSlidePosition() };
     return null;
   }
   const cacheValue = { userTraits: [], ...cache } as CacheContextValue;
@@ -120,12 +130,15 @@ export function renderReader({
             <NotificationPromptContext.Provider
               value={{ ...NOTIFICATION_PROMPT_PLACEHOLDER_VALUE, forceTriggerNotificationPrompt }}
             >
-              <UnitReadingProvider
-                unitMeta={{ unitId: 7, ...unitMeta }}
-                initialSlideIndex={initialSlideIndex}
-              >
-                <Probe />
-              </UnitReadingProvider>
+              <ReaderPartsProvider parts={{ ...READER_PARTS, ...parts }}>
+                <UnitReadingProvider
+                  unitMeta={{ unitId: 7, ...unitMeta }}
+                  initialSlideIndex={initialSlideIndex}
+                >
+                  <Probe />
+                  {inside}
+                </UnitReadingProvider>
+              </ReaderPartsProvider>
             </NotificationPromptContext.Provider>
           </CacheContext.Provider>
         </NavigationRouteContext.Provider>
@@ -136,7 +149,7 @@ export function renderReader({
     client.sent
       .filter((request) => request.operationName === 'saveProgress')
       .map((request) => (request.variables.progressInput as { progress: number }).progress);
-  const reader = () => value as UnitReadingContextValue;
+  const reader = () => value as UnitReadingContextValue & { currentSlideIndex: number };
   const loaded = () => waitFor(() => expect(value.consistentUnitContentData).toBe(true));
   return { ...view, client, navigation, reader, progressSent, loaded };
 }

@@ -9,7 +9,7 @@ import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
 import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { getUnitIcon } from '@/core/helpers';
-import { readerQueries } from '@/features/learning/content/readerQueries';
+import { readerQueries } from '@/core/documents/readerQueries';
 import { Loader } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';

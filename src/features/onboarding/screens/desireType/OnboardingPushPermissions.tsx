@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ANALYTICS_EVENT_NAMES, ANALYTICS_PUSH_ENABLED_FROM } from '@/config/analyticsEvents';
 import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
 import { requestNotificationPermission } from '@/core/permissions';
-import { useAnalytics } from '@/features/prompts/hooks/useAnalytics';
+import { useAnalytics } from '@/features/prompts';
 import { Button, Heading } from '@/ui/components/base';
 import { Images } from '@/ui/images';
 import { Colors, Fonts, isIos } from '@/ui/theme';

@@ -5,7 +5,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
 import { showErrorToast } from '@/core/banners';
-import { topicMutations } from '@/features/profile/documents/topicMutations';
+import { topicMutations } from '@/core/documents/topicMutations';
 import { Heading, Loader } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';

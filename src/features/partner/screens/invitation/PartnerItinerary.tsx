@@ -3,8 +3,7 @@ import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { partnerQueries } from '@/core/documents/partnerQueries';
-import { useUnitNavigation } from '@/features/learning/navigation';
-import { UnitListCard } from '@/features/learning/unitRow/UnitListCard';
+import { useUnitNavigation, UnitListCard } from '@/features/learning';
 import { Loader } from '@/ui/components/base';
 import { Colors, Fonts } from '@/ui/theme';
 

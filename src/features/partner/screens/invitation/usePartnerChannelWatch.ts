@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { usePartnerContext, useUserContext } from '@/core/holders';
-import { CHANNEL_COLLECTION_PATH } from '@/features/chat/firebase/firebaseChatRecords';
+import { CHANNEL_COLLECTION_PATH } from '@/features/chat';
 import { documentStore } from '@/platform/documentStore';
 
 /**

@@ -2,8 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePartnerContext } from '@/core/holders';
-import { useChatContext } from '@/features/chat/holders/ChatProvider';
-import { useQuestionAnswerContext } from '@/features/chat/holders/QuestionAnswerProvider';
+import { useChatContext, useQuestionAnswerContext } from '@/features/chat';
 import { useApolloClient } from '@apollo/client/react';
 import { FullButton } from '@/ui/components/FullButton';
 import { IsLoading } from '@/ui/components/states';

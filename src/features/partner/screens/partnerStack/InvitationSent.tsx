@@ -3,7 +3,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { Image, Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { PartnerRoutes, ProfileRoutes } from '@/config/routes';
-import { useUnitNavigation } from '@/features/learning/navigation';
+import { useUnitNavigation } from '@/features/learning';
 import { Heading } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';

@@ -14,24 +14,24 @@ import { PartnerInvitationStack } from '@/features/partner/screens/invitation/Pa
 import { Colors } from '@/ui/theme';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
-import { ChatHeader } from '../components/ChatHeader';
-import { ChatMenuModal, type ChatMenuHandle } from '../components/menu/ChatMenuModal';
-import { useChatContext } from '../holders/ChatProvider';
-import { Connect } from './Connect';
+import { ChatHeader } from '@/features/chat/components/ChatHeader';
+import { ChatMenuModal, type ChatMenuHandle } from '@/features/chat/components/menu/ChatMenuModal';
+import { useChatContext } from '@/features/chat/holders/ChatProvider';
+import { Connect } from '@/features/chat/screens/Connect';
 
 const Stack = createNativeStackNavigator();
 
 const changePromptBaseScreen = lazyScreen(() =>
-  import('./journeys/ChangePromptBase').then((m) => m.ChangePromptBase),
+  import('@/features/chat/screens/journeys/ChangePromptBase').then((m) => m.ChangePromptBase),
 );
 const swapJourneyDetailScreen = lazyScreen(() =>
-  import('./journeys/SwapJourneyDetail').then((m) => m.SwapJourneyDetail),
+  import('@/features/chat/screens/journeys/SwapJourneyDetail').then((m) => m.SwapJourneyDetail),
 );
 const questionLibraryScreen = lazyScreen(() =>
-  import('./QuestionLibrary').then((m) => m.QuestionLibrary),
+  import('@/features/chat/screens/QuestionLibrary').then((m) => m.QuestionLibrary),
 );
 const questionSeriesDetailScreen = lazyScreen(() =>
-  import('./QuestionSeriesDetail').then((m) => m.QuestionSeriesDetail),
+  import('@/features/chat/screens/QuestionSeriesDetail').then((m) => m.QuestionSeriesDetail),
 );
 
 /**

@@ -1,5 +1,5 @@
 import { graphql } from '@/core/graphql/graphql';
-import { journeyQueries } from '@/features/learning/journeys/journeyQueries';
+import { journeyQueries } from './journeyQueries';
 
 /** Changes to the journeys the user follows. */
 export const topicMutations = {

@@ -1,0 +1,44 @@
+import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
+
+import type { LazyScreen } from '@/ui/navigation/lazyScreen';
+
+/** What the scheduling sheet is told about the open unit. */
+export interface ReaderSchedulerProps {
+  open: boolean;
+  onClose?: () => void | Promise<void>;
+  eventName: string;
+  eventLink: string;
+  eventDuration?: number;
+  eventType?: number;
+}
+
+/**
+ * Parts of other features the reader draws: features above it in the house, so src/app hands
+ * them in rather than the reader importing them.
+ */
+export interface ReaderParts {
+  /** The unit's discussion: a slide with an id, the comments tab without. */
+  DiscussionDetail: ComponentType<{ discussionId?: number; handleComplete?: () => unknown }>;
+  UnitSchedulerModal: ComponentType<ReaderSchedulerProps>;
+  ConnectPromptModal: ComponentType<{ isVisible: boolean; onDismiss: () => void }>;
+  discussionDetailRepliesScreen: LazyScreen<object>;
+  discussionsGuidelineScreen: LazyScreen<object>;
+}
+
+const ReaderPartsContext = createContext<ReaderParts | null>(null);
+
+export function ReaderPartsProvider({
+  parts,
+  children,
+}: {
+  parts: ReaderParts;
+  children: ReactNode;
+}) {
+  return <ReaderPartsContext.Provider value={parts}>{children}</ReaderPartsContext.Provider>;
+}
+
+export function useReaderParts(): ReaderParts {
+  const parts = useContext(ReaderPartsContext);
+  if (!parts) throw new Error('useReaderParts is used outside ReaderPartsProvider');
+  return parts;
+}
