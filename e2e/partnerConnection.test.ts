@@ -144,6 +144,7 @@ for (const backEnd of BACK_ENDS) {
       await open(a.page);
       await a.page.getByTestId('tab-ConnectTab').click();
       await visibleText(a.page, 'Send Invite', STARTUP_TIMEOUT_MS);
+      await a.page.screenshot({ path: join(outputDir, 'connect-send-invite.png') });
       await button(a.page, 'Share Code').click();
       const code = await sharedCode(a.page);
       await visibleText(a.page, 'Waiting for your partner to accept an invite', ACROSS_MS);
@@ -154,6 +155,7 @@ for (const backEnd of BACK_ENDS) {
       await enterCodeFromLink(b.page, code);
       await visibleText(b.page, 'Success!', ACROSS_MS);
       await visibleText(b.page, "You're connected to your partner at Robin Hale!");
+      await b.page.screenshot({ path: join(outputDir, 'connect-success.png') });
       await closePushPrompt(b.page);
       await button(b.page, 'Go Start the conversation').click();
       await chatShown(b.page);
