@@ -2,8 +2,10 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { catalogue } from '../fixtures/catalogue';
+import { communityUnits } from '../fixtures/community';
 import { defaultSeed } from '../fixtures/defaultSeed';
 import { readerUnits } from '../fixtures/units';
+import { firstExerciseUnits } from '../fixtures/units/firstExercises';
 import type { UnitRecord } from '../src/store/appRecords';
 
 const words = (html: string) =>
@@ -36,8 +38,14 @@ describe('the seeded units', () => {
     assert.equal(new Set(attachmentIds).size, attachmentIds.length);
   });
 
-  // The first courses and the reader's journey: what a newcomer opens first.
-  const firstUnits: UnitRecord[] = [...catalogue.units, ...readerUnits];
+  // The first courses, the reader's journey and the exercises onboarding offers, and the
+  // community's discussions: what a newcomer opens first.
+  const firstUnits: UnitRecord[] = [
+    ...catalogue.units,
+    ...readerUnits,
+    ...firstExerciseUnits,
+    ...communityUnits,
+  ];
 
   test('each first unit has a slide for every two stated minutes, and never fewer than two', () => {
     const short = firstUnits
