@@ -144,8 +144,11 @@ for (const backEnd of BACK_ENDS) {
       await open(a.page);
       await a.page.getByTestId('tab-ConnectTab').click();
       await visibleText(a.page, 'Send Invite', STARTUP_TIMEOUT_MS);
+      const shareCode = button(a.page, 'Share Code');
+      // A trial click waits until the sheet has stopped moving.
+      await shareCode.click({ trial: true });
       await a.page.screenshot({ path: join(outputDir, 'connect-send-invite.png') });
-      await button(a.page, 'Share Code').click();
+      await shareCode.click();
       const code = await sharedCode(a.page);
       await visibleText(a.page, 'Waiting for your partner to accept an invite', ACROSS_MS);
 
@@ -155,8 +158,8 @@ for (const backEnd of BACK_ENDS) {
       await enterCodeFromLink(b.page, code);
       await visibleText(b.page, 'Success!', ACROSS_MS);
       await visibleText(b.page, "You're connected to your partner at Robin Hale!");
-      await b.page.screenshot({ path: join(outputDir, 'connect-success.png') });
       await closePushPrompt(b.page);
+      await b.page.screenshot({ path: join(outputDir, 'connect-success.png') });
       await button(b.page, 'Go Start the conversation').click();
       await chatShown(b.page);
 
