@@ -634,32 +634,20 @@ function write(path: string, content: Buffer | string) {
   writeFileSync(path, content);
 }
 
-/** The brand mark: a heart-like pair of rings across a square raster. */
-function mark(raster: Raster, size: number, colour: Rgb): Raster {
-  return raster
-    .paint(ring(size * 0.42, size * 0.5, size * 0.17, size * 0.05), colour)
-    .paint(ring(size * 0.58, size * 0.5, size * 0.17, size * 0.05), colour);
-}
-
-/** The app's own icons: the brand mark on the brand gradient. */
-function appIcons(): Record<string, Buffer> {
-  const square = (size: number) =>
-    mark(new Raster(size, size).gradient(palette.roe, palette.deepBlue), size, palette.white);
-  const bare = (size: number, colour: Rgb) => mark(new Raster(size, size), size, colour);
-  return {
-    'icon.png': encodeRgba(square(1024)),
-    'favicon.png': encodeRgba(square(48)),
-    'splash-icon.png': encodeRgba(bare(1024, palette.deepBlue)),
-    'android-icon-background.png': encodeRgba(
-      new Raster(512, 512).gradient(palette.roe, palette.deepBlue),
-    ),
-    'android-icon-foreground.png': encodeRgba(bare(512, palette.white)),
-    'android-icon-monochrome.png': encodeRgba(bare(432, palette.white)),
-  };
-}
+/** The app's own icons (the brand mark on the brand gradient), from art/app. */
+const APP_ICONS = [
+  'icon',
+  'favicon',
+  'splash-icon',
+  'android-icon-background',
+  'android-icon-foreground',
+  'android-icon-monochrome',
+] as const;
 
 function main() {
-  for (const [file, png] of Object.entries(appIcons())) write(join(ROOT, 'assets', file), png);
+  for (const name of APP_ICONS) {
+    write(join(ROOT, 'assets', `${name}.png`), rasterise(svgSource(`app/${name}.png`), 1));
+  }
   for (const file of Object.values(bitmapFiles)) {
     const svg = svgSource(file);
     for (const density of DENSITIES)
