@@ -68,13 +68,16 @@ test('the reader is walked forward and back with the keyboard alone', async () =
   await visibleText(page, 'A new place');
   await tabTo(page, 'Next slide');
   await page.keyboard.press('Enter');
+  await visibleText(page, 'Why it works');
+  await tabTo(page, 'Next slide');
+  await page.keyboard.press('Enter');
   await visibleText(page, 'Which will you try?');
   // The last slide is completed only by its button.
   assert.equal(await page.getByTestId('slide-next').count(), 0);
 
   await tabTo(page, 'Previous slide');
   await page.keyboard.press('Enter');
-  await visibleText(page, 'A new place');
+  await visibleText(page, 'Why it works');
   await page.getByTestId('slide-previous').waitFor({ state: 'attached', timeout: STEP_TIMEOUT_MS });
   assert.deepEqual(errors, []);
   await context.close();

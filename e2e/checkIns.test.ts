@@ -118,6 +118,10 @@ test('a check-in from Home recommends an exercise, scheduled for later and compl
   await dismissTapInstruction(page);
   await visibleText(page, 'How to play');
   await tapForward(page);
+  await visibleText(page, 'Round one: the warm-up');
+  await tapForward(page);
+  await visibleText(page, 'Round two: closer to home');
+  await tapForward(page);
   await page.getByText('We tied', { exact: true }).click();
   await page.getByText('COMPLETE', { exact: true }).click();
   await page

@@ -61,6 +61,7 @@ const WALKED_TRAIT_IDS = [1, 5, 11, 13, 23];
 
 async function walkToPartnerCode(page: Page): Promise<void> {
   await shown(page, 'traits-introduction', STARTUP_TIMEOUT_MS);
+  await screenshot(page, 'onboarding-privacy-introduction');
   await tap(page, 'GOOD TO KNOW');
   for (const [screen, answer] of WALK) {
     await shown(page, screen);

@@ -144,6 +144,14 @@ for (const backEnd of BACK_ENDS) {
       await open(a.page);
       await a.page.getByTestId('tab-ConnectTab').click();
       await visibleText(a.page, 'Send Invite', STARTUP_TIMEOUT_MS);
+      // The preview's messages fade in one after another, the invitation card last.
+      // Animated styles stand inline on the web; settled, each is fully opaque.
+      await a.page.waitForFunction(() =>
+        [...document.querySelectorAll<HTMLElement>('[data-testid="PartnerChatPreview"] *')].every(
+          (node) => node.style.opacity === '' || node.style.opacity === '1',
+        ),
+      );
+      await a.page.screenshot({ path: join(outputDir, 'connect-send-invite.png') });
       await button(a.page, 'Share Code').click();
       const code = await sharedCode(a.page);
       await visibleText(a.page, 'Waiting for your partner to accept an invite', ACROSS_MS);
@@ -151,10 +159,12 @@ for (const backEnd of BACK_ENDS) {
       // B: a wrong code is refused with the code rule's words, then A's code pairs them.
       await enterCodeFromLink(b.page, 'ZZZZZ9');
       await visibleText(b.page, 'Invalid code', ACROSS_MS);
+      await b.page.screenshot({ path: join(outputDir, 'connect-enter-code.png') });
       await enterCodeFromLink(b.page, code);
       await visibleText(b.page, 'Success!', ACROSS_MS);
       await visibleText(b.page, "You're connected to your partner at Robin Hale!");
       await closePushPrompt(b.page);
+      await b.page.screenshot({ path: join(outputDir, 'connect-success.png') });
       await button(b.page, 'Go Start the conversation').click();
       await chatShown(b.page);
 

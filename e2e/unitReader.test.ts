@@ -78,6 +78,8 @@ test('a unit opened from its link is read to the end: its answer is stored and i
   await tapForward(page);
   await visibleText(page, 'A new place');
   await tapForward(page);
+  await visibleText(page, 'Why it works');
+  await tapForward(page);
 
   await visibleText(page, 'Which will you try?');
   // The last slide moves on only with its button, not with a tap.
@@ -89,9 +91,9 @@ test('a unit opened from its link is read to the end: its answer is stored and i
 
   const answered = await eventually(
     () => storedUnit(308),
-    ({ unit }) => unit.slides[2].attachments.some((each) => each.myAnswer?.choiceInt === 1),
+    ({ unit }) => unit.slides[3].attachments.some((each) => each.myAnswer?.choiceInt === 1),
   );
-  const question = answered.unit.slides[2].attachments.find((each) => each.type === 'question');
+  const question = answered.unit.slides[3].attachments.find((each) => each.type === 'question');
   assert.deepEqual(question?.myAnswer, { choiceInt: 1 });
 
   await page.getByText('COMPLETE', { exact: true }).click();

@@ -1,20 +1,18 @@
 /**
- * Draws the app's bitmaps and animation documents (all our own artwork, in the theme's palette)
- * and writes the catalogue's bitmap module. Deterministic: running it again changes nothing.
+ * Rasterises the catalogue's artwork (SVG sources under art/) at every screen density, draws the
+ * animation documents and writes the catalogue's bitmap module. Deterministic: running it again
+ * changes nothing.
  *
- *   npx tsx scripts/generate-images.ts
+ *   npm run images            (npm run images -- --check: fail if a run would change a file)
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
-import {
-  CONTENT_PICTURES,
-  contentPictureSize,
-  type ContentPictureName,
-} from '../backend/src/content/contentPictures';
+import { CONTENT_PICTURES, type ContentPictureName } from '../backend/src/content/contentPictures';
 import { bitmapFiles, type BitmapName } from '../src/ui/images/bitmapFiles';
 import { Colors } from '../src/ui/theme/Colors';
+import { DENSITIES, densityFile, rasterise, svgSource } from './artwork';
 
 const ROOT = resolve(__dirname, '..');
 const ASSETS = join(ROOT, 'src', 'assets');
@@ -219,22 +217,6 @@ const box =
     return Math.hypot(Math.max(dx, 0), Math.max(dy, 0)) + Math.min(Math.max(dx, dy), 0) - radius;
   };
 
-/** A stroke of the given width between two points, with round ends. */
-const line =
-  (ax: number, ay: number, bx: number, by: number, width: number): Shape =>
-  (x, y) => {
-    const vx = bx - ax;
-    const vy = by - ay;
-    const t = Math.max(0, Math.min(1, ((x - ax) * vx + (y - ay) * vy) / (vx * vx + vy * vy)));
-    return Math.hypot(x - ax - vx * t, y - ay - vy * t) - width / 2;
-  };
-
-/** Everything below a wave of the given height, period and phase. */
-const waveBand =
-  (base: number, amplitude: number, period: number, phase: number): Shape =>
-  (x, y) =>
-    base + amplitude * Math.sin((2 * Math.PI * x) / period + phase) - y;
-
 // ---------- the bitmaps ----------
 
 const palette = {
@@ -257,159 +239,7 @@ const palette = {
   newOrange: rgb(Colors.NewOrange),
   lightBlue: rgb(Colors.LightBlue),
 };
-const tones = Object.values(palette);
-
-/** FNV-1a: a stable number per name, so each picture keeps its look between runs. */
-function hash(text: string): number {
-  let h = 0x811c9dc5;
-  for (const ch of text) h = Math.imul(h ^ ch.charCodeAt(0), 0x01000193) >>> 0;
-  return h;
-}
-
-const ICON = 48;
-const { black, white, seaGreen, red, roe, ash, deepBlue } = palette;
-
-/** Icon glyphs on a 48 × 48 transparent square, by file name. */
-const glyphs: Record<string, (icon: Raster) => void> = {
-  PlaceHolderIcon: (i) =>
-    i.paint(box(8, 8, 40, 40, 8), palette.steam).paint(circle(24, 24, 6), ash),
-  'check-complete': (i) =>
-    i
-      .paint(circle(24, 24, 20), seaGreen)
-      .paint(line(15, 25, 21, 31, 4), white)
-      .paint(line(21, 31, 33, 17, 4), white),
-  'poker-face': (i) =>
-    i
-      .paint(circle(24, 24, 20), palette.skin02)
-      .paint(circle(17, 20, 2.5), black)
-      .paint(circle(31, 20, 2.5), black)
-      .paint(line(16, 31, 32, 31, 3), black),
-  'document-copy': (i) => i.paint(box(14, 6, 38, 34, 4), ash).paint(box(10, 14, 32, 42, 4), black),
-  clock: (i) =>
-    i
-      .paint(ring(24, 24, 18, 4), black)
-      .paint(line(24, 24, 24, 13, 3), black)
-      .paint(line(24, 24, 31, 28, 3), black),
-  questions: (i) =>
-    i
-      .paint(box(6, 8, 42, 34, 8), black)
-      .paint(line(18, 40, 22, 33, 5), black)
-      .paint(ring(24, 18, 5, 3), white)
-      .paint(circle(24, 28, 2), white),
-  'reply-icon': (i) =>
-    i
-      .paint(line(10, 22, 20, 12, 4), black)
-      .paint(line(10, 22, 20, 32, 4), black)
-      .paint(line(10, 22, 30, 22, 4), black)
-      .paint(line(30, 22, 38, 34, 4), black),
-  circle_close_icon: (i) =>
-    i
-      .paint(circle(24, 24, 20), ash)
-      .paint(line(17, 17, 31, 31, 4), white)
-      .paint(line(31, 17, 17, 31, 4), white),
-  'arrow-up': (i) =>
-    i
-      .paint(line(24, 10, 24, 38, 4), black)
-      .paint(line(24, 10, 14, 20, 4), black)
-      .paint(line(24, 10, 34, 20, 4), black),
-  'arrow-left': (i) =>
-    i
-      .paint(line(10, 24, 38, 24, 4), black)
-      .paint(line(10, 24, 20, 14, 4), black)
-      .paint(line(10, 24, 20, 34, 4), black),
-  camera: (i) =>
-    i
-      .paint(box(6, 14, 42, 38, 6), black)
-      .paint(box(16, 9, 32, 16, 3), black)
-      .paint(ring(24, 26, 7, 3), white),
-  Exercise_pillar: (i) =>
-    i
-      .paint(circle(24, 24, 20), roe)
-      .paint(line(14, 30, 24, 16, 4), white)
-      .paint(line(24, 16, 34, 30, 4), white),
-  Lesson_pillar: (i) =>
-    i
-      .paint(circle(24, 24, 20), seaGreen)
-      .paint(box(15, 14, 33, 34, 2), white)
-      .paint(line(19, 20, 29, 20, 2), seaGreen),
-  Chat_pillar: (i) =>
-    i
-      .paint(circle(24, 24, 20), deepBlue)
-      .paint(box(13, 15, 35, 30, 6), white)
-      .paint(line(17, 35, 20, 29, 4), white),
-  tool_tip_prompt: (i) =>
-    i.paint(box(4, 6, 44, 34, 8), black).paint(line(14, 42, 18, 33, 5), black),
-  tool_tip_question: (i) =>
-    i
-      .paint(box(4, 6, 44, 34, 8), red)
-      .paint(ring(24, 17, 5, 3), white)
-      .paint(circle(24, 27, 2), white),
-  tool_tip_pause: (i) =>
-    i
-      .paint(box(4, 6, 44, 34, 8), black)
-      .paint(line(20, 14, 20, 26, 3), white)
-      .paint(line(28, 14, 28, 26, 3), white),
-};
-
-const IMAGE_W = 120;
-const LOGO = 240;
-const IMAGE_H = 90;
-
-/** Illustrations and backgrounds: a gradient with a motif chosen by the file's name. */
-function illustration(name: string): Raster {
-  const h = hash(name);
-  const from = tones[h % tones.length];
-  const to = tones[(h >>> 8) % tones.length];
-  const accent = tones[(h >>> 16) % tones.length];
-  const image = new Raster(IMAGE_W, IMAGE_H).gradient(from, mix(to, palette.coconut, 0.5));
-  const lower = name.toLowerCase();
-  // A moon stands on the screen's own background, so a layout may let an edge cut it.
-  if (lower.includes('moon')) {
-    const tone = lower.includes('yellow')
-      ? palette.newOrange
-      : lower.includes('blue')
-        ? palette.lightBlue
-        : palette.ash;
-    return new Raster(IMAGE_H, IMAGE_H).paint(
-      circle(IMAGE_H / 2, IMAGE_H / 2, IMAGE_H / 2 - 1),
-      tone,
-    );
-  }
-  if (lower.includes('ball') || lower.includes('ellipse')) {
-    return image.paint(circle(60, 45, 30), accent);
-  }
-  if (/bg|background|curve|bottom|header|top/.test(lower)) {
-    return image.paint(waveBand(58, 8, 60 + (h % 40), h % 7), accent, 0.8);
-  }
-  switch (h % 3) {
-    case 0:
-      return image
-        .paint(circle(40 + (h % 30), 40, 22), accent, 0.9)
-        .paint(circle(80, 55, 14), palette.white, 0.7);
-    case 1:
-      return image
-        .paint(box(24, 20, 96, 70, 12), accent, 0.9)
-        .paint(ring(60, 45, 14, 4), palette.white);
-    default:
-      return image
-        .paint(waveBand(50, 10, 70, h % 5), accent, 0.85)
-        .paint(circle(88, 24, 10), palette.white, 0.8);
-  }
-}
-
-function bitmap(file: string): Buffer {
-  const name = file.replace(/^.*\//, '').replace(/\.png$/, '');
-  const glyph = glyphs[name];
-  if (file.startsWith('icons/')) {
-    if (!glyph) throw new Error(`no glyph for ${file}`);
-    const icon = new Raster(ICON, ICON);
-    glyph(icon);
-    return encodeRgba(icon);
-  }
-  // The logo stands on any background (journey cards among them): the mark alone.
-  if (name === 'velmo-logo') return encodeRgba(mark(new Raster(LOGO, LOGO), LOGO, palette.roe));
-  return encodeRgba(illustration(file));
-}
+const { white, seaGreen, red, roe } = palette;
 
 function bitmapModule(): string {
   const rows = (Object.entries(bitmapFiles) as [BitmapName, string][])
@@ -788,81 +618,46 @@ function onboardingDocument() {
   };
 }
 
-// ---------- the catalogue's content pictures (served by the back end) ----------
-
-/** A topic strip or unit picture: its two tones and a motif repeated along its width. */
-function contentPicture(name: ContentPictureName): Raster {
-  const {
-    motif,
-    tones: [base, accentHex],
-  } = CONTENT_PICTURES[name];
-  const { width, height } = contentPictureSize(name);
-  const back = rgb(base);
-  const accent = rgb(accentHex);
-  const image = new Raster(width, height).gradient(back, mix(back, palette.coconut, 0.35));
-  const h = hash(name);
-  const step = height;
-  for (let x = -step / 2, i = 0; x < width + step; x += step, i++) {
-    const lift = ((h >>> (i % 24)) & 7) * (height / 40);
-    switch (motif) {
-      case 'circles':
-        image.paint(circle(x, height * 0.62 - lift, height * 0.28), accent, 0.55);
-        image.paint(circle(x + step / 2, height * 0.3, height * 0.1), palette.white, 0.6);
-        break;
-      case 'hills':
-        image.paint(circle(x, height * 1.15 - lift, height * 0.6), accent, 0.5);
-        break;
-      case 'stripes':
-        image.paint(line(x, height, x + step / 2, 0, height * 0.12), accent, 0.45);
-        break;
-      default:
-        break;
-    }
-  }
-  if (motif === 'waves') {
-    image.paint(waveBand(height * 0.55, height * 0.12, step * 1.5, h % 7), accent, 0.5);
-    image.paint(waveBand(height * 0.75, height * 0.08, step, h % 5), palette.white, 0.35);
-  }
-  return image;
-}
-
 // ---------- output ----------
 
+// `--check` writes nothing and fails on any file a run would change.
+const CHECK = process.argv.includes('--check');
+const stale: string[] = [];
+
 function write(path: string, content: Buffer | string) {
+  if (CHECK) {
+    const bytes = Buffer.from(content);
+    if (!existsSync(path) || !readFileSync(path).equals(bytes)) stale.push(path);
+    return;
+  }
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, content);
 }
 
-/** The brand mark: a heart-like pair of rings across a square raster. */
-function mark(raster: Raster, size: number, colour: Rgb): Raster {
-  return raster
-    .paint(ring(size * 0.42, size * 0.5, size * 0.17, size * 0.05), colour)
-    .paint(ring(size * 0.58, size * 0.5, size * 0.17, size * 0.05), colour);
-}
-
-/** The app's own icons: the brand mark on the brand gradient. */
-function appIcons(): Record<string, Buffer> {
-  const square = (size: number) =>
-    mark(new Raster(size, size).gradient(palette.roe, palette.deepBlue), size, palette.white);
-  const bare = (size: number, colour: Rgb) => mark(new Raster(size, size), size, colour);
-  return {
-    'icon.png': encodeRgba(square(1024)),
-    'favicon.png': encodeRgba(square(48)),
-    'splash-icon.png': encodeRgba(bare(1024, palette.deepBlue)),
-    'android-icon-background.png': encodeRgba(
-      new Raster(512, 512).gradient(palette.roe, palette.deepBlue),
-    ),
-    'android-icon-foreground.png': encodeRgba(bare(512, palette.white)),
-    'android-icon-monochrome.png': encodeRgba(bare(432, palette.white)),
-  };
-}
+/** The app's own icons (the brand mark on the brand gradient), from art/app. */
+const APP_ICONS = [
+  'icon',
+  'favicon',
+  'splash-icon',
+  'android-icon-background',
+  'android-icon-foreground',
+  'android-icon-monochrome',
+] as const;
 
 function main() {
-  for (const [file, png] of Object.entries(appIcons())) write(join(ROOT, 'assets', file), png);
-  for (const file of Object.values(bitmapFiles)) write(join(ASSETS, file), bitmap(file));
+  for (const name of APP_ICONS) {
+    write(join(ROOT, 'assets', `${name}.png`), rasterise(svgSource(`app/${name}.png`), 1));
+  }
+  for (const file of Object.values(bitmapFiles)) {
+    const svg = svgSource(file);
+    for (const density of DENSITIES)
+      write(join(ASSETS, densityFile(file, density)), rasterise(svg, density));
+  }
   write(join(ROOT, 'src', 'ui', 'images', 'bitmaps.ts'), bitmapModule());
+  // Served by the back end at one size each.
   for (const name of Object.keys(CONTENT_PICTURES) as ContentPictureName[]) {
-    write(join(ASSETS, 'images', CONTENT_PICTURES[name].file), encodeRgba(contentPicture(name)));
+    const file = join('images', CONTENT_PICTURES[name].file);
+    write(join(ASSETS, file), rasterise(svgSource(file), 1));
   }
   const animations = {
     splash: splashDocument(),
@@ -874,8 +669,12 @@ function main() {
   }
   // Twice the splash's 200 points, for sharp screens.
   write(join(ASSETS, 'animations', 'splash-still.png'), encodeRgba(splashStill(400)));
+  if (CHECK && stale.length) {
+    console.error(`out of date:\n${stale.join('\n')}`);
+    process.exit(1);
+  }
   console.log(
-    `wrote ${Object.keys(bitmapFiles).length} bitmaps and ${Object.keys(animations).length} animations`,
+    `${CHECK ? 'checked' : 'wrote'} ${Object.keys(bitmapFiles).length} bitmaps at ${DENSITIES.length} densities and ${Object.keys(animations).length} animations`,
   );
 }
 

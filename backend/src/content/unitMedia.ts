@@ -17,6 +17,9 @@ const picture = (file: string): MediaSource => ({
   contentType: 'image/png',
 });
 
+// A reader draws these across the phone's width: the 3x rendering stays sharp there.
+const sharpPicture = (file: string): MediaSource => picture(file.replace(/\.png$/, '@3x.png'));
+
 // A rising three-note chime, then a calm chord tone: a short original clip of our own.
 const chime = (): Buffer =>
   toneWav([
@@ -34,14 +37,14 @@ const hum = (): Buffer =>
 
 /** Unit media by name: a picture from the app's own artwork or a clip made here. */
 const UNIT_MEDIA_SOURCES = {
-  sunset: picture('sunset.png'),
-  loveBirds: picture('love-birds.png'),
-  balloon: picture('balloon.png'),
-  family: picture('family.png'),
-  cupidBow: picture('cupid-bow.png'),
-  speechBubble: picture('speech-bubble.png'),
-  conceptDesire: picture('concept_desire.png'),
-  greenBall: picture('green-ball.png'),
+  sunset: sharpPicture('sunset.png'),
+  loveBirds: sharpPicture('love-birds.png'),
+  balloon: sharpPicture('balloon.png'),
+  family: sharpPicture('family.png'),
+  cupidBow: sharpPicture('cupid-bow.png'),
+  speechBubble: sharpPicture('speech-bubble.png'),
+  conceptDesire: sharpPicture('concept_desire.png'),
+  greenBall: sharpPicture('green-ball.png'),
   chime: { kind: 'generated', make: chime, contentType: 'audio/wav' },
   hum: { kind: 'generated', make: hum, contentType: 'audio/wav' },
 } as const satisfies Record<string, MediaSource>;
@@ -103,7 +106,7 @@ export function staticMedia(): StaticMedium[] {
   const dataHost = Object.entries(DATA_HOST_PICTURES).map(([path, file]) => ({
     path: encodeURI(`${DATA_HOST_PREFIX}/${path}`),
     contentType: 'image/png',
-    source: picture(file),
+    source: file.startsWith('content/') ? picture(file) : sharpPicture(file),
   }));
   const content = (Object.keys(CONTENT_PICTURES) as ContentPictureName[]).map((name) => ({
     path: contentPicturePath(name),

@@ -7,11 +7,19 @@ import LottieView from 'lottie-react-native';
 import type { ComponentType } from 'react';
 
 import { animations } from './animations';
-import { bitmapFiles } from './bitmapFiles';
+import { bitmapFiles, type BitmapName } from './bitmapFiles';
 import * as drawings from './drawings';
 import { Images } from './Images';
+import { Colors } from '../theme/Colors';
 
 const ASSETS = join(__dirname, '..', '..', 'assets');
+const ART = join(__dirname, '..', '..', '..', 'art');
+
+function svgSize(svg: string): { width: number; height: number } {
+  const root = /<svg\b[^>]*>/.exec(svg)?.[0] ?? '';
+  const size = (key: string) => Number(new RegExp(`\\b${key}="([\\d.]+)"`).exec(root)?.[1]);
+  return { width: size('width'), height: size('height') };
+}
 
 /** Checks signature, chunk checksums, header and that the pixel data inflates to its size. */
 function pngSize(bytes: Buffer): { width: number; height: number } {
@@ -41,6 +49,19 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   return { width, height };
 }
 
+/** WCAG contrast ratio of two #RRGGBB colours. */
+function contrast(a: string, b: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, bl] = [1, 3, 5].map((i) => {
+      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+    });
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}
+
 function crc32(bytes: Uint8Array): number {
   let c = 0xffffffff;
   for (const byte of bytes) {
@@ -64,9 +85,81 @@ describe('Images', () => {
     expect(screen.toJSON()).toMatchObject({ type: 'RNSVGSvgView' });
   });
 
-  it.each(Object.entries(bitmapFiles))('%s is a PNG at src/assets/%s', (_name, file) => {
-    const { width, height } = pngSize(readFileSync(join(ASSETS, file)));
-    expect(width * height).toBeGreaterThan(0);
+  // The bundler picks name.png, name@2x.png or name@3x.png by the screen's density.
+  it.each(Object.entries(bitmapFiles))(
+    '%s is drawn at 1x, 2x and 3x (src/assets/%s)',
+    (_n, file) => {
+      const source = readFileSync(join(ART, file.replace(/\.png$/, '.svg')), 'utf8');
+      const points = svgSize(source);
+      for (const density of [1, 2, 3]) {
+        const name = density === 1 ? file : file.replace(/\.png$/, `@${density}x.png`);
+        const { width, height } = pngSize(readFileSync(join(ASSETS, name)));
+        expect([width, height]).toEqual([
+          Math.ceil(points.width * density),
+          Math.ceil(points.height * density),
+        ]);
+      }
+    },
+  );
+
+  // Screens lay their copy (Colors.Black unless named) straight over these pictures.
+  const textBackdrops: [BitmapName, string][] = [
+    ...(
+      [
+        'tanCurveOne',
+        'pitchHeaderSecondBackground',
+        'onboardingBottom',
+        'bigGreyMoon',
+        'smallBlueMoon',
+        'bigYellowMoon',
+        'smallGreyMoon',
+        'SlideTopBGImage',
+        'SlideBottomBGImage',
+        'PopupBGimgReferral',
+        'PartnerSendInviteBg',
+        'ConnectNowCardBg',
+        'ConceptWomPleasure',
+        'PartnerWaitingRoomBg',
+        'PartnerInviteSentBg',
+        'discussionsBg',
+        'suggestedJourneysHeaderLayer1',
+        'suggestedJourneysHeaderLayer2',
+        'OnBoardingTraitZeroBgBottom1',
+        'OnBoardingTraitZeroBgBottom2',
+        'OnBoardingTraitZeroBgBottom3',
+        'OnBoardingTraitSixBgBottom',
+        'plagedHeader',
+        'footerImg',
+        'pillarTwoBackground',
+        'HomeHeader',
+        'ExploreBg',
+        'bgHome',
+        'ratingPromptBg1',
+        'ratingPromptBg2',
+        'notificationPromptBg',
+        'notificationChatModal1Bg',
+        'notificationChatModal2Bg',
+        'notificationChatModalBottomBg',
+        'SchedulerBg',
+        'pulseBg',
+        'upgradePromptGraphic',
+        'ConnectScreenBg',
+        'referralBg',
+        'pinkBGCurve',
+        'HomeHeaderRightNew',
+        'answerQuestionBackground',
+        'subtract',
+      ] as const
+    ).map((name): [BitmapName, string] => [name, Colors.Black]),
+    ['bodyBackGround', Colors.White],
+  ];
+  it.each(textBackdrops)('%s keeps text in %s readable (4.5:1 on every colour)', (name, text) => {
+    const source = readFileSync(join(ART, bitmapFiles[name].replace(/\.png$/, '.svg')), 'utf8');
+    const fills = [...source.matchAll(/fill="(#[0-9A-Fa-f]{6})"/g)].map((match) => match[1]);
+    expect(fills.length).toBeGreaterThan(0);
+    for (const fill of new Set(fills)) {
+      expect({ fill, ratio: contrast(fill, text) >= 4.5 }).toEqual({ fill, ratio: true });
+    }
   });
 
   it('references every bitmap file from the catalogue module', () => {
