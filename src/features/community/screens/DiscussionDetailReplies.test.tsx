@@ -2,7 +2,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
-import { deferred, scriptedClient } from '@/core/holders/testing/scriptedClient';
+import {
+  deferred,
+  scriptedClient,
+  type ScriptedAnswer,
+} from '@/core/holders/testing/scriptedClient';
 import { SplashContext } from '@/core/splash';
 
 import { DiscussionDetailReplies } from './DiscussionDetailReplies';
@@ -46,7 +50,7 @@ const reply = (id: number, text: string) => ({
   user: { id: 2, username: 'Sam', forumTitle: null },
 });
 
-function setUp(addComment: () => Promise<Record<string, unknown>> | Record<string, unknown>) {
+function setUp(addComment: ScriptedAnswer) {
   const server = scriptedClient({
     GetAccountData: {
       getAccountData: {
