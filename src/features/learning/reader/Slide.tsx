@@ -145,9 +145,12 @@ export function Slide() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
+        // The page ends where the floating tab bar begins, so nothing of it ever lies under the
+        // bar, also at rest (a last button half hidden there); the keyboard covers the bar.
+        style={{ marginBottom: keyboardShown ? 0 : TAB_BAR_CLEARANCE }}
         contentContainerStyle={[
           styles.page,
-          { paddingBottom: keyboardShown ? KEYBOARD_EXTRA_SPACE : TAB_BAR_CLEARANCE },
+          { paddingBottom: keyboardShown ? KEYBOARD_EXTRA_SPACE : 0 },
         ]}
         testID="slide-page"
       >
