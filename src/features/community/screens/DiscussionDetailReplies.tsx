@@ -151,6 +151,7 @@ function RepliesOf({ comment, commentsPagination, unitType, hasPaddingForNav }: 
       captureException(error);
       if (mounted.current) {
         setReplies((list) => dropPending(list, pendingKey));
+        // The reply is given back to the box rather than lost with the failed send.
         setText((current) => (current === '' ? typed : `${typed} ${current}`));
       }
     }
@@ -159,6 +160,7 @@ function RepliesOf({ comment, commentsPagination, unitType, hasPaddingForNav }: 
   };
 
   const onSend = async () => {
+    // A blank reply is never sent: it would post an empty comment.
     if (!gate() && text.trim() !== '') await sendReply(text);
     forceTriggerNotificationPrompt();
   };

@@ -51,6 +51,7 @@ export function QuestionMessage({ message }: { message: ChatMessage; isMyMessage
             <View style={styles.badge}>
               <Image source={Images.clockIcon} style={styles.clock} accessibilityElementsHidden />
               <Text style={styles.badgeText}>
+                {/* Follows who answered, not who posted: a question posted again stays right. */}
                 {onlyMine ? WAITING_FOR_PARTNER : WAITING_FOR_YOU}
               </Text>
             </View>
