@@ -32,8 +32,8 @@ export const FIRST_NAME_TEXTS = {
   taken: 'Username is already taken',
 } as const;
 
-// A banner with only a title would not say what went wrong.
-export const CHAT_CONNECT_FAILED = 'Could not reach the chat. Please try again.';
+// The title alone: the name stays in the field, ready to be sent again.
+export const CHAT_CONNECT_FAILED = '';
 
 /** The name the partner calls the user: saved on the server and, on the hosted chat, as nickname. */
 export function OnboardingFirstName() {
