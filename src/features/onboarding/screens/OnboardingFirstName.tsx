@@ -17,7 +17,7 @@ import { Title } from '@/ui/components/base';
 import { NewOnboardingDescription } from '@/ui/components/base/NewOnboardingDescription';
 import { NewOnboardingTitle } from '@/ui/components/base/NewOnboardingTitle';
 import { FullButton } from '@/ui/components/FullButton';
-import { Colors, Fonts, isIos } from '@/ui/theme';
+import { Colors, Fonts } from '@/ui/theme';
 
 import { OnBoardingContainer } from '../components/OnBoardingContainer';
 import { OnboardingBackdrop } from './onboardingBackdrops';
@@ -110,7 +110,7 @@ export function OnboardingFirstName() {
   return (
     <View style={styles.screen} testID="onboarding-first-name">
       <OnboardingBackdrop />
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <OnBoardingContainer>
           <View style={styles.header}>
             <Pressable
