@@ -18,7 +18,7 @@ let browser: Browser;
 before(async () => {
   browser = await launchBrowser();
   await post('/__test/reset', {});
-  // The Discussions tab is behind a flag that is off by default.
+  // The Discussions tab is behind a flag that is off by default (the seed serves it on).
   await post('/__test/flags', { identity: DEMO.uid, flags: { fe_enable_talk_tab: 'variant_a' } });
 });
 

@@ -65,7 +65,7 @@ test('Home shows the call to action, the question packs under their flag, and bo
   await context.close();
 
   // With the flag at its built-in default the row is gone.
-  await post('/__test/flags/reset', {});
+  await post('/__test/flags', { identity: DEMO.uid, flags: { fe_question_series: 'variant_a' } });
   const again = await openHome();
   await text(again.page, 'MY BOOKMARKS');
   assert.equal(await again.page.getByText('QUESTION PACKS').count(), 0);

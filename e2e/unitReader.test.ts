@@ -96,6 +96,15 @@ test('a unit opened from its link is read to the end: its answer is stored and i
   const question = answered.unit.slides[3].attachments.find((each) => each.type === 'question');
   assert.deepEqual(question?.myAnswer, { choiceInt: 1 });
 
+  // Nothing of the page lies under the reader's bar, at rest too: its last button is never
+  // half hidden there.
+  const pageBox = await page.getByTestId('slide-page').boundingBox();
+  const bar = await page.getByTestId('unit-reading-navigation-bar').boundingBox();
+  assert.ok(pageBox && bar, 'the page and the bar are drawn');
+  assert.ok(
+    pageBox.y + pageBox.height <= bar.y,
+    `the page ends at ${pageBox.y + pageBox.height}, the bar starts at ${bar.y}`,
+  );
   await page.getByText('COMPLETE', { exact: true }).click();
   // Opened from a link, outside a journey: finishing closes the reader.
   await page

@@ -5,6 +5,7 @@ import { after, before, describe, test } from 'node:test';
 import { QuestionAnswerSession } from '../../src/features/chat/holders/questions/questionAnswerSession';
 import { BUILT_IN_QUESTION_SERIES } from '../../shared/questions/builtInQuestionSeries';
 import { converQuestionData } from '../../src/features/chat/questions/converQuestionData';
+import { loadEmojiNames } from '../../src/features/chat/questions/emojiData';
 import settingSources from '../../src/config/settingSources.json';
 import { startBackend, type RunningBackend } from '../src/server';
 
@@ -66,7 +67,7 @@ describe('the chat’s files on the data host', () => {
     await session.getQuestionLibraryData();
     assert.deepEqual(
       session.getState().questionSeries,
-      converQuestionData(BUILT_IN_QUESTION_SERIES),
+      converQuestionData(BUILT_IN_QUESTION_SERIES, await loadEmojiNames()),
     );
     const raw = await (
       await fetch(`${onBackend(settingSources.QUESTION_LIBRARY_URL.fallback)}?timestamp=1`)

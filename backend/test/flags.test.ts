@@ -39,19 +39,35 @@ describe('flag service', () => {
   test('a test sets flags for one identity only, or for everyone, until the reset', async () => {
     await setFlags({
       identity: 'device-a',
-      flags: { fe_enable_talk_tab: 'variant_a', fe_biometrics: null },
+      flags: { fe_enable_talk_tab: 'default', fe_biometrics: null },
     });
     await setFlags({ flags: { fe_tap_to_advance: { label: 'variant_b', config: { steps: 2 } } } });
     const a = (await identify('device-a')).body.flags;
     const b = (await identify('device-b')).body.flags;
-    assert.equal(a.fe_enable_talk_tab, 'variant_a');
+    assert.equal(a.fe_enable_talk_tab, 'default');
     assert.equal('fe_biometrics' in a, false, 'null serves the flag without a value');
-    assert.equal(b.fe_enable_talk_tab, 'default');
+    assert.equal(b.fe_enable_talk_tab, 'variant_a');
     assert.equal(b.fe_biometrics, 'default');
     assert.deepEqual(JSON.parse(b.fe_tap_to_advance), { label: 'variant_b', config: { steps: 2 } });
 
     await post(`${backend.url}/__test/flags/reset`, {});
-    assert.equal((await identify('device-a')).body.flags.fe_enable_talk_tab, 'default');
+    assert.equal((await identify('device-a')).body.flags.fe_enable_talk_tab, 'variant_a');
+  });
+
+  test('the seed switches on every feature a flag can switch on, for the demo', async () => {
+    const { flags } = (await identify('device-new')).body;
+    // The value that turns each on; the app's built-in defaults keep them off.
+    const on: [string, string][] = [
+      ['fe_question_series', 'default'], // question packs and question messages
+      ['fe_reply_thread', 'default'],
+      ['fe_audio_message', 'default'], // voice notes
+      ['fe_chat_tool_tip_prompt', 'default'], // the chat tour
+      ['fe_enable_talk_tab', 'variant_a'], // the Discussions tab and its daily poll
+    ];
+    assert.deepEqual(
+      on.map(([name]) => [name, flags[name]]),
+      on,
+    );
   });
 
   test('keeps the traits sent per identity; null removes one', async () => {

@@ -47,7 +47,7 @@ function setTraitFromSettings(ctx: GraphqlContext, { traitId, traitCategory }: S
   const user = ownUser(ctx);
   if (traitId == null) throw apiError('BAD_USER_INPUT', 'Give traitId');
   const trait = ctx.store.appData.catalogue.traits.find((candidate) => candidate.id === traitId);
-  if (!trait || !trait.display) throw apiError('BAD_USER_INPUT', `No trait ${traitId} to choose`);
+  if (!trait || trait.display !== 1) throw apiError('BAD_USER_INPUT', `No trait ${traitId} to choose`);
   if (traitCategory != null && traitCategory !== trait.groupName) {
     throw apiError('BAD_USER_INPUT', `Trait ${traitId} is not in "${traitCategory}"`);
   }

@@ -6,7 +6,8 @@ export interface TraitRecord {
   displayName: string;
   groupName: string;
   /** Whether the settings list the trait. */
-  display: boolean;
+  /** 1 when settings offer the trait; any other number hides it. */
+  display: number;
 }
 
 /** A journey: courses belong to one. */

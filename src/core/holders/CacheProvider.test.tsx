@@ -12,7 +12,7 @@ const trait = (id: number, name: string, groupName = 'Relationship Status') => (
   groupName,
 });
 const staticTraits = {
-  staticTraits: [{ ...trait(13, 'In a relationship'), displayName: null, display: true }],
+  staticTraits: [{ ...trait(13, 'In a relationship'), displayName: null, display: 1 }],
 };
 const courses = { staticCourses: [{ id: 1, name: 'Opening up', topicId: 1 }] };
 const units = {

@@ -10,3 +10,4 @@ export {
 export { useQuestionAnswerContext } from './holders/QuestionAnswerProvider';
 export { ONBOARDING_QUESTION, type QuestionSeries } from './questions/questionRecords';
 export { initialOf, seriesLook } from './components/questions/questionLooks';
+export { SendButton } from './components/input/SendButton';

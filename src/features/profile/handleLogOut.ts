@@ -36,6 +36,7 @@ export async function runLogOut({ dispatch, client, chat }: LogOutContext): Prom
   setAuthState(dispatch, false);
   try {
     client.stop();
+    // Nothing of this account's cache may show to the next one signing in.
     await client.clearStore();
     if (!chat.isFirebaseChatAvailable) {
       await (chat.sendbird as DisconnectableChatClient | null)?.disconnect?.();

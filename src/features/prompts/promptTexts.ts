@@ -40,10 +40,11 @@ export const REVIEW_PROMPT_TEXTS = {
   thanksText: 'Thanks for sharing and for the opportunity to improve even more.',
 } as const;
 
-/** The title the feedback goes out with, naming where the prompt came from. */
+/** The title the feedback goes out with; the same for both triggers, as the team reads it. */
+const FEEDBACK_TITLE = 'Chat tab - user does not enjoy the app';
 export const FEEDBACK_TITLES: Record<ReviewTrigger, string> = {
-  connect: 'Chat tab - user does not enjoy the app',
-  upvotes: 'Community tab - user does not enjoy the app',
+  connect: FEEDBACK_TITLE,
+  upvotes: FEEDBACK_TITLE,
 };
 
 export const UPGRADE_PROMPT_TEXTS = {

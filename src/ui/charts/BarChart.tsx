@@ -26,7 +26,7 @@ export function BarChart({ answers, color }: BarChartProps) {
               style={[styles.bar, { width: share as `${number}%`, backgroundColor: color }]}
               testID="bar"
             />
-            <Text style={styles.title}>{answer.title}</Text>
+            <Text style={[styles.title, styles.answerTitle]}>{answer.title}</Text>
             <Text style={[styles.title, styles.share]}>{share}</Text>
           </View>
         );
@@ -38,8 +38,10 @@ export function BarChart({ answers, color }: BarChartProps) {
 export const Bar = BarChart;
 
 const styles = StyleSheet.create({
+  // A long title wraps and the row grows with it, never running into the share or the next row.
   row: {
-    height: 32,
+    minHeight: 32,
+    paddingVertical: 6,
     width: '60%',
     borderRadius: 40,
     backgroundColor: Colors.Transparent,
@@ -64,7 +66,10 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     color: Colors.Black,
   },
+  answerTitle: { flexShrink: 1 },
   share: {
     fontSize: 12,
+    flexShrink: 0,
+    marginLeft: 8,
   },
 });

@@ -50,6 +50,19 @@ describe('BarChart', () => {
     });
   });
 
+  it('gives a long title room to wrap beside its share; the row grows, never overlapping', () => {
+    const title = 'Spending a slow weekend morning together without any phones';
+    render(<BarChart answers={[{ title, target: 40 }]} color={RED} />);
+    const row = StyleSheet.flatten(screen.getByTestId('bar-row').props.style);
+    expect(row.height).toBeUndefined();
+    expect(row.minHeight).toBe(32);
+    expect(StyleSheet.flatten(screen.getByText(title).props.style).flexShrink).toBe(1);
+    expect(StyleSheet.flatten(screen.getByText('40%').props.style)).toMatchObject({
+      flexShrink: 0,
+      marginLeft: 8,
+    });
+  });
+
   it.each([[undefined], [[]]])('shows the empty card for answers %p', (answers) => {
     render(<BarChart answers={answers} color={RED} />);
     expect(screen.queryAllByTestId('bar-row')).toHaveLength(0);

@@ -1,7 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 
-import { LAZY_SCREEN_LOADING_TEST_ID, lazyScreen } from './lazyScreen';
+import {
+  LAZY_SCREEN_LOADER_DELAY_MS,
+  LAZY_SCREEN_LOADING_TEST_ID,
+  lazyScreen,
+} from './lazyScreen';
 
 function Loaded({ name }: { name: string }) {
   return <Text>{`loaded ${name}`}</Text>;
@@ -37,5 +41,22 @@ describe('lazyScreen', () => {
     await act(async () => fireEvent.press(retry));
     expect(await screen.findByText('loaded c')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the loader, not a blank screen, while a load takes longer than a moment', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] });
+    try {
+      let finish!: (component: typeof Loaded) => void;
+      const Screen = lazyScreen(() => new Promise<typeof Loaded>((done) => (finish = done)))();
+      render(<Screen name="d" />);
+      const loading = screen.getByTestId(LAZY_SCREEN_LOADING_TEST_ID);
+      expect(loading.findAllByType(ActivityIndicator)).toHaveLength(0);
+      act(() => jest.advanceTimersByTime(LAZY_SCREEN_LOADER_DELAY_MS));
+      expect(loading.findAllByType(ActivityIndicator)).toHaveLength(1);
+      await act(async () => finish(Loaded));
+      expect(screen.getByText('loaded d')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Loader } from '@/ui/components/base/Loader';
 import { ErrorFallback } from '@/ui/components/states/ErrorFallback';
 
 export const LAZY_SCREEN_LOADING_TEST_ID = 'lazy-screen-loading';
@@ -63,8 +64,22 @@ export function lazyScreen<P extends object>(
   return screen;
 }
 
+/** A load this short shows nothing; a longer one shows the loader, never a blank screen. */
+export const LAZY_SCREEN_LOADER_DELAY_MS = 200;
+
 function BlankLoading() {
-  return <View style={styles.loading} testID={LAZY_SCREEN_LOADING_TEST_ID} />;
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), LAZY_SCREEN_LOADER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return (
+    <View style={styles.loading} testID={LAZY_SCREEN_LOADING_TEST_ID}>
+      {slow ? <Loader /> : null}
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ loading: { flex: 1 } });
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

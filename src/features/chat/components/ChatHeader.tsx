@@ -11,6 +11,7 @@ import { Images } from '@/ui/images';
 import { Colors, Fonts, isIos } from '@/ui/theme';
 
 import { useChatContext } from '../holders/ChatProvider';
+import { QuestionTooltip } from './QuestionTooltip';
 
 const { DEFAULT, VARIANT_A } = FEATURE_FLAG_VARIANT_TYPE;
 
@@ -88,6 +89,7 @@ export function ChatHeader({ onDemandPress, onMenuPress }: ChatHeaderProps) {
             style={styles.button}
           >
             <Image source={Images.questionIcon} style={styles.questionIcon} />
+            <QuestionTooltip />
           </Pressable>
         ) : null}
         {showMenu ? (
@@ -106,7 +108,8 @@ export function ChatHeader({ onDemandPress, onMenuPress }: ChatHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', backgroundColor: Colors.Coconut },
+  // Above the message list, so the library button's tooltip is drawn over it.
+  row: { flexDirection: 'row', backgroundColor: Colors.Coconut, zIndex: 1 },
   inset: { paddingHorizontal: 16 },
   titleBlock: { flex: 1 },
   presence: {

@@ -1,67 +1,54 @@
-/** Short names and code points of the emoji that question texts name between colons. */
-export interface EmojiEntry {
-  short_name: string;
-  unified: string;
+import { z } from 'zod';
+
+/** Emoji short names between colons, each alias too, to the characters they stand for. */
+export type EmojiNames = ReadonlyMap<string, string>;
+
+export const NO_EMOJI_NAMES: EmojiNames = new Map();
+
+// The fields read of the platform's emoji data set; `unified` is hexadecimal code points joined by "-".
+const emojiRecords = z.array(
+  z.object({
+    short_name: z.string(),
+    short_names: z.array(z.string()).optional(),
+    unified: z.string().regex(/^[0-9A-F]+(-[0-9A-F]+)*$/i),
+  }),
+);
+
+const characters = (unified: string) =>
+  String.fromCodePoint(...unified.split('-').map((part) => parseInt(part, 16)));
+
+/** The names of a data set; an entry's own short name wins over another's alias. */
+export function emojiNamesFrom(data: unknown): EmojiNames {
+  const records = emojiRecords.parse(data);
+  const names = new Map<string, string>();
+  for (const { short_names: aliases = [], unified } of records) {
+    for (const alias of aliases) if (!names.has(alias)) names.set(alias, characters(unified));
+  }
+  for (const { short_name: name, unified } of records) names.set(name, characters(unified));
+  return names;
 }
 
-export const EMOJI_DATA: readonly EmojiEntry[] = [
-  { short_name: 'fire', unified: '1F525' },
-  { short_name: 'heart', unified: '2764-FE0F' },
-  { short_name: 'hearts', unified: '2665-FE0F' },
-  { short_name: 'heart_eyes', unified: '1F60D' },
-  { short_name: 'heartpulse', unified: '1F497' },
-  { short_name: 'two_hearts', unified: '1F495' },
-  { short_name: 'sparkling_heart', unified: '1F496' },
-  { short_name: 'kiss', unified: '1F48B' },
-  { short_name: 'kissing_heart', unified: '1F618' },
-  { short_name: 'smirk', unified: '1F60F' },
-  { short_name: 'wink', unified: '1F609' },
-  { short_name: 'blush', unified: '1F60A' },
-  { short_name: 'flushed', unified: '1F633' },
-  { short_name: 'smiling_imp', unified: '1F608' },
-  { short_name: 'laughing', unified: '1F606' },
-  { short_name: 'joy', unified: '1F602' },
-  { short_name: 'sweat_smile', unified: '1F605' },
-  { short_name: 'thinking_face', unified: '1F914' },
-  { short_name: 'see_no_evil', unified: '1F648' },
-  { short_name: 'eyes', unified: '1F440' },
-  { short_name: 'tongue', unified: '1F445' },
-  { short_name: 'peach', unified: '1F351' },
-  { short_name: 'eggplant', unified: '1F346' },
-  { short_name: 'cherries', unified: '1F352' },
-  { short_name: 'champagne', unified: '1F37E' },
-  { short_name: 'wine_glass', unified: '1F377' },
-  { short_name: 'candle', unified: '1F56F-FE0F' },
-  { short_name: 'rose', unified: '1F339' },
-  { short_name: 'sparkles', unified: '2728' },
-  { short_name: 'star2', unified: '1F31F' },
-  { short_name: 'camera', unified: '1F4F7' },
-  { short_name: 'camera_with_flash', unified: '1F4F8' },
-  { short_name: 'microphone', unified: '1F3A4' },
-  { short_name: 'musical_note', unified: '1F3B5' },
-  { short_name: 'headphones', unified: '1F3A7' },
-  { short_name: 'lock', unified: '1F512' },
-  { short_name: 'key', unified: '1F511' },
-  { short_name: 'couple_with_heart', unified: '1F491' },
-  { short_name: 'couplekiss', unified: '1F48F' },
-  { short_name: 'hugging_face', unified: '1F917' },
-  { short_name: 'raised_hands', unified: '1F64C' },
-  { short_name: 'pray', unified: '1F64F' },
-  { short_name: 'thumbsup', unified: '1F44D' },
-  { short_name: 'ok_hand', unified: '1F44C' },
-  { short_name: 'bed', unified: '1F6CF-FE0F' },
-  { short_name: 'bathtub', unified: '1F6C1' },
-  { short_name: 'ice_cube', unified: '1F9CA' },
-  { short_name: 'chains', unified: '26D3-FE0F' },
-  { short_name: 'handcuffs', unified: '1F9F7' },
-  { short_name: 'dizzy', unified: '1F4AB' },
-  { short_name: 'sunrise', unified: '1F305' },
-  { short_name: 'crescent_moon', unified: '1F319' },
-  { short_name: 'ocean', unified: '1F30A' },
-  { short_name: 'airplane', unified: '2708-FE0F' },
-  { short_name: 'gift', unified: '1F381' },
-  { short_name: 'love_letter', unified: '1F48C' },
-  { short_name: 'massage', unified: '1F486' },
-  { short_name: 'dancer', unified: '1F483' },
-  { short_name: 'man_dancing', unified: '1F57A' },
-];
+let loaded: EmojiNames | undefined;
+let pending: Promise<EmojiNames> | undefined;
+
+/**
+ * The data set, loaded once on first need: the web export puts it in a file of its own, so the
+ * first screen's script never carries it. A failed load is tried again on the next call.
+ */
+export function loadEmojiNames(): Promise<EmojiNames> {
+  pending ??= import('emoji-datasource/emoji.json').then(
+    // A bundler hands the JSON over as the module's default, or as the module itself.
+    (module: unknown) =>
+      (loaded = emojiNamesFrom(
+        Array.isArray(module) ? module : (module as { default?: unknown }).default,
+      )),
+    (error: unknown) => {
+      pending = undefined;
+      throw error;
+    },
+  );
+  return pending;
+}
+
+/** The names once loaded, else none. */
+export const loadedEmojiNames = (): EmojiNames => loaded ?? NO_EMOJI_NAMES;

@@ -1,17 +1,9 @@
-import { EMOJI_DATA, type EmojiEntry } from './emojiData';
+import type { EmojiNames } from './emojiData';
 
-const byShortName = new Map(EMOJI_DATA.map((entry) => [entry.short_name, entry]));
-const TOKEN = /:(\w+):/g;
-
-function characters({ unified }: EmojiEntry): string {
-  return String.fromCodePoint(...unified.split('-').map((part) => parseInt(part, 16)));
-}
+const TOKEN = /:([\w+-]+):/g;
 
 /** Turns emoji short names between colons into their emoji; unknown tokens stay as written. */
-export function mapTextToEmoji(text: string): string {
+export function mapTextToEmoji(text: string, names: EmojiNames): string {
   if (!text.includes(':')) return text;
-  return text.replace(TOKEN, (token, name: string) => {
-    const entry = byShortName.get(name);
-    return entry ? characters(entry) : token;
-  });
+  return text.replace(TOKEN, (token, name: string) => names.get(name) ?? token);
 }

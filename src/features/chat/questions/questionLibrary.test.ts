@@ -1,10 +1,16 @@
 import { FirebaseChatEmojis } from '../messages/firebaseChatEmojis';
 import { BUILT_IN_QUESTION_SERIES } from '@shared/questions/builtInQuestionSeries';
+import { emojiNamesFrom, loadEmojiNames, type EmojiNames } from './emojiData';
 import { mapTextToEmoji } from './mapTextToEmoji';
 import { ONBOARDING_QUESTION } from './questionRecords';
 
 const range = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => from + i);
+
+let names: EmojiNames;
+beforeAll(async () => {
+  names = await loadEmojiNames();
+});
 
 describe('built-in question library', () => {
   it('holds the six series with their question ids and photos', () => {
@@ -34,7 +40,7 @@ describe('built-in question library', () => {
     const titles = BUILT_IN_QUESTION_SERIES.flatMap((series) =>
       series.Questions.map((q) => q.title),
     );
-    expect(titles.filter((title) => /:\w+:/.test(mapTextToEmoji(title)))).toEqual([]);
+    expect(titles.filter((title) => /:\w+:/.test(mapTextToEmoji(title, names)))).toEqual([]);
   });
 });
 
@@ -46,8 +52,25 @@ describe('mapTextToEmoji', () => {
     ['an unknown name', 'At 10:30 :nothing_here: ok', 'At 10:30 :nothing_here: ok'],
     ['tokens side by side', ':fire::fire:', '🔥🔥'],
     ['a name with a dash', ':not-a-word:', ':not-a-word:'],
+    // Names a downloaded series may hold that no hand-made table had.
+    ['a less common name', 'Pack a :parachute:', 'Pack a \u{1FA82}'],
+    ['an alias', 'Nice :thumbsup:', 'Nice \u{1F44D}'],
+    ['a name with a plus', ':+1:', '\u{1F44D}'],
   ])('maps %s', (_case, text, expected) => {
-    expect(mapTextToEmoji(text)).toBe(expected);
+    expect(mapTextToEmoji(text, names)).toBe(expected);
+  });
+
+  it('leaves every name as written while the data set has not arrived', () => {
+    expect(mapTextToEmoji('Light my :fire:', new Map())).toBe('Light my :fire:');
+  });
+
+  it("an entry's own short name wins over another entry's alias", () => {
+    const set = emojiNamesFrom([
+      { short_name: 'a', short_names: ['a', 'shared'], unified: '1F525' },
+      { short_name: 'shared', short_names: ['shared'], unified: '2764-FE0F' },
+    ]);
+    expect(mapTextToEmoji(':shared:', set)).toBe('\u2764\uFE0F');
+    expect(() => emojiNamesFrom([{ short_name: 'x', unified: 'not hex' }])).toThrow();
   });
 });
 

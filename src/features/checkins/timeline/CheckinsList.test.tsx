@@ -106,7 +106,7 @@ describe('CheckinsList', () => {
     expect(await screen.findByText('Completed', { includeHiddenElements: true })).toBeTruthy();
   });
 
-  test('a failed read shows the banner', async () => {
+  test('a failed first read shows the banner and a timeline without cards', async () => {
     const client = scriptedClient({
       GetUserCheckinList: new Error('down'),
       GetGlobalCheckInList: { getGlobalCheckInList: [] },
@@ -123,5 +123,8 @@ describe('CheckinsList', () => {
     await waitFor(() =>
       expect(showErrorToast).toHaveBeenCalledWith('Sorry', "Can't get Checkins list"),
     );
+    await waitFor(() => expect(screen.queryByTestId('is-loading')).toBeNull());
+    expect(screen.queryByText('Today')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Get today’s exercise' })).toBeNull();
   });
 });

@@ -145,7 +145,9 @@ export function CheckinsList({
   };
 
   const now = new Date();
-  const rows = timelineRows(shown ?? [], showSeeAll, now);
+  // Before any list has arrived (a failed first load) there is nothing to draw, not even
+  // the empty timeline's call to check in.
+  const rows = shown ? timelineRows(shown, showSeeAll, now) : [];
   return (
     <View>
       <IsLoading loading={!loaded}>

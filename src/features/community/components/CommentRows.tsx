@@ -52,16 +52,20 @@ interface ActionProps {
   label: string;
   accessibilityLabel?: string;
   onPress: () => void;
+  disabled?: boolean;
 }
 
-function Action({ label, accessibilityLabel, onPress }: ActionProps) {
+function Action({ label, accessibilityLabel, onPress, disabled = false }: ActionProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       hitSlop={hitSlop20x10}
       onPress={onPress}
-      style={({ pressed }) => ({ opacity: pressed ? 0.6 : 1 })}
+      style={({ pressed }) => ({ opacity: pressed || disabled ? 0.6 : 1 })}
     >
       <Text style={styles.action}>{label}</Text>
     </Pressable>
@@ -131,7 +135,14 @@ export function Comment(props: CommentRowProps) {
             <Dot />
           </>
         ) : null}
-        {confirmed ? <Action label="flag" onPress={() => onFlagAsInappropriate(id)} /> : null}
+        {/* A pending comment shows "flag" too, pressable once the server has given it an id. */}
+        <Action
+          label="flag"
+          disabled={!confirmed}
+          onPress={() => {
+            if (confirmed) onFlagAsInappropriate(id);
+          }}
+        />
       </View>
     </View>
   );

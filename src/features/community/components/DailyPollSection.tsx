@@ -103,9 +103,9 @@ export function DailyPollSection({ style }: { style?: StyleProp<ViewStyle> }) {
         mutation: communityMutations.ANSWER_DAILY_POLL,
         variables: { answer: { questionId: poll.id, choiceInt: index, day: userDay } },
       });
-      analyticsService.track(ANALYTICS_EVENT_NAMES.DAILY_POLL_ANSWERED, { unitId: poll.id });
       // The results show the figures with this answer counted.
       await pollQuery.refetch();
+      analyticsService.track(ANALYTICS_EVENT_NAMES.DAILY_POLL_ANSWERED, { unitId: poll.id });
       setStep(ANSWERS_STEP);
     } catch (error) {
       captureException(error);
@@ -172,8 +172,13 @@ export function DailyPollSection({ style }: { style?: StyleProp<ViewStyle> }) {
                     ]}
                   />
                   <View style={styles.answerRow}>
-                    {selected === index ? (
-                      <Feather name="check" size={22} color={Colors.Black} />
+                    {shownSelected === index ? (
+                      <Feather
+                        name="check"
+                        size={22}
+                        color={Colors.Black}
+                        testID={`daily-poll-check-${index}`}
+                      />
                     ) : null}
                     <Text style={styles.answerTitle}>{option.title}</Text>
                   </View>

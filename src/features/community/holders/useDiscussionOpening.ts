@@ -29,7 +29,6 @@ export async function markUnitEventsRead(
 export function useDiscussionOpening(unitId: number): void {
   const client = useApolloClient();
   useEffect(() => {
-    if (!unitId) return;
     analyticsService.track(ANALYTICS_EVENT_NAMES.UNIT_STARTED, { unitId, type: 'question' });
     client
       .mutate({
@@ -46,11 +45,14 @@ export function useDiscussionOpening(unitId: number): void {
         },
       })
       .then(() =>
-        client.refetchQueries({
-          include: [communityQueries.GET_DISCUSSIONS, communityQueries.GET_NEW_DISCUSSIONS],
-        }),
+        Promise.all([
+          // No screen holds this list, so a refetch of held queries would fetch nothing.
+          client.query({ query: communityQueries.GET_DISCUSSIONS, fetchPolicy: 'network-only' }),
+          client.refetchQueries({ include: [communityQueries.GET_NEW_DISCUSSIONS] }),
+        ]),
       )
       .catch(captureException);
-    markUnitEventsRead(client, unitId).catch(captureException);
+    // Only the read marking needs a unit id.
+    if (unitId) markUnitEventsRead(client, unitId).catch(captureException);
   }, [client, unitId]);
 }

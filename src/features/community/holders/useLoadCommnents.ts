@@ -228,6 +228,7 @@ export function useLoadCommnents(unitId: number) {
         if (!data?.addComment) throw new Error('The comment was not saved');
         const confirmed = data.addComment;
         setComments((list) => confirmPending(list, pendingKey, confirmed));
+        // One's own comment counts at once, so "load more" never offers it again.
         setTotalComments((total) => total + 1);
         analyticsService.track(ANALYTICS_EVENT_NAMES.COMMENT_POSTED, { unitId });
       } catch (error) {

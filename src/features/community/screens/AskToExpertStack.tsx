@@ -6,6 +6,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AskToExpertRoutes } from '@/config/routes';
 import { captureException } from '@/core/crash';
+import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 import { BackScreenButton, Button, Heading, Paragraph, Title } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
@@ -29,6 +30,7 @@ export function AskToExpertQuestion() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [question, setQuestion] = useState('');
   const [sending, setSending] = useState(false);
+  const keyboardShown = useKeyboardShown();
   const [failed, setFailed] = useState(false);
   const submit = async () => {
     setSending(true);
@@ -50,8 +52,9 @@ export function AskToExpertQuestion() {
   return (
     <ScrollView
       style={styles.screen}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={[styles.content, keyboardShown && styles.keyboardLift]}
       keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
     >
       <View style={styles.experts}>
         {EXPERTS.map((expert) => (
@@ -140,8 +143,11 @@ export function AskToExpertStack() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Coconut },
   content: { paddingHorizontal: 16, paddingTop: 56, paddingBottom: 110 },
+  // Room to scroll the question field and its button clear of the keyboard.
+  keyboardLift: { paddingBottom: 110 + 200 },
   experts: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  expert: { alignItems: 'center' },
+  // Up to 143 wide each; three of them share a narrower screen without overlapping.
+  expert: { alignItems: 'center', flex: 1, maxWidth: 143 },
   photo: {
     width: 90,
     height: 90,
@@ -151,7 +157,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: { fontFamily: Fonts.GTRegular, fontSize: 28, color: Colors.White },
-  expertName: { marginTop: 8, width: 110, textAlign: 'center' },
+  expertName: { marginTop: 8, width: '100%', textAlign: 'center' },
   meet: { textDecorationLine: 'underline', textAlign: 'center', marginVertical: 24 },
   field: { marginVertical: 24 },
   error: { color: Colors.ErrorRed, fontFamily: Fonts.Inter, fontSize: 13, marginBottom: 12 },

@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { analyticsService } from '@/core/analytics';
-import { deferred, scriptedClient } from '@/core/holders/testing/scriptedClient';
+import { showErrorToast } from '@/core/banners';
+import {
+  deferred,
+  scriptedClient,
+  type ScriptedAnswer,
+} from '@/core/holders/testing/scriptedClient';
 import { SplashContext } from '@/core/splash';
 
 import { DiscussionDetailReplies } from './DiscussionDetailReplies';
@@ -29,6 +34,7 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('@/core/crash', () => ({ captureException: jest.fn() }));
 jest.mock('@/core/banners', () => ({ showErrorToast: jest.fn() }));
 const track = jest.spyOn(analyticsService, 'track').mockResolvedValue(undefined);
+beforeEach(() => track.mockClear());
 
 const reply = (id: number, text: string) => ({
   id,
@@ -44,7 +50,7 @@ const reply = (id: number, text: string) => ({
   user: { id: 2, username: 'Sam', forumTitle: null },
 });
 
-function setUp(addComment: () => Promise<Record<string, unknown>> | Record<string, unknown>) {
+function setUp(addComment: ScriptedAnswer) {
   const server = scriptedClient({
     GetAccountData: {
       getAccountData: {
@@ -87,6 +93,15 @@ describe('replies', () => {
     expect(screen.getAllByRole('button', { name: /^upvote/ })).toHaveLength(2);
     await act(async () => saved.resolve({ addComment: { ...reply(11, 'my reply'), replies: [] } }));
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^upvote/ })).toHaveLength(3));
+    expect(track).toHaveBeenCalledWith('Comment Posted', { unitId: 7 });
+  });
+
+  test('a failed reply says so, and "Comment Posted" follows the send step', async () => {
+    setUp(() => new Error('offline'));
+    await screen.findByText('first reply');
+    fireEvent.changeText(screen.getByTestId('comment-input'), 'lost?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalled());
     expect(track).toHaveBeenCalledWith('Comment Posted', { unitId: 7 });
   });
 

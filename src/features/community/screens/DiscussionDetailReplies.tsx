@@ -144,19 +144,23 @@ function RepliesOf({ comment, commentsPagination, unitType, hasPaddingForNav }: 
       if (!data?.addComment) throw new Error('The reply was not saved');
       const confirmed = data.addComment;
       if (mounted.current) setReplies((list) => confirmPending(list, pendingKey, confirmed));
-      analyticsService.track(ANALYTICS_EVENT_NAMES.COMMENT_POSTED, { unitId: comment.unitId });
       void fetchReplies();
       refreshList().catch(captureException);
     } catch (error) {
       showErrorToast(COMMENT_NOT_SENT.title, COMMENT_NOT_SENT.message);
       captureException(error);
-      if (!mounted.current) return;
-      setReplies((list) => dropPending(list, pendingKey));
-      setText((current) => (current === '' ? typed : `${typed} ${current}`));
+      if (mounted.current) {
+        setReplies((list) => dropPending(list, pendingKey));
+        // The reply is given back to the box rather than lost with the failed send.
+        setText((current) => (current === '' ? typed : `${typed} ${current}`));
+      }
     }
+    // Tracked once the send step is over, whatever its outcome.
+    analyticsService.track(ANALYTICS_EVENT_NAMES.COMMENT_POSTED, { unitId: comment.unitId });
   };
 
   const onSend = async () => {
+    // A blank reply is never sent: it would post an empty comment.
     if (!gate() && text.trim() !== '') await sendReply(text);
     forceTriggerNotificationPrompt();
   };

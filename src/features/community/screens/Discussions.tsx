@@ -85,6 +85,9 @@ export function Discussions() {
         loading={newest.loading && !newest.data}
         shownUnits={newest.data?.getNewDiscussions ?? []}
       />
+      <View style={styles.waves} testID="discussions-waves">
+        <Images.Waves />
+      </View>
       <View style={styles.courses}>
         <IsLoading loading={courses.loading && !courses.data}>
           <FlatList
@@ -124,5 +127,7 @@ const styles = StyleSheet.create({
   },
   askText: { color: Colors.White, fontFamily: Fonts.Andes, fontSize: 12, letterSpacing: 2 },
   poll: { marginTop: 40, marginHorizontal: 16 },
-  courses: { backgroundColor: Colors.Skin02, marginTop: 32, paddingBottom: 160 },
+  // The wave's band is the course layer's colour, so the two read as one shape.
+  waves: { marginTop: 32 },
+  courses: { backgroundColor: Colors.Skin02, paddingBottom: 160 },
 });

@@ -12,10 +12,11 @@ import {
 } from './DiscussionsGuideline';
 
 const mockGoBack = jest.fn();
+const mockNavigate = jest.fn();
 const mockSetAccepted = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: jest.fn(), goBack: mockGoBack }),
+  useNavigation: () => ({ navigate: mockNavigate, goBack: mockGoBack }),
   useRoute: () => ({
     key: 'g',
     name: 'DiscussionsGuideline',
@@ -44,6 +45,7 @@ function setUp(editUser: unknown) {
 
 beforeEach(() => {
   mockGoBack.mockClear();
+  mockNavigate.mockClear();
   mockSetAccepted.mockClear();
 });
 
@@ -64,6 +66,14 @@ describe('the username gate', () => {
     expect(server.sent.find((r) => r.operationName === 'EditUser')?.variables).toEqual({
       userData: { username: 'ab_cd_ef' },
     });
+  });
+
+  test("the close button leads to the Home tab's first screen and sends nothing", async () => {
+    const server = setUp({ editUser: {} });
+    fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
+    expect(mockNavigate).toHaveBeenCalledWith('HomeTab', { screen: 'Home', pop: true });
+    expect(mockSetAccepted).not.toHaveBeenCalled();
+    expect(server.namesSent()).not.toContain('EditUser');
   });
 
   test('a blank name is refused before anything is sent', async () => {

@@ -11,7 +11,7 @@ import {
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { DiscussionsRoutes } from '@/config/routes';
+import { DiscussionsRoutes, HomeRoutes, HomeTabsRoutes } from '@/config/routes';
 import { showErrorToast } from '@/core/banners';
 import { accountSettingsQueries } from '@/core/documents/accountSettingsQueries';
 import { editUserMutations } from '@/core/documents/editUserMutations';
@@ -101,8 +101,12 @@ export function DiscussionsGuideline() {
         accessibilityRole="button"
         accessibilityLabel="Close"
         hitSlop={hitSlop20}
-        // Back to the discussion, whose typed comment is still in its box.
-        onPress={() => navigation.goBack()}
+        // Declining the rules leaves the community for Home's first screen; the gate closes first
+        // so it is not found again on the way back to the discussion.
+        onPress={() => {
+          navigation.goBack();
+          navigation.navigate(HomeTabsRoutes.Home, { screen: HomeRoutes.Home, pop: true });
+        }}
         style={styles.close}
       >
         <Feather name="x" size={24} color={Colors.Black} />

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { render, screen, waitFor, within } from '@testing-library/react-native';
+import { Path } from 'react-native-svg';
 
 import { deferred, scriptedClient } from '@/core/holders/testing/scriptedClient';
 import { SplashContext } from '@/core/splash';
@@ -10,6 +11,16 @@ import { systemLinks } from '@/platform/deepLinkService';
 import { Home } from './Home';
 
 jest.mock('@expo/vector-icons/Feather', () => () => null);
+const mockFlags: Record<string, string> = {};
+jest.mock('@/core/flags', () => {
+  const { getBuiltInDefault } = jest.requireActual<typeof import('@/config/flags')>('@/config/flags');
+  return {
+    useFlagsmith: ({ featureName }: { featureName: string }) =>
+      mockFlags[featureName] === undefined
+        ? getBuiltInDefault(featureName)
+        : { featureVariant: mockFlags[featureName] },
+  };
+});
 jest.mock('@/core/permissions', () => ({
   checkNotificationPermission: jest.fn(async () => false),
   requestNotificationPermission: jest.fn(async () => false),
@@ -62,6 +73,7 @@ function renderHome(answers: Record<string, unknown> = ANSWERS) {
 }
 
 beforeEach(async () => {
+  for (const name of Object.keys(mockFlags)) delete mockFlags[name];
   jest.clearAllMocks();
   await AsyncStorage.clear();
 });
@@ -108,4 +120,30 @@ describe('Home', () => {
       }
     },
   );
+
+  test("the check-in pill's pulse is drawn in white on the black pill", async () => {
+    renderHome();
+    const pulse = await screen.findByTestId('check-in-pulse');
+    expect(pulse.findByType(Path).props.stroke).toBe('#FFFFFF');
+  });
+});
+
+describe("Home's journeys coach mark after sign-up", () => {
+  test.each([
+    ['shows while Home shows the packs row', 'default', true],
+    ['stays away while the packs are hidden', 'variant_a', false],
+  ])('%s', async (_n, packs, shown) => {
+    mockFlags.fe_question_series = packs;
+    await AsyncStorage.setItem('hasUserJustSignedUp', 'true');
+    renderHome();
+    await screen.findByText('A first honest conversation');
+    await waitFor(async () => expect(await AsyncStorage.getItem('hasUserJustSignedUp')).toBeNull());
+    const card = screen.queryByRole('button', { name: 'Discover more questions to get you talking' });
+    expect(card !== null).toBe(shown);
+    if (!shown) return;
+    // No control sits inside another: the web draws each as a <button>.
+    for (const button of screen.getAllByRole('button')) {
+      expect(within(button).queryAllByRole('button').filter((inner) => inner !== button)).toEqual([]);
+    }
+  });
 });

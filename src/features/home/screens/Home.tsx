@@ -76,6 +76,7 @@ export function Home() {
   const { hasPartnerConnected } = usePartnerContext();
   const { invitationState } = usePartnerConnectionContext();
   const packsFlag = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_QUESTION_LIBRARY });
+  const packsShown = packsFlag.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT;
   const { userCtaCopy, handleCtaAction } = useUserCallToAction();
   const { getQuestionLibraryData } = useQuestionAnswerContext();
 
@@ -155,7 +156,7 @@ export function Home() {
           onPress={() => navigation.navigate(HomeRoutes.CheckInPage)}
           style={[styles.checkIn, { top: inset + 124 }]}
         >
-          <Images.Pulse width={24} height={24} />
+          <Images.Pulse width={24} height={24} fill={Colors.White} testID="check-in-pulse" />
           <Text style={styles.checkInText}>{HOME_TEXTS.checkIn}</Text>
         </Pressable>
         <Pressable
@@ -180,14 +181,15 @@ export function Home() {
           <View style={{ height: narrow ? 245 : 220 }} />
         )}
 
-        {packsFlag.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT ? <QuickStart /> : null}
+        {packsShown ? <QuickStart /> : null}
         <Bookmarks navigateToUnit={navigateToUnit} data={bookmarks.data} error={bookmarks.error} />
         <View style={styles.end} />
       </ScrollView>
 
       {journeysPromptOn ? (
         <JourneysPrompt
-          isVisible={journeysPromptOn}
+          // It spotlights the packs row: never a row that Home itself does not show.
+          isVisible={journeysPromptOn && packsShown}
           onDismiss={closeJourneysPrompt}
           data={firstGoal}
           HighlightedComponent={Highlighted}

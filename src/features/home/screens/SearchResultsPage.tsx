@@ -25,6 +25,7 @@ export function SearchResultsPage() {
   const field = useRef<TextInput>(null);
   const [text, setText] = useState(params?.searchInput ?? '');
   const debounced = useDebouncedValue(text, SEARCH_DEBOUNCE_MS);
+  // Blanks alone are no search: they show the trending searches, not every unit.
   const query = debounced.trim() === '' ? '' : debounced;
 
   const { data, loading, error, refetch } = useQuery(searchQueries.FIND_UNITS, {

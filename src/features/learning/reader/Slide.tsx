@@ -31,7 +31,7 @@ import { UnitReadingHeader } from './UnitReadingHeader';
 import { isVideoPress } from './isVideoPress';
 import { touchX } from './touchX';
 import { UnitSlideInstruction } from './UnitSlideInstruction';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 import { useSlideAudio } from './useSlideAudio';
 import { useTapToAdvance } from './useTapToAdvance';
 
@@ -148,9 +148,12 @@ export function Slide() {
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"
         automaticallyAdjustKeyboardInsets
+        // The page ends where the floating tab bar begins, so nothing of it ever lies under the
+        // bar, also at rest (a last button half hidden there); the keyboard covers the bar.
+        style={{ marginBottom: keyboardShown ? 0 : TAB_BAR_CLEARANCE }}
         contentContainerStyle={[
           styles.page,
-          { paddingBottom: keyboardShown ? KEYBOARD_EXTRA_SPACE : TAB_BAR_CLEARANCE },
+          { paddingBottom: keyboardShown ? KEYBOARD_EXTRA_SPACE : 0 },
         ]}
         testID="slide-page"
       >

@@ -44,6 +44,6 @@ export function DesireTypeAnswerList({
 }
 
 const styles = StyleSheet.create({
-  progress: { marginBottom: 16 },
+  progress: { marginBottom: 11 },
   line: { marginBottom: 14 },
 });

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, TextInput, View } from 'react-native';
 
+import { SendButton } from '@/features/chat';
 import { Colors, Fonts, isIos } from '@/ui/theme';
 
 export const MESSAGE_INPUT_MIN_HEIGHT = isIos ? 28 : 42;
@@ -44,16 +44,9 @@ export function MessageInput({ onSendMessage, autoFocus = false }: MessageInputP
         style={[styles.field, { height }]}
         scrollEnabled={contentHeight > MESSAGE_INPUT_MAX_HEIGHT}
       />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        accessibilityState={{ disabled: empty }}
-        disabled={empty}
-        onPress={send}
-        style={[styles.send, empty && styles.sendDisabled]}
-      >
-        <Feather name="send" size={20} color={Colors.White} />
-      </Pressable>
+      <View style={styles.send}>
+        <SendButton onPress={send} disabled={empty} />
+      </View>
     </View>
   );
 }
@@ -67,14 +60,5 @@ const styles = StyleSheet.create({
     color: Colors.Black,
     paddingVertical: 4,
   },
-  send: {
-    marginLeft: 8,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Colors.Red,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  sendDisabled: { opacity: 0.4 },
+  send: { marginLeft: 8 },
 });

@@ -345,9 +345,12 @@ describe('the closing screens', () => {
     await press("I'M READY");
     await onScreen('OnboardingCommitment');
     expect(setOnboardingDesireTypeCompleted).not.toHaveBeenCalled();
+    // Once per showing, before any press, without properties.
+    const viewed = () => track.mock.calls.filter(([name]) => name === 'Share Tab Viewed');
+    await waitFor(() => expect(viewed()).toEqual([['Share Tab Viewed']]));
     await press("LET'S DO THIS");
     await waitFor(() => expect(setOnboardingDesireTypeCompleted).toHaveBeenCalledTimes(1));
-    expect(track).not.toHaveBeenCalledWith('Share Tab Viewed', expect.anything());
+    expect(viewed()).toHaveLength(1);
   });
 });
 

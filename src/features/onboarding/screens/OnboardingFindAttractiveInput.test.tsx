@@ -6,6 +6,7 @@ import {
   QuestionAnswerContext,
   type QuestionAnswerContextValue,
 } from '@/features/chat/holders/QuestionAnswerProvider';
+import { SendButton } from '@/features/chat/components/input/SendButton';
 import { ONBOARDING_QUESTION } from '@/features/chat/questions/questionRecords';
 
 import { MESSAGE_INPUT_MAX_HEIGHT, MESSAGE_INPUT_MIN_HEIGHT } from '../components/MessageInput';
@@ -51,6 +52,8 @@ describe('OnboardingFindAttractiveInput', () => {
     const { sendReplyMessage, field, send } = setUp();
     fireEvent.changeText(field(), '   ');
     expect(send()).toBeDisabled();
+    // The chat's own send button, the one the partner chat uses.
+    expect(screen.UNSAFE_getByType(SendButton)).toBeTruthy();
     for (const answer of ['  that smile ', 'your jokes']) {
       fireEvent.changeText(field(), answer);
       fireEvent.press(send());

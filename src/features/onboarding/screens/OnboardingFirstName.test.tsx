@@ -12,7 +12,7 @@ import {
   type HostedChatClient,
 } from '@/features/chat/holders/ChatProvider';
 
-import { CHAT_CONNECT_FAILED, FIRST_NAME_TEXTS, OnboardingFirstName } from './OnboardingFirstName';
+import { FIRST_NAME_TEXTS, OnboardingFirstName } from './OnboardingFirstName';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -122,7 +122,7 @@ describe('OnboardingFirstName', () => {
     const { field, button } = setUp({ sendbird, isFirebaseChatAvailable: false });
     fireEvent.changeText(field(), 'Peaches');
     fireEvent.press(button());
-    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Oops!', CHAT_CONNECT_FAILED));
+    await waitFor(() => expect(showErrorToast).toHaveBeenCalledWith('Oops!', ''));
     expect(mockNavigate).not.toHaveBeenCalled();
     expect(track).not.toHaveBeenCalled();
     expect(field().props.value).toBe('Peaches');

@@ -17,7 +17,7 @@ import { Title } from '@/ui/components/base';
 import { NewOnboardingDescription } from '@/ui/components/base/NewOnboardingDescription';
 import { NewOnboardingTitle } from '@/ui/components/base/NewOnboardingTitle';
 import { FullButton } from '@/ui/components/FullButton';
-import { Colors, Fonts, isIos } from '@/ui/theme';
+import { Colors, Fonts } from '@/ui/theme';
 
 import { OnBoardingContainer } from '../components/OnBoardingContainer';
 import { OnboardingBackdrop } from './onboardingBackdrops';
@@ -32,8 +32,8 @@ export const FIRST_NAME_TEXTS = {
   taken: 'Username is already taken',
 } as const;
 
-// A banner with only a title would not say what went wrong.
-export const CHAT_CONNECT_FAILED = 'Could not reach the chat. Please try again.';
+// The title alone: the name stays in the field, ready to be sent again.
+export const CHAT_CONNECT_FAILED = '';
 
 /** The name the partner calls the user: saved on the server and, on the hosted chat, as nickname. */
 export function OnboardingFirstName() {
@@ -110,7 +110,7 @@ export function OnboardingFirstName() {
   return (
     <View style={styles.screen} testID="onboarding-first-name">
       <OnboardingBackdrop />
-      <KeyboardAvoidingView style={styles.screen} behavior={isIos ? 'padding' : 'height'}>
+      <KeyboardAvoidingView style={styles.screen} behavior="padding">
         <OnBoardingContainer>
           <View style={styles.header}>
             <Pressable

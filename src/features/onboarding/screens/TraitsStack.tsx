@@ -8,6 +8,7 @@ import { privacyScreen } from '@/features/welcome';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { isIos } from '@/ui/theme';
 
+// The first screen comes with the navigator, so sign-up never waits on a blank screen.
 import { Introduction } from './Introduction';
 import { OnboardingVideo } from './OnboardingVideo';
 import { firstTraitsRoute } from './traitsRouting';
@@ -22,6 +23,7 @@ const relationshipStatus = lazyScreen(() => screens().then((m) => m.Relationship
 const together = lazyScreen(() => screens().then((m) => m.Together));
 const partnerCode = lazyScreen(() => screens().then((m) => m.PartnerCode));
 const partnerSendCode = lazyScreen(() => screens().then((m) => m.PartnerSendCode));
+const confirmation = lazyScreen(() => screens().then((m) => m.Confirmation));
 const whatBringYou = lazyScreen(() =>
   import('./OnboardingWhatBringYou').then((m) => m.OnboardingWhatBringYou),
 );
@@ -35,7 +37,6 @@ const trauma = lazyScreen(() =>
 const chatSteps = () => import('./chatStepScreens');
 const firstName = lazyScreen(() => chatSteps().then((m) => m.OnboardingFirstName));
 const profilePhoto = lazyScreen(() => chatSteps().then((m) => m.OnboardingProfilePhoto));
-const confirmation = lazyScreen(() => chatSteps().then((m) => m.TraitsConfirmation));
 const answerQuestion = lazyScreen(() => chatSteps().then((m) => m.OnboardingAnswerQuestion));
 const findAttractive = lazyScreen(() => chatSteps().then((m) => m.OnboardingFindAttractive));
 const findAttractiveInput = lazyScreen(() =>

@@ -1,7 +1,6 @@
 // The traits stage's chat steps, offered together so the navigator loads them as one part.
 export { OnboardingFirstName } from './OnboardingFirstName';
 export { OnboardingProfilePhoto } from './OnboardingProfilePhoto';
-export { TraitsConfirmation } from './TraitsConfirmation';
 export { OnboardingAnswerQuestion } from './OnboardingAnswerQuestion';
 export { OnboardingFindAttractiveInput } from './OnboardingFindAttractiveInput';
 export { OnboardingFindAttractive } from './OnboardingFindAttractive';

@@ -87,6 +87,7 @@ export function NewEmail({ userPhone, onActiveChange }: NewEmailProps) {
         });
         setDialog('password');
       } catch (error) {
+        // The address is set for signing in but not on the account: the user must hear of it.
         showAlert(T.appName, T.somethingWrongWith + refusalOf(error));
       }
     } catch (error) {

@@ -65,6 +65,7 @@ export function Referral() {
         linkId = data.addReferralLink.id;
       } catch (error) {
         captureException(error);
+        // Without a link there is nothing to share: say so rather than open an empty sheet.
         showErrorToast(TEXTS.errorTitle, TEXTS.linkFailed);
         return;
       }

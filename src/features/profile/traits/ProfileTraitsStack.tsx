@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect } from 'react';
 
 import { ProfileRoutes } from '@/config/routes';
+import { useSplashContext } from '@/core/splash';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Traits } from './Traits';
@@ -13,6 +15,9 @@ const selectTraitScreen = lazyScreen(() => import('./SelectTrait').then((m) => m
  * is open; moving between its two screens leaves that alone.
  */
 export function ProfileTraitsStack() {
+  const { setHideNavBar } = useSplashContext();
+  // A switch left on elsewhere must not keep the bar away once these screens are left.
+  useEffect(() => setHideNavBar(false), [setHideNavBar]);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ProfileRoutes.Traits} component={Traits} />

@@ -36,7 +36,7 @@ export function SelectTrait() {
   // The choice the server last accepted, which a refused one falls back to.
   const saved = useRef(params.selectedId);
 
-  const choices = traits.filter((trait) => trait.groupName === params.type && trait.display);
+  const choices = traits.filter((trait) => trait.groupName === params.type && trait.display === 1);
 
   const choose = (traitId: number) => {
     setSelectedId(traitId);

@@ -22,7 +22,7 @@ import { ProfileTraitsStack } from './ProfileTraitsStack';
 import { SELECT_TRAIT_TEXTS, SelectTrait } from './SelectTrait';
 import { TRAITS_TEXTS } from './Traits';
 
-const catalogueTrait = (id: number, name: string, groupName: string, display = true) => ({
+const catalogueTrait = (id: number, name: string, groupName: string, display = 1) => ({
   id,
   name,
   displayName: name,
@@ -36,7 +36,9 @@ const CATALOGUE = {
     catalogueTrait(8, 'Very shy', 'Shyness'),
     catalogueTrait(9, 'A little', 'Shyness'),
     catalogueTrait(10, 'Not at all', 'Shyness'),
-    catalogueTrait(15, 'Low', 'Desire Level', false),
+    catalogueTrait(15, 'Low', 'Desire Level', 0),
+    // Offered only at 1: any other number hides a trait.
+    catalogueTrait(16, 'High', 'Desire Level', 2),
   ],
 };
 const mine = (...traits: [number, string, string][]) => ({

@@ -48,14 +48,15 @@ export function JourneysPrompt<Goal>({
   };
   return (
     <Modal visible={shown && isVisible} transparent animationType="fade" onRequestClose={dismiss}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={dismiss}
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        testID="journeys-prompt"
-      >
-        <View style={styles.highlight}>
+      <View style={styles.backdrop} pointerEvents="box-none">
+        {/* Beside the controls, not around them: a button never holds another. */}
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={dismiss}
+          accessible={false}
+          testID="journeys-prompt"
+        />
+        <View style={styles.highlight} pointerEvents="box-none">
           <HighlightedComponent />
         </View>
         <Pressable
@@ -77,7 +78,7 @@ export function JourneysPrompt<Goal>({
         >
           <Feather name="x" size={24} color={Colors.Black} />
         </Pressable>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -22,8 +22,15 @@ export function NotificationPromptModal({ open }: { open: boolean }) {
 
   const handleConfirm = async () => {
     setAsking(true);
-    const granted = await requestNotificationPermission();
-    setAsking(false);
+    let granted: boolean;
+    try {
+      granted = await requestNotificationPermission();
+    } catch {
+      // A request that failed is no answer: nothing is tracked and the prompt stays.
+      return;
+    } finally {
+      setAsking(false);
+    }
     trackPushEvent(analytics, granted);
     if (!granted) return;
     closeNotificationPrompt(true);

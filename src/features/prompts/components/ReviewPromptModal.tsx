@@ -80,6 +80,7 @@ export function ReviewPromptModal({ open, trigger }: { open: boolean; trigger: R
     } catch (error) {
       // The typed text stays for another try.
       captureException(error);
+      // Feedback that did not arrive is said so, and kept for another try.
       showErrorToast(FEEDBACK_FAILED.title, FEEDBACK_FAILED.description);
       return;
     }

@@ -256,6 +256,22 @@ describe('the two modals', () => {
     expect(identify).not.toHaveBeenCalled();
   });
 
+  test('a failed request keeps the general prompt open, tracks nothing, and can be pressed again', async () => {
+    await mount();
+    act(() => holder().openNotificationPrompt());
+    const allow = () =>
+      fireEvent.press(screen.getByRole('button', { name: NOTIFICATION_PROMPT_TEXTS.confirm }));
+    requestPermission.mockRejectedValueOnce(new Error('no permission service'));
+    allow();
+    await flush();
+    expect(generalShown()).toBe(true);
+    expect(track).not.toHaveBeenCalled();
+    requestPermission.mockResolvedValueOnce(false);
+    allow();
+    await flush();
+    expect(track).toHaveBeenCalledWith('Push Notifications Disabled', { from: 'Popup' });
+  });
+
   test.each([
     ['"Maybe Later"', () => screen.getByRole('button', { name: NOTIFICATION_PROMPT_TEXTS.cancel })],
     [

@@ -173,7 +173,7 @@ describe('the review modal', () => {
     expect(screen.getByText(TEXTS.preScreen.upvotes.title)).toBeTruthy();
   });
 
-  test('the community trigger sends its own title, and an empty text as it is', async () => {
+  test('the community trigger sends the one feedback title, and an empty text as it is', async () => {
     const view = await mount();
     await view.likes(3);
     press(TEXTS.no);
@@ -181,7 +181,7 @@ describe('the review modal', () => {
     press(TEXTS.sendFeedback);
     await flush();
     expect(client.sent.at(-1)?.variables).toEqual({
-      question: { message: '', title: 'Community tab - user does not enjoy the app' },
+      question: { message: '', title: 'Chat tab - user does not enjoy the app' },
     });
   });
 

@@ -75,13 +75,17 @@ function bar(props: Partial<MessageInputProps> = {}, values?: ChatTestValues) {
 const field = () => screen.getByLabelText('Message');
 
 describe('sending text', () => {
-  it('does nothing with an empty field and sends a field of blanks', async () => {
+  it('sends nothing from an empty field or one of blanks, and clears the field it sends', async () => {
     const { onSendMessage } = bar();
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+    for (const blank of ['', '   ', ' \n ']) {
+      fireEvent.changeText(field(), blank);
+      send();
+    }
     expect(onSendMessage).not.toHaveBeenCalled();
-    fireEvent.changeText(field(), '   ');
-    fireEvent.press(screen.getByRole('button', { name: 'Send' }));
-    await waitFor(() => expect(onSendMessage).toHaveBeenCalledWith('   '));
+    fireEvent.changeText(field(), ' hi ');
+    send();
+    await waitFor(() => expect(onSendMessage).toHaveBeenCalledWith(' hi '));
     expect(field().props.value).toBe('');
   });
 

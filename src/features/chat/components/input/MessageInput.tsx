@@ -131,8 +131,10 @@ function MessageInputBar({
     [],
   );
 
+  // Blank text would go out as an empty bubble; it never leaves the bar.
+  const blank = text.trim() === '';
   const handleSend = async () => {
-    if (text === '' || sendingText) return;
+    if (blank || sendingText) return;
     const sent = text;
     setSendingText(true);
     setText('');
@@ -321,7 +323,7 @@ function MessageInputBar({
                   <ActivityIndicator size="small" color={Colors.Black} />
                 </View>
               ) : (
-                <SendButton onPress={() => void handleSend()} disabled={text === ''} />
+                <SendButton onPress={() => void handleSend()} disabled={blank} />
               )}
             </View>
           </>

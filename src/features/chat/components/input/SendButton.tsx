@@ -12,6 +12,7 @@ export function SendButton({ onPress, disabled }: { onPress: () => void; disable
       accessibilityRole="button"
       accessibilityLabel="Send"
       accessibilityState={{ disabled: !!disabled }}
+      aria-disabled={!!disabled}
       style={styles.button}
     >
       <Feather name="arrow-up" size={26} color={Colors.Black} />

@@ -13,6 +13,7 @@ import { useQuestionAnswerContext } from '../../holders/QuestionAnswerProvider';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { answersTo } from '../../questions/ChatAnswer';
 import { mapTextToEmoji } from '../../questions/mapTextToEmoji';
+import { useEmojiNames } from '../../questions/useEmojiNames';
 import { askerOf, questionOfMessage } from '../../questions/questionMessageData';
 import { ReplyQuestionMessage } from './ReplyQuestionMessage';
 
@@ -26,6 +27,7 @@ export function QuestionMessage({ message }: { message: ChatMessage; isMyMessage
   const { width } = useWindowDimensions();
   const { userData } = useUserContext();
   const { answerData, showNudge, onSendNudge } = useQuestionAnswerContext();
+  const emojiNames = useEmojiNames();
   if (flag.featureVariant !== FEATURE_FLAG_VARIANT_TYPE.DEFAULT) return null;
 
   const me = userData?.id === undefined ? undefined : String(userData.id);
@@ -49,13 +51,14 @@ export function QuestionMessage({ message }: { message: ChatMessage; isMyMessage
             <View style={styles.badge}>
               <Image source={Images.clockIcon} style={styles.clock} accessibilityElementsHidden />
               <Text style={styles.badgeText}>
+                {/* Follows who answered, not who posted: a question posted again stays right. */}
                 {onlyMine ? WAITING_FOR_PARTNER : WAITING_FOR_YOU}
               </Text>
             </View>
             <View style={styles.separator} />
           </>
         ) : null}
-        <Text style={styles.question}>Q : {mapTextToEmoji(message.message ?? '')}</Text>
+        <Text style={styles.question}>Q : {mapTextToEmoji(message.message ?? '', emojiNames)}</Text>
         <View style={styles.answers}>
           {answers.map((answer) => (
             <ReplyQuestionMessage key={answer.id} item={answer} isBlurReply={onlyPartners} />

@@ -10,6 +10,7 @@ import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
 import { answerPassphrase, answersTo, type ChatAnswer } from '../../questions/ChatAnswer';
 import { questionSeriesFrom } from '../../questions/converQuestionData';
+import { loadEmojiNames, NO_EMOJI_NAMES } from '../../questions/emojiData';
 import { askerOf, questionMessageData } from '../../questions/questionMessageData';
 import type { ChatQuestion, QuestionSeries } from '../../questions/questionRecords';
 
@@ -188,7 +189,11 @@ export class QuestionAnswerSession {
     } finally {
       this.deps.clearTimeout(timer);
     }
-    if (request === this.libraryRequest) this.set({ questionSeries: questionSeriesFrom(body) });
+    // Without the emoji data set the titles keep their names between colons.
+    const names = await loadEmojiNames().catch(() => NO_EMOJI_NAMES);
+    if (request === this.libraryRequest) {
+      this.set({ questionSeries: questionSeriesFrom(body, names) });
+    }
   };
 
   private requireChannelUrl(): string {

@@ -152,6 +152,7 @@ export function useChatSends(scrollToNewest: () => void) {
   }, []);
 
   const failedStoreSend = (error: unknown) => {
+    // Said aloud, not silent: a picture or voice note that never left must not look sent.
     captureException(error);
     showErrorToast(SEND_FAILED.title, SEND_FAILED.text);
   };

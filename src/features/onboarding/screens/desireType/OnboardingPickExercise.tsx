@@ -154,6 +154,7 @@ export const OnboardingExerciseRow = memo(function OnboardingExerciseRow({
       if (bookmarked) await deleteBookmark({ variables: { unit }, awaitRefetchQueries: true });
       else await addBookmark({ variables: { unit }, awaitRefetchQueries: true });
     } catch {
+      // A pick that was not saved is said so, never left looking saved.
       showErrorToast(PICK_EXERCISE_TEXTS.errorTitle, PICK_EXERCISE_TEXTS.bookmarkFailed);
     } finally {
       pendingRef.current = false;

@@ -1,7 +1,10 @@
+import { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { ImageSourcePropType } from 'react-native';
 
+import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { OnboardingDesireTypeRoutes as Routes } from '@/config/routes';
+import { analyticsService } from '@/core/analytics';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';
@@ -53,6 +56,9 @@ export function Pledge() {
   const finish = useFinishDesireType();
   const { height } = useWindowDimensions();
   const compact = height < 812;
+  useEffect(() => {
+    void analyticsService.track(ANALYTICS_EVENT_NAMES.SHARE_TAB_VIEWED);
+  }, []);
   return (
     <View style={styles.screen} testID={Routes.OnboardingCommitment}>
       <Image source={Images.plagedHeader} style={styles.header} />
