@@ -219,6 +219,12 @@ async function main() {
       'tab_bar_ms',
       signedIn.map((entry) => entry.ms),
     );
+    const tabBarScripts = sizes([...new Set(signedIn[0].scripts)].map((path) => join(dist, path)));
+    print('tab_bar_script_gzip_bytes', tabBarScripts.gzip);
+    printSpread(
+      'tab_bar_longest_task_ms',
+      signedIn.map((entry) => entry.longestTaskMs),
+    );
     for (const name of Object.keys(requests[0]) as RequestKind[]) {
       print(`tab_bar_${name}_median`, median(requests.map((counts) => counts[name])));
     }

@@ -1,4 +1,5 @@
 import { Splash } from '@/core/splash';
+import { identity } from '@/platform/identity';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 /**
@@ -8,3 +9,12 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 export const RootComponent = lazyScreen(() => import('./App').then((m) => m.App), {
   Loading: Splash,
 })();
+
+// The stored session is restored beside that download; once it brings a user, the code of the
+// signed-in start loads too, instead of after each step before it.
+const stopWatching = identity.onAuthStateChanged((user) => {
+  stopWatching();
+  if (!user) return;
+  import('./SignedInApp').catch(() => undefined);
+  import('@/features/home/screens/HomeStack').catch(() => undefined);
+});
