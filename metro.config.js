@@ -8,7 +8,7 @@ const { dirname, join } = require('node:path');
 // runs once, so only the download is repeated. Expo's serializer offers no setting for this,
 // so its one comparison is amended here, and the build fails if that code ever changes.
 const LAZY_ONLY =
-  /[\\/](src[\\/]features[\\/](?!welcome[\\/])[^\\/]+|node_modules[\\/](libphonenumber-js|obscenity|@noble|diff|react-native-controlled-mentions|expo-image-picker|expo-image-manipulator|expo-clipboard))[\\/]/;
+  /[\\/](src[\\/]features[\\/](?!welcome[\\/])[^\\/]+|node_modules[\\/](libphonenumber-js|obscenity|@noble|diff|react-native-controlled-mentions|expo-image-picker|expo-image-manipulator|expo-clipboard|@react-navigation[\\/]bottom-tabs|date-fns|@date-fns))[\\/]/;
 function keepLazyOnlyModulesOutOfCommonChunk() {
   const expoConfig = dirname(require.resolve('expo/metro-config'));
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {

@@ -174,8 +174,12 @@ describe('RootStack', () => {
     await report(user());
     await report(user());
     expect(mockAnalytics.track.mock.calls).toEqual([['User Login', { method: 'email' }]]);
-    expect(mockClient.query).toHaveBeenCalledTimes(1);
-    expect(mockClient.query.mock.calls[0][0]).toMatchObject({ fetchPolicy: 'network-only' });
+    // Beside the signed-in holders' first records, started once the token is stored.
+    const loginQueries = mockClient.query.mock.calls.filter(
+      ([options]) => options.fetchPolicy === 'network-only',
+    );
+    expect(loginQueries).toHaveLength(1);
+    expect(mockClient.query).toHaveBeenCalledTimes(4);
     expect(await getStorageItem('hasUserJustLoggedIn')).toBeNull();
   });
 
