@@ -93,7 +93,12 @@ export function RootStack() {
       try {
         await prepareSignedInUser(user);
         // The token is stored: the first records load beside the flags.
-        if (!signedIn.current) startFirstRequests(client);
+        if (!signedIn.current) {
+          startFirstRequests(client);
+          import('./firstScreenQueries')
+            .then(({ startHomeQueries }) => startHomeQueries(client))
+            .catch(() => undefined);
+        }
         setFailedUser(null);
         serviceAnswered();
         setAuthState(dispatch, true);
