@@ -1,6 +1,9 @@
+import { loadAsync } from 'expo-font';
+
 import { Splash } from '@/core/splash';
 import { identity } from '@/platform/identity';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { fontLoadOrder } from '@/ui/theme/useAppFonts';
 
 /**
  * The web loads the root component's code once the entry has run, as a task of its own, so
@@ -10,11 +13,16 @@ export const RootComponent = lazyScreen(() => import('./App').then((m) => m.App)
   Loading: Splash,
 })();
 
-// The stored session is restored beside that download; once it brings a user, the code of the
-// signed-in start loads too, instead of after each step before it.
+// Beside that download: the first screen's font face, and the stored session's restore; once
+// the session says who (if anyone) is signed in, that branch's code loads too, instead of after
+// each step before it.
+loadAsync(fontLoadOrder().first).catch(() => undefined);
 const stopWatching = identity.onAuthStateChanged((user) => {
   stopWatching();
-  if (!user) return;
+  if (!user) {
+    import('@/features/welcome/AuthStack').catch(() => undefined);
+    return;
+  }
   import('./SignedInApp').catch(() => undefined);
   import('@/features/home/screens/HomeStack').catch(() => undefined);
 });
