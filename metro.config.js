@@ -1,5 +1,34 @@
 const { createHash } = require('node:crypto');
-const { join } = require('node:path');
+const Module = require('node:module');
+const { dirname, join } = require('node:path');
+
+// The web export moves every module that two lazy chunks share into one common chunk, which
+// the page loads before the first screen. Modules that only lazy screens use (feature code and
+// the libraries below) stay in each lazy chunk that needs it instead: a module defined twice
+// runs once, so only the download is repeated. Expo's serializer offers no setting for this,
+// so its one comparison is amended here, and the build fails if that code ever changes.
+const LAZY_ONLY =
+  /[\\/](src[\\/]features[\\/](?!welcome[\\/])[^\\/]+|node_modules[\\/](libphonenumber-js|obscenity|@noble|diff|react-native-controlled-mentions|expo-image-picker|expo-image-manipulator|expo-clipboard|@react-navigation[\\/]bottom-tabs|date-fns|@date-fns))[\\/]/;
+function keepLazyOnlyModulesOutOfCommonChunk() {
+  const expoConfig = dirname(require.resolve('expo/metro-config'));
+  const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
+    paths: [expoConfig],
+  });
+  const source = require('node:fs').readFileSync(file, 'utf8');
+  const shared = 'if (chunk2.deps.has(dep)) {';
+  if (!source.includes(shared)) throw new Error(`metro.config.js: ${file} has changed`);
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(dirname(file));
+  patched._compile(
+    source.replace(shared, `if (chunk2.deps.has(dep) && !${LAZY_ONLY}.test(dep.path)) {`),
+    file,
+  );
+  patched.loaded = true;
+  // The CLI has loaded the serializer already; its callers read this export at each call.
+  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+}
+keepLazyOnlyModulesOutOfCommonChunk();
 
 const { getDefaultConfig } = require('expo/metro-config');
 

@@ -2,7 +2,7 @@
  * Prints one figure a line: web bundle size (raw and gzipped), and over cold loads in headless
  * Chromium on loopback the time from navigation start to the first screen, the script
  * downloaded and the longest task before it, and the time to the signed-in tab bar with the
- * requests sent before it. BENCHMARK_REFERENCE_DIST may name another web export whose first
+ * script, the longest task and the requests before it. BENCHMARK_REFERENCE_DIST may name another web export whose first
  * screen carries the same test id; it is loaded in turn with the app, so both see the same
  * machine, and the ratios to it are printed too. Beside the signed-out first screen it prints
  * the time from a signed-in start to Home drawn with all its sections. Last come the partner
@@ -218,6 +218,12 @@ async function main() {
     printSpread(
       'tab_bar_ms',
       signedIn.map((entry) => entry.ms),
+    );
+    const tabBarScripts = sizes([...new Set(signedIn[0].scripts)].map((path) => join(dist, path)));
+    print('tab_bar_script_gzip_bytes', tabBarScripts.gzip);
+    printSpread(
+      'tab_bar_longest_task_ms',
+      signedIn.map((entry) => entry.longestTaskMs),
     );
     for (const name of Object.keys(requests[0]) as RequestKind[]) {
       print(`tab_bar_${name}_median`, median(requests.map((counts) => counts[name])));

@@ -65,6 +65,17 @@ describe('analytics and crash sinks', () => {
     ['an analytics record without a kind', 'analytics', { destination: 'product' }],
     ['a crash report of another kind', 'crash', { kind: 'log' }],
     ['a body that is not a record', 'crash', [{ kind: 'exception' }]],
+    ['an empty batch', 'crash', { kind: 'batch', entries: [] }],
+    [
+      'a batch with one entry of another kind',
+      'crash',
+      { kind: 'batch', entries: [{ kind: 'breadcrumb' }, { kind: 'log' }] },
+    ],
+    [
+      'a batch over the limit',
+      'crash',
+      { kind: 'batch', entries: Array.from({ length: 101 }, () => ({ kind: 'breadcrumb' })) },
+    ],
   ];
   for (const [name, sink, body] of refused) {
     test(`refuses ${name}`, async () => {
@@ -72,6 +83,27 @@ describe('analytics and crash sinks', () => {
       assert.deepEqual((await getJson(`${backend.url}/__test/sinks/${sink}`)).body.records, []);
     });
   }
+
+  test('records a batch of crash entries one by one, in order', async () => {
+    const entries = [
+      { kind: 'breadcrumb', message: 'one' },
+      { kind: 'breadcrumb', message: 'two' },
+      { kind: 'exception', message: 'boom' },
+    ];
+    assert.equal(
+      (await post(`${backend.url}/__sinks/crash`, { kind: 'batch', entries })).status,
+      202,
+    );
+    const crash = (await getJson(`${backend.url}/__test/sinks/crash`)).body.records;
+    assert.deepEqual(
+      crash.map((record: { kind: string; message: string }) => [record.kind, record.message]),
+      [
+        ['breadcrumb', 'one'],
+        ['breadcrumb', 'two'],
+        ['exception', 'boom'],
+      ],
+    );
+  });
 
   test('answers the public-IP lookup with the loopback address', async () => {
     const reply = await getJson(`${backend.url}/ip`);

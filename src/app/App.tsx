@@ -42,6 +42,13 @@ const screenDestinations = {
   },
 };
 
+/** The longest analytics waits for the first screen. */
+export const ANALYTICS_HOLD_MAX_MS = 10000;
+const releaseAnalytics = () => analyticsService.startGate.release();
+// The navigator is ready before its first frame is painted: analytics waits for the frame.
+const releaseAnalyticsAfterPaint = () =>
+  requestAnimationFrame(() => setTimeout(releaseAnalytics, 0));
+
 // What the root component's last drawing read of the flags, for the listeners that act between
 // drawings (screen events, the biometric re-check).
 const drawn: { switches: AnalyticsSwitches; biometricsOn: boolean } = {
@@ -105,9 +112,20 @@ export function App() {
 
   const retry = useCallback(() => void lock.retry(), [lock]);
 
+  // Analytics goes out once the first navigator has been drawn, or after a while without one.
+  useEffect(() => {
+    const timer = setTimeout(releaseAnalytics, ANALYTICS_HOLD_MAX_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
     <ClientProvider>
-      <NavigationContainer ref={navigationRef} linking={linking} onStateChange={onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        onStateChange={onStateChange}
+        onReady={releaseAnalyticsAfterPaint}
+      >
         <RootProvider>
           <RootStack />
         </RootProvider>

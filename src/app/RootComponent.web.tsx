@@ -1,5 +1,9 @@
+import { loadAsync } from 'expo-font';
+
 import { Splash } from '@/core/splash';
+import { identity } from '@/platform/identity';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { fontLoadOrder } from '@/ui/theme/useAppFonts';
 
 /**
  * The web loads the root component's code once the entry has run, as a task of its own, so
@@ -8,3 +12,17 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 export const RootComponent = lazyScreen(() => import('./App').then((m) => m.App), {
   Loading: Splash,
 })();
+
+// Beside that download: the first screen's font face, and the stored session's restore; once
+// the session says who (if anyone) is signed in, that branch's code loads too, instead of after
+// each step before it.
+loadAsync(fontLoadOrder().first).catch(() => undefined);
+const stopWatching = identity.onAuthStateChanged((user) => {
+  stopWatching();
+  if (!user) {
+    import('@/features/welcome/AuthStack').catch(() => undefined);
+    return;
+  }
+  import('./SignedInApp').catch(() => undefined);
+  import('@/features/home/screens/HomeStack').catch(() => undefined);
+});

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 
 import { AuthProvider, useAuthState } from '@/core/auth';
 import { getBanner, hideBanner } from '@/core/banners/bannerStore';
+import { userQueries } from '@/core/documents/userQueries';
 import { getAccessToken, getStorageItem, setAccessToken, setStorageItem } from '@/core/storage';
 import { IdentityError, type Identity, type IdentityUser } from '@/platform/identity';
 import {
@@ -174,8 +175,11 @@ describe('RootStack', () => {
     await report(user());
     await report(user());
     expect(mockAnalytics.track.mock.calls).toEqual([['User Login', { method: 'email' }]]);
-    expect(mockClient.query).toHaveBeenCalledTimes(1);
-    expect(mockClient.query.mock.calls[0][0]).toMatchObject({ fetchPolicy: 'network-only' });
+    // Beside the first screen's records, started once the token is stored.
+    const loginQueries = mockClient.query.mock.calls.filter(
+      ([options]) => options.query === userQueries.USER_LOGGED_IN,
+    );
+    expect(loginQueries).toEqual([[expect.objectContaining({ fetchPolicy: 'network-only' })]]);
     expect(await getStorageItem('hasUserJustLoggedIn')).toBeNull();
   });
 

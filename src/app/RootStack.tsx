@@ -12,6 +12,8 @@ import { checkReferralInvite } from '@/core/auth/checkReferralInvite';
 import { hideBanner, showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { useFlagsmithContext } from '@/core/flags';
+import { client } from '@/core/graphql';
+import { dropFirstRequests, startFirstRequests } from '@/core/holders/firstRequests';
 import { Splash } from '@/core/splash';
 import { removeAccessToken } from '@/core/storage';
 import {
@@ -90,6 +92,13 @@ export function RootStack() {
       signedInBranch.preload().catch(() => undefined);
       try {
         await prepareSignedInUser(user);
+        // The token is stored: the first records load beside the flags.
+        if (!signedIn.current) {
+          startFirstRequests(client);
+          import('./firstScreenQueries')
+            .then(({ startHomeQueries }) => startHomeQueries(client))
+            .catch(() => undefined);
+        }
         setFailedUser(null);
         serviceAnswered();
         setAuthState(dispatch, true);
@@ -128,6 +137,7 @@ export function RootStack() {
     setInitialising(false);
     // The identity service ended the session (account revoked or deleted): leave the signed-in
     // branch instead of failing every request.
+    dropFirstRequests();
     if (!signedIn.current) return;
     signedIn.current = false;
     setAuthData(dispatch, null);

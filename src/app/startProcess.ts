@@ -1,3 +1,4 @@
+import { analyticsService } from '@/core/analytics';
 import { initializeErrorTracking } from '@/core/crash';
 // Loading the links module builds the deep-link configuration.
 import '@/core/links';
@@ -17,6 +18,8 @@ let started = false;
 export function startProcess(): void {
   if (started) return;
   started = true;
+  // Analytics waits until the first screen is drawn (the root component releases it).
+  analyticsService.startGate.hold();
   appLifecycle.setScriptErrorHandler(errorHandler);
   initializeErrorTracking();
   startNetworkListener();

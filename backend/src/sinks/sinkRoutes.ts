@@ -4,6 +4,7 @@
  *   POST /__sinks/analytics  {destination: text, kind: text, ...}  -> 202 {ok: true}
  *        destination: "product", "firebase", "attribution" or "session"; kind: what was called
  *   POST /__sinks/crash      {kind: "exception" | "breadcrumb", ...} -> 202 {ok: true}
+ *        or {kind: "batch", entries: [such records, at most 100]}, each recorded in order
  *
  * Test mode only:
  *   GET  /__test/sinks/analytics  -> 200 {records: [...]}, oldest first, each with receivedAt
@@ -18,6 +19,7 @@ import { RecordSink } from './RecordSink';
 
 export const ANALYTICS_DESTINATIONS = ['product', 'firebase', 'attribution', 'session'] as const;
 export const CRASH_REPORT_KINDS = ['exception', 'breadcrumb'] as const;
+export const CRASH_BATCH_LIMIT = 100;
 
 export interface Sinks {
   analytics: RecordSink;
@@ -40,8 +42,23 @@ const checkAnalytics: Check = (body) =>
       ? 'kind: a non-empty text'
       : null;
 
-const checkCrash: Check = (body) =>
-  isOneOf(CRASH_REPORT_KINDS, body.kind) ? null : `kind: one of ${CRASH_REPORT_KINDS.join(', ')}`;
+const checkCrashEntry = (body: unknown) =>
+  isRecord(body) && isOneOf(CRASH_REPORT_KINDS, body.kind)
+    ? null
+    : `kind: one of ${CRASH_REPORT_KINDS.join(', ')}`;
+
+const checkCrash: Check = (body) => {
+  if (body.kind !== 'batch') return checkCrashEntry(body);
+  const { entries } = body;
+  if (!Array.isArray(entries) || entries.length === 0 || entries.length > CRASH_BATCH_LIMIT) {
+    return `entries: 1 to ${CRASH_BATCH_LIMIT} records`;
+  }
+  return entries.map(checkCrashEntry).find((problem) => problem !== null) ?? null;
+};
+
+/** The records a body holds: a batch's entries, else the body itself. */
+const recordsOf = (body: Record<string, unknown>): Record<string, unknown>[] =>
+  body.kind === 'batch' ? (body.entries as Record<string, unknown>[]) : [body];
 
 function sinkRoute(path: string, sink: RecordSink, check: Check): Route {
   return {
@@ -58,7 +75,7 @@ function sinkRoute(path: string, sink: RecordSink, check: Check): Route {
       if (!isRecord(body)) return sendError(res, 'http/invalid-argument', 'Send a JSON object');
       const problem = check(body);
       if (problem) return sendError(res, 'http/invalid-argument', problem);
-      sink.add(body);
+      for (const record of recordsOf(body)) sink.add(record);
       sendJson(res, 202, { ok: true });
     },
   };

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { waitFor } from '@testing-library/react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { addTrackingBreadcrumb, captureException, identifyTrackingUser } from '@/core/crash';
@@ -6,6 +7,7 @@ import type { ProductAnalytics } from '@/platform/analytics';
 
 import { createAnalyticsService } from './analyticsService';
 import { writeAnalyticsSwitches } from './analyticsSwitches';
+import { createStartGate } from './startGate';
 
 jest.mock('@/core/crash', () => ({
   addSentryBreadcrumb: jest.fn(),
@@ -142,5 +144,32 @@ describe('failures never reach the caller', () => {
     await expect(service.init()).resolves.toBeUndefined();
     await expect(service.flush()).resolves.toBeUndefined();
     expect(() => service.reset()).not.toThrow();
+  });
+});
+
+describe('while the app starts', () => {
+  it('holds events back, answering at once, and sends them in order once released', async () => {
+    const { product, firebase } = setUp();
+    const gate = createStartGate();
+    const service = createAnalyticsService({ product, firebase }, gate);
+    await writeAnalyticsSwitches('variant_a');
+    gate.hold();
+
+    await service.identifyUser('7', { email: 'a@velmo.app' });
+    await service.track('User Login', { method: 'email' });
+    service.screen('Home');
+    // The crash reporter learns the user at once; nothing is sent yet.
+    expect(identifyTrackingUser).toHaveBeenCalledWith({ id: '7', email: 'a@velmo.app' });
+    expect(product.identify).not.toHaveBeenCalled();
+    expect(product.track).not.toHaveBeenCalled();
+
+    gate.release();
+    await service.flush();
+    await waitFor(() => expect(product.track).toHaveBeenCalledTimes(2));
+    expect(product.setUserId).toHaveBeenCalledWith('7');
+    expect(product.track.mock.calls.map(([event]) => event)).toEqual([
+      'User Login',
+      'Viewed Home Screen',
+    ]);
   });
 });

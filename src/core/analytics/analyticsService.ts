@@ -14,6 +14,7 @@ import { convertObjectKeysToSnakeCase } from '@/core/helpers/caseConversion';
 import { productAnalytics, type ProductAnalytics } from '@/platform/analytics';
 
 import { readAnalyticsSwitch } from './analyticsSwitches';
+import { createStartGate, type StartGate } from './startGate';
 import { firebaseAnalytics as defaultFirebaseAnalytics } from './firebaseAnalytics';
 import { screenEventName } from './screenEventName';
 
@@ -36,7 +37,10 @@ function safely(step: () => unknown, onError: (error: unknown) => void = drop): 
   }
 }
 
-export function createAnalyticsService({ product, firebase }: Destinations) {
+export function createAnalyticsService(
+  { product, firebase }: Destinations,
+  gate: StartGate = createStartGate(),
+) {
   const readSwitches = async () => {
     const firebaseOn = await readAnalyticsSwitch(ANALYTICS_FIREBASE_ENABLED_KEY);
     const productOn = await readAnalyticsSwitch(ANALYTICS_AMPLITUDE_ENABLED_KEY);
@@ -56,8 +60,6 @@ export function createAnalyticsService({ product, firebase }: Destinations) {
   };
 
   const identifyUser = async (id: string, properties: AnalyticsProperties = {}): Promise<void> => {
-    const email = typeof properties.email === 'string' ? properties.email : null;
-    safely(() => identifyTrackingUser({ id, email }));
     const { firebaseOn, productOn } = await readSwitches();
     if (firebaseOn) safely(() => firebase.identify(id, { ...properties }), captureException);
     if (productOn) {
@@ -74,36 +76,52 @@ export function createAnalyticsService({ product, firebase }: Destinations) {
     }
   };
 
+  // Events, identities and the set-up pass the start gate in the order asked. While it holds,
+  // their callers are answered once a step is queued: nothing before the first screen waits
+  // for analytics.
+  const later = (step: () => Promise<void>): Promise<void> => {
+    const sent = gate.run(step).catch(captureException);
+    return gate.isHeld() ? Promise.resolve() : sent;
+  };
+
   return {
     /** Starts product analytics; it runs whatever the switches say. */
-    init: async (): Promise<void> => {
-      try {
-        await product.init(SEGMENT_WRITE_API_KEY, undefined, {
-          defaultTracking: true,
-          trackingOptions: { idfv: true },
-        });
-        addSentryBreadcrumb({ category: 'Configure Analytics', message: 'Analytics configured' });
-      } catch {
-        // dropped: analytics must not hold up the start
-      }
+    init: (): Promise<void> =>
+      later(async () => {
+        try {
+          await product.init(SEGMENT_WRITE_API_KEY, undefined, {
+            defaultTracking: true,
+            trackingOptions: { idfv: true },
+          });
+          addSentryBreadcrumb({ category: 'Configure Analytics', message: 'Analytics configured' });
+        } catch {
+          // dropped: analytics must not hold up the start
+        }
+      }),
+    identifyUser: (id: string, properties?: AnalyticsProperties) => {
+      // Crash reports name the user at once.
+      const email = typeof properties?.email === 'string' ? properties.email : null;
+      safely(() => identifyTrackingUser({ id, email }));
+      return later(() => identifyUser(id, properties));
     },
-    identifyUser: (id: string, properties?: AnalyticsProperties) =>
-      identifyUser(id, properties).catch(captureException),
     track: (event: string, properties?: AnalyticsProperties, snakeCase?: boolean) =>
-      track(event, properties, snakeCase).catch(captureException),
+      later(() => track(event, properties, snakeCase)),
     /** Tracks "Viewed <name> Screen" without waiting for it. */
     screen: (name: string, properties?: AnalyticsProperties): void => {
-      void track(screenEventName(name), properties).catch(captureException);
+      void later(() => track(screenEventName(name), properties));
     },
-    /** Resolves once product analytics has sent what it holds. */
-    flush: async (): Promise<void> => {
-      try {
-        await product.flush();
-      } catch {
-        // dropped: log-out goes on
-      }
-    },
-    reset: (): void => safely(() => product.reset()),
+    /** Resolves once product analytics has sent what it holds, after what was asked before. */
+    flush: (): Promise<void> =>
+      gate.run(async () => {
+        try {
+          await product.flush();
+        } catch {
+          // dropped: log-out goes on
+        }
+      }),
+    reset: (): void => void later(async () => safely(() => product.reset())),
+    /** Held while the app starts, released once its first screen is drawn. */
+    startGate: gate,
     ANALYTICS_EVENT_NAMES,
   };
 }

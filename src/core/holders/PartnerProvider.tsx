@@ -12,6 +12,8 @@ import {
 
 import { partnerQueries, type PartnerData } from '@/core/documents/partnerQueries';
 
+import { firstRequests } from './firstRequests';
+
 export interface PartnerContextValue {
   partnerData: PartnerData;
   /** True from mount until the first partner request has answered or failed. */
@@ -117,7 +119,9 @@ export function PartnerProvider({ children }: { children: ReactNode }) {
   const fetchPartner = useCallback(async () => {
     requestsStarted.current += 1;
     const number = requestsStarted.current;
-    const { data } = await client.query({ query: GET_PARTNER, fetchPolicy: 'no-cache' });
+    const { data } = await firstRequests.partner.take(() =>
+      client.query({ query: GET_PARTNER, fetchPolicy: 'no-cache' }),
+    );
     const record = data?.getPartner ?? null;
     if (number > heldFrom.current) {
       heldFrom.current = number;

@@ -17,6 +17,8 @@ import { accountSettingsQueries } from '@/core/documents/accountSettingsQueries'
 import { userChatQueries, type UserDataForChat } from '@/core/documents/userChatQueries';
 import { userQueries } from '@/core/documents/userQueries';
 
+import { firstRequests } from './firstRequests';
+
 /** Why the first user record has not arrived: the request failed, or it answered no record. */
 export type UserDataError = 'failed' | 'missing';
 
@@ -93,7 +95,10 @@ export function UserProvider({ children }: { children: ReactNode }) {
     };
     let step: 'record' | 'profile' = 'record';
     try {
-      const userInfo = await client.query({ query: GET_USER_INFO, fetchPolicy: 'no-cache' });
+      // Retries ask anew: only the first call can take the request started with the sign-in.
+      const userInfo = await firstRequests.userInfo.take(() =>
+        client.query({ query: GET_USER_INFO, fetchPolicy: 'no-cache' }),
+      );
       if (!mounted.current) return;
       const record = userInfo.data?.getUserDataForChat;
       if (record) {
@@ -105,10 +110,9 @@ export function UserProvider({ children }: { children: ReactNode }) {
         noRecordYet('missing');
       }
       step = 'profile';
-      const analytics = await client.query({
-        query: GET_USER_PROPS_FOR_ANALYTICS,
-        fetchPolicy: 'no-cache',
-      });
+      const analytics = await firstRequests.userAnalytics.take(() =>
+        client.query({ query: GET_USER_PROPS_FOR_ANALYTICS, fetchPolicy: 'no-cache' }),
+      );
       if (!mounted.current) return;
       const profile = analytics.data?.UserAnalyticsData;
       if (profile) setUserAnalyticsData(profile);

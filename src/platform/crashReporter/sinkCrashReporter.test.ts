@@ -1,8 +1,8 @@
-import { createSinkCrashReporter } from './sinkCrashReporter';
+import { createSinkCrashReporter, type CrashBatch, type CrashEntry } from './sinkCrashReporter';
 
 const SINK = 'http://backend.test/__sinks/crash';
 
-function setUp(limit?: number) {
+function setUp(limit?: number, batchLimit?: number) {
   const fetchMock = jest.fn(
     async (_url: string, _init: RequestInit) => new Response(null, { status: 204 }),
   );
@@ -10,13 +10,23 @@ function setUp(limit?: number) {
     sinkUrl: SINK,
     fetch: fetchMock as unknown as typeof fetch,
     limit,
+    batchLimit,
+    flushIntervalMs: 5000,
     now: () => new Date('2024-06-10T12:00:00.000Z'),
   });
-  const posted = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init.body)));
-  return { reporter, fetchMock, posted };
+  const batches = () =>
+    fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init.body)) as CrashBatch);
+  const posted = (): any[] => batches().flatMap((batch) => batch.entries);
+  return { reporter, fetchMock, posted, batches };
 }
 
+const messages = (entries: readonly CrashEntry[]) =>
+  entries.map((entry) => ('message' in entry ? entry.message : entry.kind));
+
 describe('the crash-sink reporter', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['setImmediate', 'clearImmediate'] }));
+  afterEach(() => jest.useRealTimers());
+
   it('posts reports and breadcrumbs to the sink only once started', () => {
     const { reporter, fetchMock, posted } = setUp();
     reporter.addBreadcrumb({ category: 'early', message: 'kept only here' });
@@ -77,5 +87,51 @@ describe('the crash-sink reporter', () => {
       'b',
       'c',
     ]);
+  });
+
+  describe('sending', () => {
+    it('sends the breadcrumbs of an interval in one request, after it', () => {
+      const { reporter, fetchMock, batches } = setUp();
+      reporter.init({ dsn: '' });
+      ['a', 'b', 'c'].forEach((message) => reporter.addBreadcrumb({ message }));
+      jest.advanceTimersByTime(4999);
+      expect(fetchMock).not.toHaveBeenCalled();
+      jest.advanceTimersByTime(1);
+      expect(batches().map((batch) => [batch.kind, messages(batch.entries)])).toEqual([
+        ['batch', ['a', 'b', 'c']],
+      ]);
+      reporter.addBreadcrumb({ message: 'd' });
+      jest.advanceTimersByTime(5000);
+      expect(batches().map((batch) => messages(batch.entries))).toEqual([['a', 'b', 'c'], ['d']]);
+      jest.advanceTimersByTime(60000);
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+
+    it('sends at most a batch per interval and keeps only the latest waiting', () => {
+      const { reporter, batches } = setUp(5, 2);
+      reporter.init({ dsn: '' });
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g'].forEach((message) => reporter.addBreadcrumb({ message }));
+      jest.advanceTimersByTime(5000);
+      expect(batches().map((batch) => messages(batch.entries))).toEqual([['c', 'd']]);
+      jest.advanceTimersByTime(10000);
+      expect(batches().map((batch) => messages(batch.entries))).toEqual([
+        ['c', 'd'],
+        ['e', 'f'],
+        ['g'],
+      ]);
+    });
+
+    it('sends a report at once, after the breadcrumbs still waiting', () => {
+      const { reporter, batches } = setUp(100, 2);
+      reporter.init({ dsn: '' });
+      ['a', 'b', 'c'].forEach((message) => reporter.addBreadcrumb({ message }));
+      reporter.captureException(new Error('boom'));
+      expect(batches().map((batch) => messages(batch.entries))).toEqual([
+        ['a', 'b'],
+        ['c', 'exception'],
+      ]);
+      jest.advanceTimersByTime(5000);
+      expect(batches()).toHaveLength(2);
+    });
   });
 });

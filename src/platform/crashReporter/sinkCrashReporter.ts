@@ -19,15 +19,27 @@ export interface SinkCrashReporter extends CrashReporter {
 }
 
 export interface SinkCrashReporterOptions {
-  /** Where each entry is posted as JSON once started. */
+  /** Where the entries are posted as JSON once started, several in one batch. */
   sinkUrl: string;
   fetch?: typeof fetch;
-  /** How many entries stay in memory. */
+  /** How many entries stay in memory, and at most wait to be sent. */
   limit?: number;
+  /** Breadcrumbs wait this long and go out together; a report goes at once with them. */
+  flushIntervalMs?: number;
+  /** At most this many entries in one request. */
+  batchLimit?: number;
   now?: () => Date;
 }
 
 export const DEFAULT_ENTRY_LIMIT = 100;
+export const DEFAULT_FLUSH_INTERVAL_MS = 5000;
+export const DEFAULT_BATCH_LIMIT = 50;
+
+/** One request to the sink: the entries in the order they were recorded. */
+export interface CrashBatch {
+  kind: 'batch';
+  entries: CrashEntry[];
+}
 
 function scrubRecord(record: Record<string, unknown> | undefined): Record<string, unknown> {
   return (scrub(record ?? {}) as Record<string, unknown>) ?? {};
@@ -44,25 +56,53 @@ function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {
  */
 export function createSinkCrashReporter(options: SinkCrashReporterOptions): SinkCrashReporter {
   const limit = options.limit ?? DEFAULT_ENTRY_LIMIT;
+  const interval = options.flushIntervalMs ?? DEFAULT_FLUSH_INTERVAL_MS;
+  const batchLimit = options.batchLimit ?? DEFAULT_BATCH_LIMIT;
   const now = options.now ?? (() => new Date());
   const list: CrashEntry[] = [];
+  // Recorded since started and not yet sent, oldest first; bounded like the list.
+  const outbox: CrashEntry[] = [];
+  let timer: ReturnType<typeof setTimeout> | null = null;
   let started = false;
   let user: CrashUser | null = null;
 
-  const record = (entry: CrashEntry) => {
-    list.push(entry);
-    if (list.length > limit) list.splice(0, list.length - limit);
-    if (!started) return;
+  const post = (batch: CrashBatch) => {
     const send = options.fetch ?? globalThis.fetch;
     try {
       send(options.sinkUrl, {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
-        body: JSON.stringify(entry),
+        body: JSON.stringify(batch),
       }).catch(() => undefined);
     } catch {
       // A reporter that cannot send must not break what it reports on.
     }
+  };
+
+  // One request per interval at most while breadcrumbs keep coming.
+  const schedule = () => {
+    if (timer !== null || outbox.length === 0) return;
+    timer = setTimeout(() => {
+      timer = null;
+      if (outbox.length > 0) post({ kind: 'batch', entries: outbox.splice(0, batchLimit) });
+      schedule();
+    }, interval);
+  };
+
+  const record = (entry: CrashEntry) => {
+    list.push(entry);
+    if (list.length > limit) list.splice(0, list.length - limit);
+    if (!started) return;
+    outbox.push(entry);
+    if (outbox.length > limit) outbox.splice(0, outbox.length - limit);
+    if (entry.kind === 'exception') {
+      // A report may be the page's last act: it goes now, with the breadcrumbs before it.
+      while (outbox.length > 0) post({ kind: 'batch', entries: outbox.splice(0, batchLimit) });
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+      return;
+    }
+    schedule();
   };
 
   return {

@@ -1,0 +1,52 @@
+import type { ApolloClient } from '@apollo/client';
+
+import {
+  dropFirstRequests,
+  FIRST_REQUEST_KEPT_MS,
+  firstRequests,
+  startFirstRequests,
+} from './firstRequests';
+
+function fakeClient() {
+  const query = jest.fn(async () => ({ data: { started: true } }));
+  return { client: { query } as unknown as ApolloClient, query };
+}
+
+const ask = () => jest.fn(async () => ({ data: { asked: true } }) as never);
+
+afterEach(dropFirstRequests);
+
+describe('the first requests of a sign-in', () => {
+  it('start each once, and each is taken by one holder only', async () => {
+    const { client, query } = fakeClient();
+    startFirstRequests(client);
+    expect(query).toHaveBeenCalledTimes(3);
+    const askUser = ask();
+    expect(await firstRequests.userInfo.take(askUser)).toEqual({ data: { started: true } });
+    expect(askUser).not.toHaveBeenCalled();
+    // A retry asks again.
+    expect(await firstRequests.userInfo.take(askUser)).toEqual({ data: { asked: true } });
+  });
+
+  it('are asked again when too old, or dropped by a sign-out', async () => {
+    const { client } = fakeClient();
+    firstRequests.partner.start(client, 1000);
+    const askPartner = ask();
+    await firstRequests.partner.take(askPartner, 1000 + FIRST_REQUEST_KEPT_MS + 1);
+    expect(askPartner).toHaveBeenCalledTimes(1);
+
+    startFirstRequests(client);
+    dropFirstRequests();
+    const askProfile = ask();
+    await firstRequests.userAnalytics.take(askProfile);
+    expect(askProfile).toHaveBeenCalledTimes(1);
+  });
+
+  it('hand a failure to the holder that takes it', async () => {
+    const query = jest.fn(async () => {
+      throw new Error('offline');
+    });
+    startFirstRequests({ query } as unknown as ApolloClient);
+    await expect(firstRequests.userInfo.take(ask())).rejects.toThrow('offline');
+  });
+});
