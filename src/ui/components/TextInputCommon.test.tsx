@@ -19,12 +19,21 @@ function renderField(props: Partial<TextInputCommonProps> = {}) {
 }
 
 describe('TextInputCommon', () => {
-  test('idle with a placeholder shows it centred in Ash and no text input', () => {
+  test('idle with a placeholder shows it centred in Ash, the empty input lying over the row', () => {
     renderField({ placeholder: 'Your e-mail' });
     expect(screen.queryByText('Email')).toBeNull();
     expect(textStyle('Your e-mail')).toMatchObject({ textAlign: 'center', color: Colors.Ash });
-    expect(input()).toBeNull();
+    expect(inputStyle()).toMatchObject({ position: 'absolute', color: 'transparent' });
     expect(frameStyle().boxShadow).toBe(Shadows.Box_0);
+  });
+
+  test('the input itself is the one named stop: the label names it, the frame takes no focus', () => {
+    renderField({ placeholder: 'Your e-mail' });
+    expect(input()!.props['aria-label']).toBe('Email');
+    expect(screen.getByTestId(FRAME).props.focusable).toBe(false);
+    fireEvent(input()!, 'focus');
+    expect(textStyle('Email').textAlign).toBe('left');
+    expect(inputStyle().position).toBeUndefined();
   });
 
   test('idle without a placeholder shows the label centred', () => {
@@ -59,13 +68,13 @@ describe('TextInputCommon', () => {
     const onBlur = jest.fn(() => {
       // onBlur runs after the field has left the focused state.
       expect(frameStyle().boxShadow).toBe(Shadows.Box_0);
-      expect(input()).toBeNull();
+      expect(inputStyle().position).toBe('absolute');
     });
     renderField({ placeholder: 'Your e-mail', onBlur });
     fireEvent.press(screen.getByText('Your e-mail'));
     fireEvent(input()!, 'blur');
     expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(input()).toBeNull();
+    expect(inputStyle().position).toBe('absolute');
     expect(textStyle('Your e-mail').textAlign).toBe('center');
     expect(frameStyle().boxShadow).toBe(Shadows.Box_0);
   });

@@ -30,6 +30,8 @@ function Pill({
     <Pressable
       accessibilityRole={role}
       accessibilityState={role === 'radio' ? { selected: chosen } : { checked: chosen }}
+      // The page reads aria-checked on both roles; react-native-web drops accessibilityState.
+      aria-checked={chosen}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.pill, chosen ? styles.chosen : styles.unchosen]}

@@ -28,6 +28,7 @@ export function AnswerButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: answered }}
+      aria-pressed={answered}
       style={({ pressed }) => [
         styles.button,
         answered

@@ -82,6 +82,7 @@ export function UnitReadingHeader({
             accessibilityRole="button"
             accessibilityLabel={isBookmarked ? READER_TEXTS.removeBookmark : READER_TEXTS.bookmark}
             accessibilityState={{ selected: isBookmarked === true }}
+            aria-pressed={isBookmarked === true}
             testID="header-bookmark"
           >
             {isBookmarked ? (

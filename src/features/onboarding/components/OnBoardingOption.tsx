@@ -23,6 +23,8 @@ export interface OnBoardingOptionProps {
   width?: number;
   loading?: boolean;
   inactive?: boolean;
+  /** The answer already chosen, said to screen readers. */
+  selected?: boolean;
   smallText?: boolean;
   onPress?: () => void;
   testID?: string;
@@ -52,6 +54,7 @@ export function OnBoardingOption({
   height = 96,
   loading = false,
   inactive = false,
+  selected,
   smallText = false,
   onPress,
   testID,
@@ -61,7 +64,9 @@ export function OnBoardingOption({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, selected }}
+      aria-busy={loading}
+      aria-pressed={selected}
       onPress={onPress}
       testID={testID}
       style={[

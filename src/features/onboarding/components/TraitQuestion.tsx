@@ -57,6 +57,7 @@ export function TraitQuestion({
                 height={tileHeight}
                 color={tileColor}
                 loading={loadingSetTrait && selectedTrait === trait.id}
+                selected={selectedTrait === trait.id}
                 onPress={() => choose(trait)}
               />
             ))}
