@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -28,6 +28,7 @@ export interface OnBoardingOptionProps {
   smallText?: boolean;
   onPress?: () => void;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** Half the screen less the paddings, so two tiles sit side by side; never wider than 200. */
@@ -58,10 +59,12 @@ export function OnBoardingOption({
   smallText = false,
   onPress,
   testID,
+  ref,
 }: OnBoardingOptionProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={text}
       accessibilityState={{ busy: loading, selected }}

@@ -54,6 +54,12 @@ export function MessageInput(props: MessageInputProps) {
   return <MessageInputBar {...props} recorder={props.recorder ?? defaultRecorder} />;
 }
 
+/** Gives the owner's ref the field too. */
+function handOn(ref: Ref<TextInput> | undefined, node: TextInput | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
 function MessageInputBar({
   onSendMessage,
   onSendFileMessage,
@@ -69,6 +75,14 @@ function MessageInputBar({
   const voiceOn = audioFlag.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT;
 
   const [text, setText] = useState('');
+  const field = useRef<TextInput | null>(null);
+  const setField = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      handOn(inputRef, node);
+    },
+    [inputRef],
+  );
   const [fieldHeight, setFieldHeight] = useState(FIELD_HEIGHT);
   const [sendingText, setSendingText] = useState(false);
   const [sendingPhoto, setSendingPhoto] = useState(false);
@@ -297,7 +311,7 @@ function MessageInputBar({
             )}
             <View style={styles.field}>
               <TextInput
-                ref={inputRef}
+                ref={setField}
                 value={text}
                 onChangeText={handleTyping}
                 multiline
@@ -321,7 +335,14 @@ function MessageInputBar({
                   <ActivityIndicator size="small" color={Colors.Black} />
                 </View>
               ) : (
-                <SendButton onPress={() => void handleSend()} disabled={text === ''} />
+                <SendButton
+                  onPress={() => {
+                    // A spinner takes the button's place while sending: the field keeps the focus.
+                    field.current?.focus();
+                    void handleSend();
+                  }}
+                  disabled={text === ''}
+                />
               )}
             </View>
           </>
