@@ -97,7 +97,11 @@ export function BottomNavigationBar({
           ))}
         </View>
       ) : null}
-      <View style={[styles.bar, globalStyle.boxShadow]} testID={TAB_BAR_TEST_ID}>
+      <View
+        style={[styles.bar, globalStyle.boxShadow]}
+        testID={TAB_BAR_TEST_ID}
+        accessibilityRole="tablist"
+      >
         {state.routes.map((route, index) => {
           if (route.name === HomeTabsRoutes.Connect && !showsConnect) return null;
           const { options } = descriptors[route.key];
