@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, TextInput } from 'react-native';
 
-import { Colors, Shadows } from '@/ui/theme';
+import { Colors, Shadows, TextShades } from '@/ui/theme';
 
 import { touchResponderOf } from './base/testing/gestures';
 import { TextInputCommon, type TextInputCommonProps } from './TextInputCommon';
@@ -22,7 +22,7 @@ describe('TextInputCommon', () => {
   test('idle with a placeholder shows it centred in Ash, the empty input lying over the row', () => {
     renderField({ placeholder: 'Your e-mail' });
     expect(screen.queryByText('Email')).toBeNull();
-    expect(textStyle('Your e-mail')).toMatchObject({ textAlign: 'center', color: Colors.Ash });
+    expect(textStyle('Your e-mail')).toMatchObject({ textAlign: 'center', color: TextShades.Ash });
     expect(inputStyle()).toMatchObject({ position: 'absolute', color: 'transparent' });
     expect(frameStyle().boxShadow).toBe(Shadows.Box_0);
   });
@@ -88,12 +88,12 @@ describe('TextInputCommon', () => {
 
   test('error with a message shows it under the row', () => {
     renderField({ value: 'x', error: true, errorMessage: 'Invalid e-mail' });
-    expect(textStyle('Invalid e-mail')).toMatchObject({ fontSize: 12, color: Colors.Ash });
+    expect(textStyle('Invalid e-mail')).toMatchObject({ fontSize: 12, color: TextShades.Ash });
   });
 
   test('disabled shows the value in Ash, even with an error, and takes no edits', () => {
     renderField({ value: 'fixed', disabled: true, error: true });
-    expect(inputStyle().color).toBe(Colors.Ash);
+    expect(inputStyle().color).toBe(TextShades.Ash);
     expect(input()!.props.editable).toBe(false);
   });
 

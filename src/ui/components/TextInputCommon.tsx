@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts, Shadows, type FontRole } from '@/ui/theme';
+import { Colors, Fonts, Shadows, TextShades, type FontRole } from '@/ui/theme';
 
 import { markInputMode, platformKeyboardType } from './keyboardType';
 
@@ -178,7 +178,7 @@ export function TextInputCommon({
                   styles.text,
                   {
                     fontFamily,
-                    color: disabled ? Colors.Ash : error ? Colors.ErrorRed : Colors.Black,
+                    color: disabled ? TextShades.Ash : error ? Colors.ErrorRed : Colors.Black,
                   },
                   multiline
                     ? styles.textMultiline
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     alignItems: 'flex-start',
   },
-  slot: { color: Colors.Ash, fontSize: 16, lineHeight: 20.25 },
+  slot: { color: TextShades.Ash, fontSize: 16, lineHeight: 20.25 },
   slotCentred: { textAlign: 'center' },
   // The label keeps its one line; in a frame narrower than the window the input gives way.
   slotAside: { textAlign: 'left', flexShrink: 0 },
@@ -239,7 +239,7 @@ const styles = StyleSheet.create({
     fontWeight: '500',
     fontSize: 12,
     lineHeight: 14,
-    color: Colors.Ash,
+    color: TextShades.Ash,
     marginTop: -10,
     marginLeft: -2,
     marginBottom: 8,

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { FILTER_TYPES, capitalizeWords, radioOptionLabel } from './filterSelection';
 
@@ -37,7 +37,7 @@ function Pill({
       style={[styles.pill, chosen ? styles.chosen : styles.unchosen]}
     >
       {mark}
-      <Text style={[styles.pillText, { color: chosen ? Colors.Coconut : Colors.Ash }]}>
+      <Text style={[styles.pillText, { color: chosen ? Colors.Coconut : TextShades.Ash }]}>
         {label}
       </Text>
     </Pressable>

@@ -13,7 +13,7 @@ import { readableUnit } from '@/features/learning/content';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
 import { ProgressBar } from '@/ui/components/ProgressBar';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, getTopSpace, hitSlop20 } from '@/ui/theme';
+import { Colors, Fonts, getTopSpace, hitSlop20, TextShades } from '@/ui/theme';
 
 import { SharingUnitOptions } from '../share/SharingUnitOptions';
 import { READER_TEXTS } from './readerTexts';
@@ -196,7 +196,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.InterSemiBold,
     fontSize: 12,
     letterSpacing: 1.5,
-    color: Colors.Ash,
+    color: TextShades.Ash,
   },
   unitName: {
     marginTop: 12,

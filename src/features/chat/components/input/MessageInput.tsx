@@ -19,7 +19,7 @@ import type { PickedPhoto, PickerResponse } from '@/platform/imagePicker';
 import { keepAwake } from '@/platform/keepAwake';
 import { useVoiceRecorder, type VoiceRecorder } from '@/platform/voiceRecorder';
 import { PhotoActionSheet, type PhotoActionSheetHandle } from '@/ui/components/PhotoActionSheet';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
@@ -404,5 +404,5 @@ const styles = StyleSheet.create({
   mic: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   strip: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 8 },
   time: { fontFamily: Fonts.InterSemiBold, fontSize: 14, color: Colors.Black },
-  hint: { fontFamily: Fonts.Inter, fontSize: 14, color: Colors.Ash },
+  hint: { fontFamily: Fonts.Inter, fontSize: 14, color: TextShades.Ash },
 });
