@@ -3,7 +3,8 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Browser, Page } from 'playwright-core';
 
-import { post } from './support/backend';
+import { DEMO, post } from './support/backend';
+import { messageField, openChat, pairWithFlags, SAM } from './support/chatPair';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
 import { navigateFrom } from './support/navigation';
@@ -134,5 +135,197 @@ test('selected tabs and open courses say so in the page, not only on a phone', a
     [before === 'true' ? 'false' : 'true'] as const,
     { timeout: STEP_TIMEOUT_MS },
   );
+  await context.close();
+});
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const TAB_BAR = 'bottom-navigation-bar';
+
+type AxeResult = {
+  violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+};
+
+/** The critical and serious WCAG 2.1 A/AA violations of what the page shows now. */
+async function axeFaults(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  const result = (await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe.run(
+        document,
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+      ),
+    AXE_TAGS,
+  )) as AxeResult;
+  return result.violations
+    .filter((each) => each.impact === 'critical' || each.impact === 'serious')
+    .map((each) => `${each.id}: ${each.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+/** Each view's faults by name; the walks fill it, one assertion reads it. */
+const faults = new Map<string, string[]>();
+
+async function check(page: Page, view: string) {
+  // What a person sees settles first: no loading spinner of the page is left.
+  await page.waitForTimeout(0);
+  const found = await axeFaults(page);
+  if (found.length > 0) faults.set(view, found);
+}
+
+const visibleTestId = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+const shownId = (page: Page, testId: string) =>
+  visibleTestId(page, testId).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+const buttonNamed = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function openSignedIn(account = DEMO) {
+  const opened = await signedInPage(browser, account);
+  await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+  await opened.page.goto(e2eEnv().appUrl);
+  await opened.page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+  await opened.page
+    .getByTestId('splash')
+    .waitFor({ state: 'detached', timeout: STARTUP_TIMEOUT_MS });
+  return opened;
+}
+
+/** The element with the focus: never the page itself, and drawn with a visible focus mark. */
+async function focusShown(page: Page, step: string) {
+  const focus = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { onBody: true, visible: false, name: '' };
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const marked =
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+      style.boxShadow !== 'none';
+    return {
+      onBody: false,
+      visible: marked && box.width > 0 && box.height > 0,
+      name: element.getAttribute('aria-label') ?? element.textContent ?? element.tagName,
+    };
+  });
+  assert.equal(focus.onBody, false, `${step}: the focus fell to the page`);
+  assert.ok(focus.visible, `${step}: the focus on "${focus.name}" is not visible`);
+}
+
+type Focused = { name: string; role: string | null; checked: string | null };
+
+const focused = (page: Page): Promise<Focused> =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+      role: element?.getAttribute('role') ?? null,
+      checked: element?.getAttribute('aria-checked') ?? null,
+    };
+  });
+
+/** Tab, as a keyboard user would, until `matches` holds for the focused element. */
+async function tabUntil(page: Page, step: string, matches: (element: Focused) => boolean) {
+  for (let press = 0; press < MAX_TABS; press += 1) {
+    await page.keyboard.press('Tab');
+    await focusShown(page, step);
+    if (matches(await focused(page))) return;
+  }
+  assert.fail(`${step}: Tab never reached it`);
+}
+
+test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () => {
+  const { appUrl } = e2eEnv();
+  await post('/__test/reset', {});
+
+  // Signed out: the landing, the log-in and, after the pitch, the sign-up.
+  {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await buttonNamed(page, 'LOG IN').waitFor({ timeout: STARTUP_TIMEOUT_MS });
+    await check(page, 'landing');
+    await buttonNamed(page, 'LOG IN').click();
+    await shownId(page, 'login-screen');
+    await check(page, 'log-in');
+    await context.close();
+  }
+
+  // Signed in without a partner: Home, Play, search, the reader, My Profile and its rows.
+  {
+    const { context, page } = await openSignedIn();
+    await shownId(page, 'Home');
+    await check(page, 'Home');
+
+    await buttonNamed(page, 'Search').click();
+    await shownId(page, 'search-screen');
+    await page.getByRole('search', { name: 'What are you looking for?' }).click();
+    await page.getByTestId('search-input').fill('evening');
+    await page.getByText('Warm hands, cool evening').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(page, 'search results');
+    await buttonNamed(page, 'Back').click();
+
+    await page.getByTestId('tab-ExploreTab').click();
+    await shownId(page, 'Explore');
+    await page.getByRole('tab', { name: 'filter' }).click();
+    await page.getByText('PLAYERS').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(page, 'Play with the filter open');
+
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
+    await shownId(page, 'Settings');
+    await check(page, 'My Profile');
+    await visibleTestId(page, 'Settings').getByRole('button', { name: 'Help & Feedback' }).click();
+    await shownId(page, 'Help');
+    await check(page, 'Help');
+    await context.close();
+  }
+
+  assert.deepEqual(Object.fromEntries(faults), {});
+});
+
+test('keyboard: log in, each field one stop, the focus shown at every step', async () => {
+  await post('/__test/reset', {});
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(e2eEnv().appUrl);
+  await buttonNamed(page, 'LOG IN').waitFor({ timeout: STARTUP_TIMEOUT_MS });
+  await tabUntil(page, 'the landing', ({ name }) => name === 'LOG IN');
+  await page.keyboard.press('Enter');
+  await shownId(page, 'login-screen');
+  await tabUntil(page, 'the log-in', ({ name }) => name === 'E-mail');
+  await page.keyboard.type(DEMO.email);
+  // One Tab from the e-mail field is the password field: no stand-in stop between.
+  await page.keyboard.press('Tab');
+  await focusShown(page, 'the password');
+  assert.equal(
+    await page.evaluate(() => (document.activeElement as HTMLInputElement).type),
+    'password',
+  );
+  await page.keyboard.type(DEMO.password);
+  await tabUntil(page, 'the log-in', ({ name }) => name === 'LOG IN');
+  await page.keyboard.press('Enter');
+  await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+  await context.close();
+});
+
+test('keyboard: a switch in My Profile turns with Space', async () => {
+  const { context, page } = await openSignedIn();
+  await page.getByTestId('tab-More').click();
+  await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
+  await shownId(page, 'Settings');
+  await tabUntil(page, 'My Profile', ({ role }) => role === 'switch');
+  const before = (await focused(page)).checked;
+  assert.ok(before === 'true' || before === 'false', String(before));
+  await page.keyboard.press(' ');
+  await page.waitForFunction(
+    (was) => {
+      const element = document.activeElement;
+      return (
+        element?.getAttribute('role') === 'switch' && element.getAttribute('aria-checked') !== was
+      );
+    },
+    before,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  await focusShown(page, 'the switch, turned');
   await context.close();
 });

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeTabsRoutes } from '@/config/routes';
@@ -40,6 +40,11 @@ export function BottomNavigationBar({
   const { userTraits, userTraitsLoaded } = useCacheContext();
   const notReadEventsNumber = useNotReadEventsNumber();
   const [menuOpen, setMenuOpen] = useState(false);
+  // The menu is drawn above the bar: its first row takes the focus, or a keyboard never meets it.
+  const firstRow = useRef<View>(null);
+  useEffect(() => {
+    if (menuOpen) (firstRow.current as { focus?: () => void } | null)?.focus?.();
+  }, [menuOpen]);
 
   const focused = state.routes[state.index];
   if (!focused || isHidden(descriptors[focused.key]?.options.tabBarStyle)) return null;
@@ -84,10 +89,11 @@ export function BottomNavigationBar({
   return (
     <View style={styles.area} pointerEvents="box-none">
       {menuOpen ? (
-        <View style={styles.menu} testID="more-menu">
-          {MORE_MENU.map((row) => (
+        <View style={styles.menu} testID="more-menu" accessibilityRole="menu">
+          {MORE_MENU.map((row, index) => (
             <MoreRow
               key={row.route}
+              ref={index === 0 ? firstRow : undefined}
               title={row.label}
               icon={row.icon}
               route={row.route}
