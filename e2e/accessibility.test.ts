@@ -4,7 +4,6 @@ import { after, before, test } from 'node:test';
 import type { BrowserContext, Browser, Page } from 'playwright-core';
 
 import { DEMO, post } from './support/backend';
-import { messageField, openChat, pairWithFlags, SAM } from './support/chatPair';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
 import { navigateFrom } from './support/navigation';
@@ -143,7 +142,11 @@ const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
 const TAB_BAR = 'bottom-navigation-bar';
 
 type AxeResult = {
-  violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+  violations: {
+    id: string;
+    impact: string | null;
+    nodes: { html: string; failureSummary?: string }[];
+  }[];
 };
 
 /** The critical and serious WCAG 2.1 A/AA violations of what the page shows now. */
@@ -159,7 +162,12 @@ async function axeFaults(page: Page): Promise<string[]> {
   )) as AxeResult;
   return result.violations
     .filter((each) => each.impact === 'critical' || each.impact === 'serious')
-    .map((each) => `${each.id}: ${each.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map(
+      (each) =>
+        `${each.id}: ${each.nodes
+          .map((node) => `${node.html.slice(0, 160)} (${node.failureSummary ?? ''})`)
+          .join(' | ')}`,
+    );
 }
 
 /** Each view's faults by name; the walks fill it, one assertion reads it. */
@@ -179,9 +187,11 @@ const shownId = (page: Page, testId: string) =>
 const buttonNamed = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
 
-async function openSignedIn(account = DEMO) {
-  const opened = await signedInPage(browser, account);
-  await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+async function openSignedIn({ pushGranted = true } = {}) {
+  const opened = await signedInPage(browser, DEMO);
+  if (pushGranted) {
+    await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+  }
   await opened.page.goto(e2eEnv().appUrl);
   await opened.page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
   await opened.page
@@ -210,7 +220,12 @@ async function focusShown(page: Page, step: string) {
   assert.ok(focus.visible, `${step}: the focus on "${focus.name}" is not visible`);
 }
 
-type Focused = { name: string; role: string | null; checked: string | null };
+type Focused = {
+  name: string;
+  role: string | null;
+  checked: string | null;
+  testId: string | null;
+};
 
 const focused = (page: Page): Promise<Focused> =>
   page.evaluate(() => {
@@ -219,6 +234,7 @@ const focused = (page: Page): Promise<Focused> =>
       name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
       role: element?.getAttribute('role') ?? null,
       checked: element?.getAttribute('aria-checked') ?? null,
+      testId: element?.getAttribute('data-testid') ?? null,
     };
   });
 
@@ -255,20 +271,25 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
     await shownId(page, 'Home');
     await check(page, 'Home');
 
-    await buttonNamed(page, 'Search').click();
-    await shownId(page, 'search-screen');
-    await page.getByRole('search', { name: 'What are you looking for?' }).click();
-    await page.getByTestId('search-input').fill('evening');
-    await page.getByText('Warm hands, cool evening').first().waitFor({ timeout: STEP_TIMEOUT_MS });
-    await check(page, 'search results');
-    await buttonNamed(page, 'Back').click();
-
     await page.getByTestId('tab-ExploreTab').click();
     await shownId(page, 'Explore');
     await page.getByRole('tab', { name: 'filter' }).click();
     await page.getByText('PLAYERS').first().waitFor({ timeout: STEP_TIMEOUT_MS });
     await check(page, 'Play with the filter open');
 
+    await page.getByTestId('tab-HomeTab').click();
+    await shownId(page, 'Home');
+    await buttonNamed(page, 'Search').click();
+    await shownId(page, 'search-screen');
+    await page.getByRole('search', { name: 'What are you looking for?' }).click();
+    await page.getByTestId('search-input').fill('evening');
+    await page.getByText('Warm hands, cool evening').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(page, 'search results');
+
+    await buttonNamed(page, 'Back').click();
+    await shownId(page, 'search-screen');
+    await buttonNamed(page, 'Back').click();
+    await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
     await page.getByTestId('tab-More').click();
     await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
     await shownId(page, 'Settings');
@@ -308,13 +329,34 @@ test('keyboard: log in, each field one stop, the focus shown at every step', asy
 });
 
 test('keyboard: a switch in My Profile turns with Space', async () => {
-  const { context, page } = await openSignedIn();
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
+  const { context, page } = await openSignedIn({ pushGranted: false });
+  await shownId(page, 'Home');
+  await tabUntil(page, 'Home', ({ testId }) => testId === 'tab-More');
+  await page.keyboard.press('Enter');
+  // The menu opens with its first row focused.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('role') === 'menuitem',
+    null,
+    {
+      timeout: STEP_TIMEOUT_MS,
+    },
+  );
+  await focusShown(page, 'the menu');
+  await tabUntil(page, 'the menu', ({ testId }) => testId === 'more-menu-Settings');
+  await page.keyboard.press('Enter');
   await shownId(page, 'Settings');
-  await tabUntil(page, 'My Profile', ({ role }) => role === 'switch');
+  // My Profile opens with its back button focused, not the page.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'header-back',
+    null,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  await focusShown(page, 'My Profile');
+  await tabUntil(page, 'My Profile', ({ name }) => name === 'Enable push notifications');
   const before = (await focused(page)).checked;
-  assert.ok(before === 'true' || before === 'false', String(before));
+  assert.equal(before, 'false');
+  // The browser grants the permission when the switch asks for it.
+  await context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
   await page.keyboard.press(' ');
   await page.waitForFunction(
     (was) => {

@@ -120,7 +120,8 @@ export function BottomNavigationBar({
               onPress={() => onPressTab(route.key, route.name, isFocused)}
               accessibilityRole="tab"
               aria-selected={isFocused}
-              accessibilityLabel={options.title}
+              // The badge's figure is shown, so the name holds it too.
+              accessibilityLabel={badge !== null ? `${options.title} ${badge}` : options.title}
               testID={`tab-${route.name}`}
             >
               {options.tabBarIcon?.({ focused: isFocused, color: Colors.White, size: ICON_SIZE })}

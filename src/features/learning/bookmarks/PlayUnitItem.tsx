@@ -54,7 +54,7 @@ function Row({ item, openedFrom, reFetchUnits }: PlayUnitItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? undefined}
+      // No label of its own: the row's name is all it shows, its title first.
       onPress={open}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`play-unit-${item.id}`}

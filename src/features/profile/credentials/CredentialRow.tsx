@@ -25,7 +25,8 @@ export function CredentialRow({
   wideGap = false,
   onPress,
 }: CredentialRowProps) {
-  const label = value ? `${title}, ${value}` : title;
+  // The name holds what the row shows, word for word, so speech control finds it.
+  const label = value ? `${title} ${value}` : title;
   return (
     <View>
       <Pressable
