@@ -7,7 +7,13 @@ import { DEMO, post } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
 import { navigateFrom } from './support/navigation';
-import { STARTUP_TIMEOUT_MS, STEP_TIMEOUT_MS, visibleText } from './support/reader';
+import {
+  dismissTapInstruction,
+  STARTUP_TIMEOUT_MS,
+  STEP_TIMEOUT_MS,
+  tapForward,
+  visibleText,
+} from './support/reader';
 import { signedInPage } from './support/session';
 
 const MAX_TABS = 40;
@@ -263,6 +269,27 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
     await shownId(page, 'login-screen');
     await check(page, 'log-in');
     await context.close();
+
+    // The pitch, by its buttons, ends on the sign-up.
+    const fresh = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const pitch = await fresh.newPage();
+    await pitch.goto(appUrl);
+    await buttonNamed(pitch, 'GET STARTED').click({ timeout: STARTUP_TIMEOUT_MS });
+    const login = pitch.getByTestId('login-screen');
+    for (let step = 0; step < 12 && !(await login.isVisible()); step += 1) {
+      await pitch
+        .getByRole('button')
+        .filter({
+          hasText:
+            /^(CONTINUE|SOUNDS GREAT|I\u2019M INTRIGUED|CAN YOU READ MY MIND\?|YES PLEASE!|SIGN ME UP)$/,
+        })
+        .first()
+        .click();
+      await pitch.waitForTimeout(400);
+    }
+    await login.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(pitch, 'sign-up');
+    await fresh.close();
   }
 
   // Signed in without a partner: Home, Play, search, the reader, My Profile and its rows.
@@ -270,6 +297,21 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
     const { context, page } = await openSignedIn();
     await shownId(page, 'Home');
     await check(page, 'Home');
+
+    // The reader on a text slide, from Home's bookmark, and back.
+    await buttonNamed(page, 'A first honest conversation').click();
+    await dismissTapInstruction(page);
+    await visibleText(page, 'They started with what they missed, not with what was wrong.');
+    await check(page, 'the reader on a text slide');
+    await visibleTestId(page, 'header-close').click();
+    await shownId(page, 'Home');
+
+    await page.getByTestId('tab-ConnectTab').click();
+    await page.waitForTimeout(0);
+    await page.getByTestId('tab-ConnectTab').and(page.locator('[aria-selected="true"]')).waitFor({
+      timeout: STEP_TIMEOUT_MS,
+    });
+    await check(page, 'Connect without a partner');
 
     await page.getByTestId('tab-ExploreTab').click();
     await shownId(page, 'Explore');
@@ -294,9 +336,45 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
     await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
     await shownId(page, 'Settings');
     await check(page, 'My Profile');
+    await visibleTestId(page, 'Settings').getByRole('button', { name: 'My Data' }).click();
+    await page
+      .getByText('My Data')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(page, 'My Data');
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    await shownId(page, 'Settings');
     await visibleTestId(page, 'Settings').getByRole('button', { name: 'Help & Feedback' }).click();
     await shownId(page, 'Help');
     await check(page, 'Help');
+    await context.close();
+  }
+
+  // The reader on a quiz: a course of Play, its quiz unit, forward to the question.
+  {
+    const { context, page } = await openSignedIn();
+    await page.getByTestId('tab-ExploreTab').click();
+    await shownId(page, 'Explore');
+    await page
+      .getByRole('button', { name: /^Opening up/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: /^How do you talk about sex\?/ })
+      .first()
+      .click();
+    const answer = page
+      .getByText('Say it straight away', { exact: true })
+      .filter({ visible: true })
+      .first();
+    for (let step = 0; step < 4 && !(await answer.isVisible()); step += 1) {
+      await tapForward(page);
+      await page.waitForTimeout(400);
+    }
+    await answer.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(page, 'the reader on a quiz');
+
     await context.close();
   }
 
