@@ -317,6 +317,20 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
     await shownId(page, 'Explore');
     await page.getByRole('tab', { name: 'filter' }).click();
     await page.getByText('PLAYERS').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The filters fade in: the page is read once they are fully drawn.
+    await page.waitForFunction(
+      () => {
+        const title = [...document.querySelectorAll('div')].find(
+          (each) => each.textContent === 'PLAYERS',
+        );
+        for (let node: Element | null = title ?? null; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return title !== undefined;
+      },
+      null,
+      { timeout: STEP_TIMEOUT_MS },
+    );
     await check(page, 'Play with the filter open');
 
     await page.getByTestId('tab-HomeTab').click();
@@ -364,6 +378,8 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
       .getByRole('button', { name: /^How do you talk about sex\?/ })
       .first()
       .click();
+    // A fresh phone teaches tapping first.
+    await dismissTapInstruction(page);
     const answer = page
       .getByText('Say it straight away', { exact: true })
       .filter({ visible: true })

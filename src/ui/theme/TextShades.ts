@@ -11,4 +11,6 @@ export const TextShades = {
   Roe: '#AB644B',
   /** Red #FF6F61: 2.73:1 with White, as text or under white text; this reads 4.51:1. */
   Red: '#C2544A',
+  /** DeepBlue #35546F: 3.95:1 on Skin #ECA78C; this reads 4.54:1. */
+  DeepBlue: '#2F4B63',
 } as const;
