@@ -5,6 +5,8 @@
 export const TextShades = {
   /** Ash #858585: 3.69:1 on White, 3.37:1 on Coconut; this reads 4.95:1 and 4.53:1. */
   Ash: '#707070',
+  /** Ash on Steam_01 #D2CDCB (2.34:1), as in Play's filter pills; this reads 4.52:1. */
+  AshOnSteam: '#585858',
   /** LightGrey #9C9C9C: 2.75:1 and 2.51:1; its nearest passing shade is Ash's. */
   LightGrey: '#707070',
   /** Roe #EE8B68: 2.46:1 on White; this reads 4.51:1. */

@@ -37,7 +37,7 @@ function Pill({
       style={[styles.pill, chosen ? styles.chosen : styles.unchosen]}
     >
       {mark}
-      <Text style={[styles.pillText, { color: chosen ? Colors.Coconut : TextShades.Ash }]}>
+      <Text style={[styles.pillText, { color: chosen ? Colors.Coconut : TextShades.AshOnSteam }]}>
         {label}
       </Text>
     </Pressable>
