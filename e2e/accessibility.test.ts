@@ -3,11 +3,17 @@ import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Browser, Page } from 'playwright-core';
 
-import { post } from './support/backend';
+import { DEMO, post } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
 import { navigateFrom } from './support/navigation';
-import { STARTUP_TIMEOUT_MS, STEP_TIMEOUT_MS, visibleText } from './support/reader';
+import {
+  dismissTapInstruction,
+  STARTUP_TIMEOUT_MS,
+  STEP_TIMEOUT_MS,
+  tapForward,
+  visibleText,
+} from './support/reader';
 import { signedInPage } from './support/session';
 
 const MAX_TABS = 40;
@@ -137,5 +143,328 @@ test('selected tabs and open courses say so in the page, not only on a phone', a
     [before === 'true' ? 'false' : 'true'] as const,
     { timeout: STEP_TIMEOUT_MS },
   );
+  await context.close();
+});
+
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const AXE_SOURCE = require.resolve('axe-core/axe.min.js');
+const TAB_BAR = 'bottom-navigation-bar';
+
+type AxeResult = {
+  violations: {
+    id: string;
+    impact: string | null;
+    nodes: { html: string; failureSummary?: string }[];
+  }[];
+};
+
+/** The critical and serious WCAG 2.1 A/AA violations of what the page shows now. */
+async function axeFaults(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  const result = (await page.evaluate(
+    (tags) =>
+      (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<unknown> } }).axe.run(
+        document,
+        { runOnly: { type: 'tag', values: tags }, resultTypes: ['violations'] },
+      ),
+    AXE_TAGS,
+  )) as AxeResult;
+  return result.violations
+    .filter((each) => each.impact === 'critical' || each.impact === 'serious')
+    .map(
+      (each) =>
+        `${each.id}: ${each.nodes
+          .map((node) => `${node.html.slice(0, 160)} (${node.failureSummary ?? ''})`)
+          .join(' | ')}`,
+    );
+}
+
+/** Each view's faults by name; the walks fill it, one assertion reads it. */
+const faults = new Map<string, string[]>();
+
+async function check(page: Page, view: string) {
+  // What a person sees settles first: no loading spinner of the page is left.
+  await page.waitForTimeout(0);
+  const found = await axeFaults(page);
+  if (found.length > 0) faults.set(view, found);
+}
+
+const visibleTestId = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true }).first();
+const shownId = (page: Page, testId: string) =>
+  visibleTestId(page, testId).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+const buttonNamed = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+
+async function openSignedIn({ pushGranted = true } = {}) {
+  const opened = await signedInPage(browser, DEMO);
+  if (pushGranted) {
+    await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+  }
+  await opened.page.goto(e2eEnv().appUrl);
+  await opened.page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+  await opened.page
+    .getByTestId('splash')
+    .waitFor({ state: 'detached', timeout: STARTUP_TIMEOUT_MS });
+  return opened;
+}
+
+/** The element with the focus: never the page itself, and drawn with a visible focus mark. */
+async function focusShown(page: Page, step: string) {
+  const focus = await page.evaluate(() => {
+    const element = document.activeElement as HTMLElement | null;
+    if (!element || element === document.body) return { onBody: true, visible: false, name: '' };
+    const style = getComputedStyle(element);
+    const box = element.getBoundingClientRect();
+    const marked =
+      (style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0) ||
+      style.boxShadow !== 'none';
+    return {
+      onBody: false,
+      visible: marked && box.width > 0 && box.height > 0,
+      name: element.getAttribute('aria-label') ?? element.textContent ?? element.tagName,
+    };
+  });
+  assert.equal(focus.onBody, false, `${step}: the focus fell to the page`);
+  assert.ok(focus.visible, `${step}: the focus on "${focus.name}" is not visible`);
+}
+
+type Focused = {
+  name: string;
+  role: string | null;
+  checked: string | null;
+  testId: string | null;
+};
+
+const focused = (page: Page): Promise<Focused> =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    return {
+      name: (element?.getAttribute('aria-label') ?? element?.textContent ?? '').trim(),
+      role: element?.getAttribute('role') ?? null,
+      checked: element?.getAttribute('aria-checked') ?? null,
+      testId: element?.getAttribute('data-testid') ?? null,
+    };
+  });
+
+/** Tab, as a keyboard user would, until `matches` holds for the focused element. */
+async function tabUntil(page: Page, step: string, matches: (element: Focused) => boolean) {
+  for (let press = 0; press < MAX_TABS; press += 1) {
+    await page.keyboard.press('Tab');
+    await focusShown(page, step);
+    if (matches(await focused(page))) return;
+  }
+  assert.fail(`${step}: Tab never reached it`);
+}
+
+test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () => {
+  const { appUrl } = e2eEnv();
+  await post('/__test/reset', {});
+
+  // Signed out: the landing, the log-in and, after the pitch, the sign-up.
+  {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    await buttonNamed(page, 'LOG IN').waitFor({ timeout: STARTUP_TIMEOUT_MS });
+    await check(page, 'landing');
+    await buttonNamed(page, 'LOG IN').click();
+    await shownId(page, 'login-screen');
+    await check(page, 'log-in');
+    await context.close();
+
+    // The pitch, by its buttons, ends on the sign-up.
+    const fresh = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const pitch = await fresh.newPage();
+    await pitch.goto(appUrl);
+    await buttonNamed(pitch, 'GET STARTED').click({ timeout: STARTUP_TIMEOUT_MS });
+    const login = pitch.getByTestId('login-screen');
+    for (let step = 0; step < 12 && !(await login.isVisible()); step += 1) {
+      await pitch
+        .getByRole('button')
+        .filter({
+          hasText:
+            /^(CONTINUE|SOUNDS GREAT|I\u2019M INTRIGUED|CAN YOU READ MY MIND\?|YES PLEASE!|SIGN ME UP)$/,
+        })
+        .first()
+        .click();
+      await pitch.waitForTimeout(400);
+    }
+    await login.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(pitch, 'sign-up');
+    await fresh.close();
+  }
+
+  // Signed in without a partner: Home, Play, search, the reader, My Profile and its rows.
+  {
+    const { context, page } = await openSignedIn();
+    await shownId(page, 'Home');
+    await check(page, 'Home');
+
+    // The reader on a text slide, from Home's bookmark, and back.
+    await buttonNamed(page, 'A first honest conversation').click();
+    await dismissTapInstruction(page);
+    await visibleText(page, 'They started with what they missed, not with what was wrong.');
+    await check(page, 'the reader on a text slide');
+    await visibleTestId(page, 'header-close').click();
+    await shownId(page, 'Home');
+
+    await page.getByTestId('tab-ConnectTab').click();
+    await page.waitForTimeout(0);
+    await page.getByTestId('tab-ConnectTab').and(page.locator('[aria-selected="true"]')).waitFor({
+      timeout: STEP_TIMEOUT_MS,
+    });
+    await check(page, 'Connect without a partner');
+
+    await page.getByTestId('tab-ExploreTab').click();
+    await shownId(page, 'Explore');
+    await page.getByRole('tab', { name: 'filter' }).click();
+    await page.getByText('PLAYERS').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    // The filters fade in: the page is read once they are fully drawn.
+    await page.waitForFunction(
+      () => {
+        const title = [...document.querySelectorAll('div')].find(
+          (each) => each.textContent === 'PLAYERS',
+        );
+        for (let node: Element | null = title ?? null; node; node = node.parentElement) {
+          if (getComputedStyle(node).opacity !== '1') return false;
+        }
+        return title !== undefined;
+      },
+      null,
+      { timeout: STEP_TIMEOUT_MS },
+    );
+    await check(page, 'Play with the filter open');
+
+    await page.getByTestId('tab-HomeTab').click();
+    await shownId(page, 'Home');
+    await buttonNamed(page, 'Search').click();
+    await shownId(page, 'search-screen');
+    await page.getByRole('search', { name: 'What are you looking for?' }).click();
+    await page.getByTestId('search-input').fill('evening');
+    await page.getByText('Warm hands, cool evening').first().waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(page, 'search results');
+
+    await buttonNamed(page, 'Back').click();
+    await shownId(page, 'search-screen');
+    await buttonNamed(page, 'Back').click();
+    await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
+    await page.getByTestId('tab-More').click();
+    await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
+    await shownId(page, 'Settings');
+    await check(page, 'My Profile');
+    await visibleTestId(page, 'Settings').getByRole('button', { name: 'My Data' }).click();
+    await page
+      .getByText('My Data')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(page, 'My Data');
+    await page.getByTestId('header-back').filter({ visible: true }).first().click();
+    await shownId(page, 'Settings');
+    await visibleTestId(page, 'Settings').getByRole('button', { name: 'Help & Feedback' }).click();
+    await shownId(page, 'Help');
+    await check(page, 'Help');
+    await context.close();
+  }
+
+  // The reader on a quiz: a course of Play, its quiz unit, forward to the question.
+  {
+    const { context, page } = await openSignedIn();
+    await page.getByTestId('tab-ExploreTab').click();
+    await shownId(page, 'Explore');
+    await page
+      .getByRole('button', { name: /^Opening up/ })
+      .first()
+      .click();
+    await page
+      .getByRole('button', { name: /^How do you talk about sex\?/ })
+      .first()
+      .click();
+    // A fresh phone teaches tapping first.
+    await dismissTapInstruction(page);
+    const answer = page
+      .getByText('Say it straight away', { exact: true })
+      .filter({ visible: true })
+      .first();
+    for (let step = 0; step < 4 && !(await answer.isVisible()); step += 1) {
+      await tapForward(page);
+      await page.waitForTimeout(400);
+    }
+    await answer.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await check(page, 'the reader on a quiz');
+
+    await context.close();
+  }
+
+  assert.deepEqual(Object.fromEntries(faults), {});
+});
+
+test('keyboard: log in, each field one stop, the focus shown at every step', async () => {
+  await post('/__test/reset', {});
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.goto(e2eEnv().appUrl);
+  await buttonNamed(page, 'LOG IN').waitFor({ timeout: STARTUP_TIMEOUT_MS });
+  await tabUntil(page, 'the landing', ({ name }) => name === 'LOG IN');
+  await page.keyboard.press('Enter');
+  await shownId(page, 'login-screen');
+  await tabUntil(page, 'the log-in', ({ name }) => name === 'E-mail');
+  await page.keyboard.type(DEMO.email);
+  // One Tab from the e-mail field is the password field: no stand-in stop between.
+  await page.keyboard.press('Tab');
+  await focusShown(page, 'the password');
+  assert.equal(
+    await page.evaluate(() => (document.activeElement as HTMLInputElement).type),
+    'password',
+  );
+  await page.keyboard.type(DEMO.password);
+  await tabUntil(page, 'the log-in', ({ name }) => name === 'LOG IN');
+  await page.keyboard.press('Enter');
+  await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+  await context.close();
+});
+
+test('keyboard: a switch in My Profile turns with Space', async () => {
+  const { context, page } = await openSignedIn({ pushGranted: false });
+  await shownId(page, 'Home');
+  await tabUntil(page, 'Home', ({ testId }) => testId === 'tab-More');
+  await page.keyboard.press('Enter');
+  // The menu opens with its first row focused.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('role') === 'menuitem',
+    null,
+    {
+      timeout: STEP_TIMEOUT_MS,
+    },
+  );
+  await focusShown(page, 'the menu');
+  await tabUntil(page, 'the menu', ({ testId }) => testId === 'more-menu-Settings');
+  await page.keyboard.press('Enter');
+  await shownId(page, 'Settings');
+  // My Profile opens with its back button focused, not the page.
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'header-back',
+    null,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  await focusShown(page, 'My Profile');
+  await tabUntil(page, 'My Profile', ({ name }) => name === 'Enable push notifications');
+  const before = (await focused(page)).checked;
+  assert.equal(before, 'false');
+  // The browser grants the permission when the switch asks for it.
+  await context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+  await page.keyboard.press(' ');
+  await page.waitForFunction(
+    (was) => {
+      const element = document.activeElement;
+      return (
+        element?.getAttribute('role') === 'switch' && element.getAttribute('aria-checked') !== was
+      );
+    },
+    before,
+    { timeout: STEP_TIMEOUT_MS },
+  );
+  await focusShown(page, 'the switch, turned');
   await context.close();
 });

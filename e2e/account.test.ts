@@ -144,7 +144,7 @@ describe(
       await openMyProfile(page);
       // The address is unverified: its row offers the mail that verifies it.
       await page.getByText('Your email is not verified', { exact: true }).waitFor(APPEARS);
-      await page.getByRole('button', { name: `E-mail, ${email}` }).click();
+      await page.getByRole('button', { name: `E-mail ${email}` }).click();
       await answerAlert(
         page,
         'Your email is not verified. Do you want to verify or change it?',

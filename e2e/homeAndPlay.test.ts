@@ -102,7 +102,11 @@ test('Play lists topics and opens a course, filters its units and opens one', as
     .first()
     .waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
   await page.screenshot({ path: join(e2eEnv().outputDir, 'play-filter.png') });
-  await button(page, 'Question swap').click();
+  // A unit row is named by all it shows, its title first.
+  await page
+    .getByRole('button', { name: /^Question swap/ })
+    .first()
+    .click();
   await shown(page, 'UnitReadingStack');
   assert.deepEqual(errors, []);
   await context.close();

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeTabsRoutes } from '@/config/routes';
@@ -40,6 +40,11 @@ export function BottomNavigationBar({
   const { userTraits, userTraitsLoaded } = useCacheContext();
   const notReadEventsNumber = useNotReadEventsNumber();
   const [menuOpen, setMenuOpen] = useState(false);
+  // The menu is drawn above the bar: its first row takes the focus, or a keyboard never meets it.
+  const firstRow = useRef<View>(null);
+  useEffect(() => {
+    if (menuOpen) (firstRow.current as { focus?: () => void } | null)?.focus?.();
+  }, [menuOpen]);
 
   const focused = state.routes[state.index];
   if (!focused || isHidden(descriptors[focused.key]?.options.tabBarStyle)) return null;
@@ -84,10 +89,11 @@ export function BottomNavigationBar({
   return (
     <View style={styles.area} pointerEvents="box-none">
       {menuOpen ? (
-        <View style={styles.menu} testID="more-menu">
-          {MORE_MENU.map((row) => (
+        <View style={styles.menu} testID="more-menu" accessibilityRole="menu">
+          {MORE_MENU.map((row, index) => (
             <MoreRow
               key={row.route}
+              ref={index === 0 ? firstRow : undefined}
               title={row.label}
               icon={row.icon}
               route={row.route}
@@ -97,7 +103,11 @@ export function BottomNavigationBar({
           ))}
         </View>
       ) : null}
-      <View style={[styles.bar, globalStyle.boxShadow]} testID={TAB_BAR_TEST_ID}>
+      <View
+        style={[styles.bar, globalStyle.boxShadow]}
+        testID={TAB_BAR_TEST_ID}
+        accessibilityRole="tablist"
+      >
         {state.routes.map((route, index) => {
           if (route.name === HomeTabsRoutes.Connect && !showsConnect) return null;
           const { options } = descriptors[route.key];
@@ -110,7 +120,8 @@ export function BottomNavigationBar({
               onPress={() => onPressTab(route.key, route.name, isFocused)}
               accessibilityRole="tab"
               aria-selected={isFocused}
-              accessibilityLabel={options.title}
+              // The badge's figure is shown, so the name holds it too.
+              accessibilityLabel={badge !== null ? `${options.title} ${badge}` : options.title}
               testID={`tab-${route.name}`}
             >
               {options.tabBarIcon?.({ focused: isFocused, color: Colors.White, size: ICON_SIZE })}

@@ -18,6 +18,7 @@ import { useFlagsmith } from '@/core/flags';
 import { openCachedBranchLink } from '@/core/links';
 import { onForegroundChatPush, openLaunchNotifications } from '@/core/push';
 import { useSplashContext } from '@/core/splash';
+import { inertUnlessFocused } from '@/ui/navigation/inertUnlessFocused';
 import { Colors } from '@/ui/theme';
 
 import { BottomNavigationBar } from './BottomNavigationBar';
@@ -107,6 +108,7 @@ export function HomeTabStack() {
       initialRouteName={initialRouteName}
       tabBar={renderTabBar}
       screenOptions={{ sceneStyle: { backgroundColor: Colors.White } }}
+      screenLayout={inertUnlessFocused}
     >
       {TABS.filter((row) => row.present(flags)).map((row) => (
         <Tab.Screen

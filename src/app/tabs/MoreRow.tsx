@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileRoutes } from '@/config/routes';
@@ -14,13 +14,22 @@ export interface MoreRowProps {
   route: ProfileMenuRoute;
   onPress: (route: ProfileMenuRoute) => void;
   notReadEventsNumber: number;
+  ref?: Ref<View>;
 }
 
 /** One row of the menu behind the Profile icon; only "Activity" shows the unread events. */
-export function MoreRow({ title, icon: Icon, route, onPress, notReadEventsNumber }: MoreRowProps) {
+export function MoreRow({
+  title,
+  icon: Icon,
+  route,
+  onPress,
+  notReadEventsNumber,
+  ref,
+}: MoreRowProps) {
   const showCount = route === ProfileRoutes.Activity && notReadEventsNumber > 0;
   return (
     <Pressable
+      ref={ref}
       style={styles.row}
       onPress={() => onPress(route)}
       accessibilityRole="menuitem"

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { Colors, Fonts, getBottomSpace } from '@/ui/theme';
+import { Colors, Fonts, getBottomSpace, TextShades } from '@/ui/theme';
 
 export type SelectPickerItem<Value> = { label: string; value: Value };
 
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.BorderGrey },
   text: { fontFamily: Fonts.Inter, fontSize: 17, color: Colors.Black },
   chosen: { fontFamily: Fonts.InterSemiBold },
-  cancel: { color: Colors.Ash },
+  cancel: { color: TextShades.Ash },
 });

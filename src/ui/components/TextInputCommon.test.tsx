@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, TextInput } from 'react-native';
 
-import { Colors, Shadows } from '@/ui/theme';
+import { Colors, Shadows, TextShades } from '@/ui/theme';
 
 import { touchResponderOf } from './base/testing/gestures';
 import { TextInputCommon, type TextInputCommonProps } from './TextInputCommon';
@@ -19,12 +19,21 @@ function renderField(props: Partial<TextInputCommonProps> = {}) {
 }
 
 describe('TextInputCommon', () => {
-  test('idle with a placeholder shows it centred in Ash and no text input', () => {
+  test('idle with a placeholder shows it centred in Ash, the empty input lying over the row', () => {
     renderField({ placeholder: 'Your e-mail' });
     expect(screen.queryByText('Email')).toBeNull();
-    expect(textStyle('Your e-mail')).toMatchObject({ textAlign: 'center', color: Colors.Ash });
-    expect(input()).toBeNull();
+    expect(textStyle('Your e-mail')).toMatchObject({ textAlign: 'center', color: TextShades.Ash });
+    expect(inputStyle()).toMatchObject({ position: 'absolute', color: 'transparent' });
     expect(frameStyle().boxShadow).toBe(Shadows.Box_0);
+  });
+
+  test('the input itself is the one named stop: the label names it, the frame takes no focus', () => {
+    renderField({ placeholder: 'Your e-mail' });
+    expect(input()!.props['aria-label']).toBe('Email');
+    expect(screen.getByTestId(FRAME).props.focusable).toBe(false);
+    fireEvent(input()!, 'focus');
+    expect(textStyle('Email').textAlign).toBe('left');
+    expect(inputStyle().position).toBeUndefined();
   });
 
   test('idle without a placeholder shows the label centred', () => {
@@ -59,13 +68,13 @@ describe('TextInputCommon', () => {
     const onBlur = jest.fn(() => {
       // onBlur runs after the field has left the focused state.
       expect(frameStyle().boxShadow).toBe(Shadows.Box_0);
-      expect(input()).toBeNull();
+      expect(inputStyle().position).toBe('absolute');
     });
     renderField({ placeholder: 'Your e-mail', onBlur });
     fireEvent.press(screen.getByText('Your e-mail'));
     fireEvent(input()!, 'blur');
     expect(onBlur).toHaveBeenCalledTimes(1);
-    expect(input()).toBeNull();
+    expect(inputStyle().position).toBe('absolute');
     expect(textStyle('Your e-mail').textAlign).toBe('center');
     expect(frameStyle().boxShadow).toBe(Shadows.Box_0);
   });
@@ -79,12 +88,12 @@ describe('TextInputCommon', () => {
 
   test('error with a message shows it under the row', () => {
     renderField({ value: 'x', error: true, errorMessage: 'Invalid e-mail' });
-    expect(textStyle('Invalid e-mail')).toMatchObject({ fontSize: 12, color: Colors.Ash });
+    expect(textStyle('Invalid e-mail')).toMatchObject({ fontSize: 12, color: TextShades.Ash });
   });
 
   test('disabled shows the value in Ash, even with an error, and takes no edits', () => {
     renderField({ value: 'fixed', disabled: true, error: true });
-    expect(inputStyle().color).toBe(Colors.Ash);
+    expect(inputStyle().color).toBe(TextShades.Ash);
     expect(input()!.props.editable).toBe(false);
   });
 

@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { Colors, Fonts, Shadows, type FontRole } from '@/ui/theme';
+import { Colors, Fonts, Shadows, TextShades, type FontRole } from '@/ui/theme';
 
 import { markInputMode, platformKeyboardType } from './keyboardType';
 
@@ -90,8 +90,8 @@ export function TextInputCommon({
   }, [focused]);
 
   useEffect(() => {
-    if (inUse) markInputMode(input.current, keyboardType);
-  }, [inUse, keyboardType]);
+    markInputMode(input.current, keyboardType);
+  }, [keyboardType]);
 
   // The owner hears of the blur once the field has left its focused state.
   useEffect(() => {
@@ -116,10 +116,13 @@ export function TextInputCommon({
       : styles.rowInUse
     : styles.rowIdle;
 
+  // The frame and row only hand a press on to the input, the one stop and the one name.
   return (
     <TouchableOpacity
       testID={testID}
       onPress={focus}
+      focusable={false}
+      accessible={false}
       style={[
         styles.frame,
         {
@@ -132,6 +135,8 @@ export function TextInputCommon({
     >
       <TouchableOpacity
         onPress={focus}
+        focusable={false}
+        accessible={false}
         style={[
           { height: height ?? (multiline ? MULTILINE_HEIGHT : ONE_LINE_HEIGHT) },
           multiline ? styles.rowMultiline : styles.rowOneLine,
@@ -149,32 +154,43 @@ export function TextInputCommon({
         >
           {slotText}
         </Text>
-        {inUse ? (
-          <TextInput
-            ref={input}
-            value={value}
-            onChangeText={onChangeText}
-            onBlur={blur}
-            onTouchEnd={focus}
-            editable={!disabled}
-            placeholder={inputTemplate}
-            keyboardType={platformKeyboardType(keyboardType)}
-            autoCapitalize={autoCapitalize}
-            autoCorrect={autoCorrect}
-            secureTextEntry={secureTextEntry}
-            returnKeyType={returnKeyType}
-            multiline={multiline}
-            numberOfLines={multiline ? 5 : undefined}
-            style={[
-              styles.text,
-              { fontFamily, color: disabled ? Colors.Ash : error ? Colors.ErrorRed : Colors.Black },
-              multiline
-                ? styles.textMultiline
-                : [styles.textOneLine, { width: windowWidth - labelWidth - INPUT_WIDTH_ALLOWANCE }],
-              textInputStyle,
-            ]}
-          />
-        ) : null}
+        {/* Always there, so the field is one stop; while idle it lies empty over the row. */}
+        <TextInput
+          ref={input}
+          aria-label={label ?? placeholder}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={focus}
+          onBlur={blur}
+          onTouchEnd={focus}
+          editable={!disabled}
+          placeholder={inUse ? inputTemplate : ''}
+          keyboardType={platformKeyboardType(keyboardType)}
+          autoCapitalize={autoCapitalize}
+          autoCorrect={autoCorrect}
+          secureTextEntry={secureTextEntry}
+          returnKeyType={returnKeyType}
+          multiline={multiline}
+          numberOfLines={multiline ? 5 : undefined}
+          style={
+            inUse
+              ? [
+                  styles.text,
+                  {
+                    fontFamily,
+                    color: disabled ? TextShades.Ash : error ? Colors.ErrorRed : Colors.Black,
+                  },
+                  multiline
+                    ? styles.textMultiline
+                    : [
+                        styles.textOneLine,
+                        { width: windowWidth - labelWidth - INPUT_WIDTH_ALLOWANCE },
+                      ],
+                  textInputStyle,
+                ]
+              : styles.textIdle
+          }
+        />
       </TouchableOpacity>
       {error && errorMessage !== '' ? (
         <Text style={styles.errorMessage}>{errorMessage}</Text>
@@ -201,7 +217,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-start',
     alignItems: 'flex-start',
   },
-  slot: { color: Colors.Ash, fontSize: 16, lineHeight: 20.25 },
+  slot: { color: TextShades.Ash, fontSize: 16, lineHeight: 20.25 },
   slotCentred: { textAlign: 'center' },
   // The label keeps its one line; in a frame narrower than the window the input gives way.
   slotAside: { textAlign: 'left', flexShrink: 0 },
@@ -209,12 +225,21 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, lineHeight: 20.25, textAlignVertical: 'top' },
   textOneLine: { marginLeft: 14, minHeight: 40, maxHeight: 40, flexShrink: 1, minWidth: 0 },
   textMultiline: { width: '100%', minHeight: 90, maxHeight: 90 },
+  textIdle: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    fontSize: 16,
+    color: 'transparent',
+  },
   errorMessage: {
     fontFamily: Fonts.Inter,
     fontWeight: '500',
     fontSize: 12,
     lineHeight: 14,
-    color: Colors.Ash,
+    color: TextShades.Ash,
     marginTop: -10,
     marginLeft: -2,
     marginBottom: 8,

@@ -2,8 +2,9 @@ import { Colors } from './Colors';
 import { Fonts } from './Fonts';
 import { globalStyle } from './globalStyle';
 import { Shadows } from './Shadows';
+import { TextShades } from './TextShades';
 
-export { Colors, Fonts, Shadows, globalStyle };
+export { Colors, Fonts, Shadows, TextShades, globalStyle };
 export type { ColorName } from './Colors';
 export type { FontFace, FontRole } from './Fonts';
 export type { ShadowName } from './Shadows';

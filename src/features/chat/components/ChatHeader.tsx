@@ -8,7 +8,7 @@ import { useFlagsmith } from '@/core/flags';
 import { Heading } from '@/ui/components/base';
 import { topInsetAtStart } from '@/ui/components/headers';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, isIos } from '@/ui/theme';
+import { Colors, Fonts, isIos, TextShades } from '@/ui/theme';
 
 import { useChatContext } from '../holders/ChatProvider';
 import { QuestionTooltip } from './QuestionTooltip';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
     fontSize: 14,
     lineHeight: 18,
     letterSpacing: 0.18,
-    color: Colors.Ash,
+    color: TextShades.Ash,
     top: -3,
   },
   strong: { fontFamily: Fonts.InterSemiBold },

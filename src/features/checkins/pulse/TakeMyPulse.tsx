@@ -23,7 +23,7 @@ import { FullButton } from '@/ui/components/FullButton';
 import { IsLoading } from '@/ui/components/states';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, isIos } from '@/ui/theme';
+import { Colors, Fonts, isIos, TextShades } from '@/ui/theme';
 
 import { chooseWord } from '../shared/chooseWord';
 import { FeelingButtons } from './FeelingButtons';
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 110 },
   picture: { width: '100%', height: 120, marginTop: 12 },
   divider: { height: 1, backgroundColor: Colors.GreyDA, marginVertical: 20 },
-  hint: { fontFamily: Fonts.Inter, fontSize: 13, color: Colors.Ash, marginTop: 8 },
+  hint: { fontFamily: Fonts.Inter, fontSize: 13, color: TextShades.Ash, marginTop: 8 },
   words: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 12 },
   word: {
     borderRadius: 40,

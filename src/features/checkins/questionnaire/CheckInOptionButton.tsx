@@ -26,7 +26,8 @@ export function CheckInOptionButton({
       accessibilityRole="button"
       accessibilityLabel={value}
       accessibilityState={{ selected }}
-      aria-selected={selected}
+      // A button says its state with aria-pressed; aria-selected is not allowed on it.
+      aria-pressed={selected}
       onPress={() => onPress(value)}
       style={[styles.pill, selected ? { backgroundColor: selectedColor } : styles.unselected]}
     >

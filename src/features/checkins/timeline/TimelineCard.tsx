@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CheckIn } from '@/features/checkins/documents';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { wordsOf } from '../shared/chooseWord';
 import { CheckinMoods } from './CheckinMoods';
@@ -71,7 +71,7 @@ const styles = StyleSheet.create({
   note: { backgroundColor: Colors.White, borderRadius: 16, padding: 12, marginBottom: 6 },
   noteText: { fontFamily: Fonts.Inter, fontSize: 14, color: Colors.Black },
   footer: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
-  state: { fontFamily: Fonts.Andes, fontSize: 13, color: Colors.Ash },
+  state: { fontFamily: Fonts.Andes, fontSize: 13, color: TextShades.Ash },
   action: {
     fontFamily: Fonts.Andes,
     fontSize: 13,

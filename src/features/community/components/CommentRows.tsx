@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getDateDistanceFrom, getDifferenceInMonths } from '@/core/dates/differences';
 import { EllipsedText } from '@/ui/components/states';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, hitSlop20x10 } from '@/ui/theme';
+import { Colors, Fonts, hitSlop20x10, TextShades } from '@/ui/theme';
 
 /** The comment handed to the replies screen. */
 export interface CommentSummary {
@@ -184,7 +184,7 @@ const styles = StyleSheet.create({
   replyRow: { width: '80%', alignSelf: 'flex-end' },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleRight: { justifyContent: 'flex-end' },
-  author: { fontFamily: Fonts.Inter, fontSize: 15, color: Colors.Ash },
+  author: { fontFamily: Fonts.Inter, fontSize: 15, color: TextShades.Ash },
   expert: { color: Colors.Red },
   star: { marginLeft: 4, marginBottom: 4 },
   logo: { width: 25, height: 25, marginLeft: 5, marginBottom: 4 },

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Card } from '@/ui/components/base';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, fullWidth } from '@/ui/theme';
+import { Colors, Fonts, fullWidth, TextShades } from '@/ui/theme';
 
 export const CARD_WIDTH = 330;
 export const CARD_SPACING = 8;
@@ -86,5 +86,5 @@ const styles = StyleSheet.create({
     marginRight: 8,
   },
   newText: { color: Colors.White, fontFamily: Fonts.Andes, fontSize: 11, letterSpacing: 1 },
-  comments: { color: Colors.Ash, fontFamily: Fonts.Inter, fontSize: 13 },
+  comments: { color: TextShades.Ash, fontFamily: Fonts.Inter, fontSize: 13 },
 });

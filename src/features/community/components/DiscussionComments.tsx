@@ -9,7 +9,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useNotificationPromptContext } from '@/features/prompts';
 import { Loader } from '@/ui/components/base';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { VIEW_MORE_COMMENTS } from '../communityTexts';
 import type { CommunityComment } from '../documents/communityDocuments';
@@ -185,5 +185,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 14,
   },
-  moreText: { fontFamily: Fonts.Andes, fontSize: 12, letterSpacing: 3, color: Colors.Ash },
+  moreText: { fontFamily: Fonts.Andes, fontSize: 12, letterSpacing: 3, color: TextShades.Ash },
 });

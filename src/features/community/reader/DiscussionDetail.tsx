@@ -8,7 +8,7 @@ import { captureException } from '@/core/crash';
 import { useUnitReadingContext } from '@/features/learning';
 import { FullButton } from '@/ui/components/FullButton';
 import { IsLoading } from '@/ui/components/states';
-import { Colors, Fonts, hitSlop20, isIos, Shadows } from '@/ui/theme';
+import { Colors, Fonts, hitSlop20, isIos, Shadows, TextShades } from '@/ui/theme';
 
 import { AddCommentBox } from '../components/AddCommentBox';
 import { DiscussionComments } from '../components/DiscussionComments';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   },
   circle: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   closeCircle: { borderRadius: 24, backgroundColor: Colors.White, boxShadow: Shadows.Box_11 },
-  title: { fontFamily: Fonts.Andes, fontSize: 12, letterSpacing: 4.4, color: Colors.Ash },
+  title: { fontFamily: Fonts.Andes, fontSize: 12, letterSpacing: 4.4, color: TextShades.Ash },
   list: { flex: 1, minHeight: 200 },
   complete: { marginHorizontal: 24, marginTop: 16 },
 });

@@ -10,7 +10,7 @@ import { useKeyboardShown } from '@/ui/keyboard/useKeyboardShown';
 import { BackScreenButton, Button, Heading, Paragraph, Title } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { communityMutations } from '../documents/communityDocuments';
 
@@ -68,7 +68,7 @@ export function AskToExpertQuestion() {
           </View>
         ))}
       </View>
-      <Title type={2} color={Colors.Ash} style={styles.meet}>
+      <Title type={2} color={TextShades.Ash} style={styles.meet}>
         MEET OUR EXPERTS
       </Title>
       <Paragraph type={2}>{ASK_INTRO}</Paragraph>

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSplashContext } from '@/core/splash';
 import { SharingUnitOptions } from '@/features/learning';
 import { IsLoading } from '@/ui/components/states';
-import { Colors, Fonts, getTopSpace, hitSlop20, isIos, Shadows } from '@/ui/theme';
+import { Colors, Fonts, getTopSpace, hitSlop20, isIos, Shadows, TextShades } from '@/ui/theme';
 
 import { AddCommentBox } from '../components/AddCommentBox';
 import { DiscussionComments } from '../components/DiscussionComments';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   circleOpen: { backgroundColor: Colors.White, boxShadow: Shadows.Box_11 },
-  title: { fontFamily: Fonts.Andes, fontSize: 12, letterSpacing: 4.4, color: Colors.Ash },
+  title: { fontFamily: Fonts.Andes, fontSize: 12, letterSpacing: 4.4, color: TextShades.Ash },
   list: { flex: 1 },
   panel: { position: 'absolute', left: 36, width: '80%' },
 });

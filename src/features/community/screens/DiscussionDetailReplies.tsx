@@ -12,6 +12,7 @@ import { useSplashContext } from '@/core/splash';
 import { useNotificationPromptContext } from '@/features/prompts';
 import { CommonHeader } from '@/ui/components/headers';
 import { IsLoading } from '@/ui/components/states';
+import { useFocusOnArrival } from '@/ui/navigation/useFocusOnArrival';
 import { Colors, isIos } from '@/ui/theme';
 
 import { COMMENT_NOT_SENT } from '../communityTexts';
@@ -36,12 +37,15 @@ import { showReportAnswer, useCommentGate } from '../holders/useLoadCommnents';
 /** One comment with all its replies; the user replies, likes and reports here. */
 export function DiscussionDetailReplies() {
   const navigation = useNavigation();
+  // The replies link pressed has gone with the discussion: the back button takes the focus.
+  const back = useRef<View>(null);
+  useFocusOnArrival(back);
   const { params } = useRoute<RouteProp<{ Replies: RepliesParams | undefined }>>();
   // Opened without a comment (a stale or hand-made route) there is nothing to show but the way back.
   if (!params?.comment) {
     return (
       <SafeScreen>
-        <CommonHeader title="Comments" goBack={() => navigation.goBack()} />
+        <CommonHeader title="Comments" goBack={() => navigation.goBack()} backRef={back} />
       </SafeScreen>
     );
   }

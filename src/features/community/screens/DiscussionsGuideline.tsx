@@ -18,7 +18,7 @@ import { editUserMutations } from '@/core/documents/editUserMutations';
 import { checkUsername } from '@/core/user/username';
 import { Button, Heading } from '@/ui/components/base';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
-import { Colors, Fonts, getTopSpace, hitSlop20, Shadows } from '@/ui/theme';
+import { Colors, Fonts, getTopSpace, hitSlop20, Shadows, TextShades } from '@/ui/theme';
 
 import type { GuidelineParams } from '../holders/useLoadCommnents';
 
@@ -181,7 +181,7 @@ const styles = StyleSheet.create({
   content: { marginTop: 45, paddingHorizontal: 16, paddingBottom: 40 },
   centred: { textAlign: 'center', fontFamily: Fonts.Inter, fontSize: 15, color: Colors.Black },
   field: { marginTop: 24, marginBottom: 24 },
-  link: { textDecorationLine: 'underline', color: Colors.Ash },
+  link: { textDecorationLine: 'underline', color: TextShades.Ash },
   rule: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   ruleText: { marginLeft: 12, fontFamily: Fonts.Inter, fontSize: 15, color: Colors.Black },
   accept: { marginTop: 24 },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button, Card } from '@/ui/components/base';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import type { CtaCopy } from './callToActionCopies';
 
@@ -23,7 +23,8 @@ export function CallToActionCard({ userCta, onActionPress, style }: CallToAction
           title={userCta.action.toUpperCase()}
           onPress={onActionPress}
           size="larger"
-          color={Colors.Red}
+          // Red reads 2.73:1 under its white caption; its nearest passing shade.
+          color={TextShades.Red}
           style={styles.button}
         />
       </Card>

@@ -34,7 +34,7 @@ export function ExerciseOfWeek(props: ExerciseOfWeekProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${HOME_TEXTS.weeklyExercise}: ${name}`}
+      // No label of its own: the card's name is all it shows, its heading first.
       onPress={onPress}
       style={[styles.card, style]}
       testID="weekly-exercise"
@@ -90,7 +90,8 @@ const styles = StyleSheet.create({
     color: Colors.Black,
   },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 16 },
-  time: { opacity: 0.7, fontSize: 15, color: Colors.Black },
+  // At 0.7 it read 3.51:1 on SeaGreen; 0.85 is the nearest that reads 4.5:1 (4.68).
+  time: { opacity: 0.85, fontSize: 15, color: Colors.Black },
   mark: { marginLeft: 10 },
   word: { fontSize: 15, color: Colors.Black },
 });

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { FILTER_TYPES, capitalizeWords, radioOptionLabel } from './filterSelection';
 
@@ -30,12 +30,14 @@ function Pill({
     <Pressable
       accessibilityRole={role}
       accessibilityState={role === 'radio' ? { selected: chosen } : { checked: chosen }}
+      // The page reads aria-checked on both roles; react-native-web drops accessibilityState.
+      aria-checked={chosen}
       accessibilityLabel={label}
       onPress={onPress}
       style={[styles.pill, chosen ? styles.chosen : styles.unchosen]}
     >
       {mark}
-      <Text style={[styles.pillText, { color: chosen ? Colors.Coconut : Colors.Ash }]}>
+      <Text style={[styles.pillText, { color: chosen ? Colors.Coconut : TextShades.AshOnSteam }]}>
         {label}
       </Text>
     </Pressable>

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 export interface AnswerButtonProps {
   title: string;
   onPress: () => void;
-  /** The journey colours; Skin and DeepBlue when absent. */
+  /** The journey colours; Skin and DeepBlue's text shade when absent. */
   color?: string | null;
   textColor?: string | null;
   /** Drawn as answered: white with a thin border of the button colour. */
@@ -28,6 +28,7 @@ export function AnswerButton({
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected: answered }}
+      aria-pressed={answered}
       style={({ pressed }) => [
         styles.button,
         answered
@@ -37,7 +38,7 @@ export function AnswerButton({
       ]}
       testID={testID}
     >
-      <Text style={[styles.label, { color: textColor || Colors.DeepBlue }]}>{title}</Text>
+      <Text style={[styles.label, { color: textColor || TextShades.DeepBlue }]}>{title}</Text>
     </Pressable>
   );
 }

@@ -6,7 +6,7 @@ import { getUnitIcon } from '@/core/helpers';
 import { useUnitNavigation } from '@/features/learning/navigation';
 import { UNIT_ROW_TEXTS } from '@/features/learning/unitRow';
 import { Images } from '@/ui/images';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import type { UnitSummary } from './UnitSummary';
 
@@ -54,7 +54,7 @@ function Row({ item, openedFrom, reFetchUnits }: PlayUnitItemProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.name ?? undefined}
+      // No label of its own: the row's name is all it shows, its title first.
       onPress={open}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       testID={`play-unit-${item.id}`}
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { fontFamily: Fonts.Andes, fontSize: 10, letterSpacing: 2.4, color: Colors.White },
-  status: { fontSize: 15, color: Colors.Ash },
+  status: { fontSize: 15, color: TextShades.Ash },
 });

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { CircleCheck } from '@/ui/images/drawings';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { ProgressRing } from './ProgressRing';
 
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   completed: { opacity: 0.5 },
   texts: { flex: 1, gap: 4 },
   title: { fontFamily: Fonts.GTRegular, fontSize: 20, color: Colors.Black },
-  subTitle: { fontFamily: Fonts.Andes, fontSize: 11, letterSpacing: 1.5, color: Colors.Ash },
+  subTitle: { fontFamily: Fonts.Andes, fontSize: 11, letterSpacing: 1.5, color: TextShades.Ash },
   body: { overflow: 'hidden' },
   content: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   BackHandler,
   Pressable,
@@ -57,6 +57,19 @@ export function Slide() {
   const keyboardShown = useKeyboardShown();
   const [scheduling, setScheduling] = useState(false);
   const page = useRef<ScrollView>(null);
+  const previousButton = useRef<View>(null);
+  const nextButton = useRef<View>(null);
+  const stepUsed = useRef<'previous' | 'next' | null>(null);
+
+  // The step button used is gone on the first and last slides: the focus goes to the other.
+  useEffect(() => {
+    const used = stepUsed.current;
+    stepUsed.current = null;
+    if (!used) return;
+    const [same, other] =
+      used === 'previous' ? [previousButton, nextButton] : [nextButton, previousButton];
+    ((same.current ?? other.current) as { focus?: () => void } | null)?.focus?.();
+  }, [currentSlideIndex]);
   const unit = readableUnit(unitContentData);
   const slide = unit?.slides[currentSlideIndex];
 
@@ -182,17 +195,25 @@ export function Slide() {
       </ScrollView>
       {tapMode && currentSlideIndex > 0 ? (
         <SlideStepButton
+          ref={previousButton}
           label={READER_TEXTS.previousSlide}
           side="previous"
-          onPress={() => void goBack()}
+          onPress={() => {
+            stepUsed.current = 'previous';
+            void goBack();
+          }}
           testID="slide-previous"
         />
       ) : null}
       {tapMode && !isLastSlide ? (
         <SlideStepButton
+          ref={nextButton}
           label={READER_TEXTS.nextSlide}
           side="next"
-          onPress={() => void goForward()}
+          onPress={() => {
+            stepUsed.current = 'next';
+            void goForward();
+          }}
           testID="slide-next"
         />
       ) : null}

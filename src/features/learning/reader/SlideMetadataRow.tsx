@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getUnitIcon } from '@/core/helpers';
 import type { UnitContent } from '@/features/learning/content';
 import { Images } from '@/ui/images';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { READER_TEXTS } from './readerTexts';
 
@@ -53,6 +53,6 @@ export function SlideMetadataRow({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   side: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  text: { fontFamily: Fonts.Inter, fontSize: 13, color: Colors.Ash },
+  text: { fontFamily: Fonts.Inter, fontSize: 13, color: TextShades.Ash },
   separator: { height: 1, backgroundColor: Colors.SeparatorGrey, marginTop: 12 },
 });

@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { useState, type Ref } from 'react';
+import { Pressable, StyleSheet, Text, type View } from 'react-native';
 
 import { Colors, Fonts } from '@/ui/theme';
 
@@ -8,16 +8,18 @@ export interface SlideStepButtonProps {
   side: 'previous' | 'next';
   onPress: () => void;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /**
  * The keyboard's and screen reader's way to turn a slide, which a tap does by where it lands:
  * out of sight until it has the focus, so the tapped page looks as it did.
  */
-export function SlideStepButton({ label, side, onPress, testID }: SlideStepButtonProps) {
+export function SlideStepButton({ label, side, onPress, testID, ref }: SlideStepButtonProps) {
   const [focused, setFocused] = useState(false);
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}

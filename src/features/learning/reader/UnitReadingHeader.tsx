@@ -16,7 +16,7 @@ import {
 } from '@/features/learning/holder/UnitReadingProvider';
 import { ProgressBar } from '@/ui/components/ProgressBar';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, getTopSpace, hitSlop20 } from '@/ui/theme';
+import { Colors, Fonts, getTopSpace, hitSlop20, TextShades } from '@/ui/theme';
 
 import { SharingUnitOptions } from '../share/SharingUnitOptions';
 import { READER_TEXTS } from './readerTexts';
@@ -79,6 +79,7 @@ export function UnitReadingHeader({
             accessibilityRole="button"
             accessibilityLabel={isBookmarked ? READER_TEXTS.removeBookmark : READER_TEXTS.bookmark}
             accessibilityState={{ selected: isBookmarked === true }}
+            aria-pressed={isBookmarked === true}
             testID="header-bookmark"
           >
             {isBookmarked ? (
@@ -192,7 +193,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.InterSemiBold,
     fontSize: 12,
     letterSpacing: 1.5,
-    color: Colors.Ash,
+    color: TextShades.Ash,
   },
   unitName: {
     marginTop: 12,

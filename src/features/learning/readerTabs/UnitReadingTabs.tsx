@@ -3,6 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { UnitReadingRoutes } from '@/config/routes';
 import { UnitReading } from '@/features/learning/reader/UnitReading';
 import { UnitReadingNavigationBar } from '@/features/learning/tabBar';
+import { inertUnlessFocused } from '@/ui/navigation/inertUnlessFocused';
 
 import { UnitList } from './UnitList';
 import { UnitReadingCommentsStack } from './UnitReadingCommentsStack';
@@ -31,7 +32,12 @@ const renderTabBar = (props: BottomTabBarProps) => <UnitReadingNavigationBar {..
 /** The reader's own tab navigator; back on any other tab returns to the reading tab. */
 export function UnitReadingTabs() {
   return (
-    <Tabs.Navigator backBehavior="firstRoute" screenOptions={SCREEN_OPTIONS} tabBar={renderTabBar}>
+    <Tabs.Navigator
+      backBehavior="firstRoute"
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={inertUnlessFocused}
+      tabBar={renderTabBar}
+    >
       {READER_TABS.map(({ name, component }) => (
         <Tabs.Screen key={name} name={name} component={component} />
       ))}

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Heading } from '@/ui/components/base';
-import { Colors } from '@/ui/theme';
+import { Colors, TextShades } from '@/ui/theme';
 
 export interface OnBoardingAnswerProps {
   text: string;
@@ -29,7 +29,7 @@ export function OnBoardingAnswer({
       onPress={onPress}
       style={[styles.row, style]}
     >
-      <Heading type={6} text={text} color={Colors.Ash} style={styles.label} />
+      <Heading type={6} text={text} color={TextShades.Ash} style={styles.label} />
       <View style={[styles.pill, { backgroundColor: color }]}>
         <Heading type={6} text={selectedOption} color={Colors.Black} style={styles.answer} />
         {showIcon ? (

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { TraitsRoutes } from '@/config/routes';
 import { Heading } from '@/ui/components/base';
 import { ProgressBar } from '@/ui/components/ProgressBar';
-import { Colors } from '@/ui/theme';
+import { Colors, TextShades } from '@/ui/theme';
 
 import { TOTAL_STEPS, TraitSteps } from '../constants/onboardingConstants';
 import { useOnboardingContext } from '../holders/OnboardingProvider';
@@ -80,7 +80,7 @@ export function OnBoardingAnswersList({
       <Heading
         type={6}
         text={ANSWERS_LIST_TEXTS.greeting}
-        color={Colors.Ash}
+        color={TextShades.Ash}
         style={styles.greeting}
       />
       {progress === 1 ? <Heading type={1} text={ANSWERS_LIST_TEXTS.genderTitle} /> : null}

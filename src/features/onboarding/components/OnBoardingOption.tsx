@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -23,9 +23,12 @@ export interface OnBoardingOptionProps {
   width?: number;
   loading?: boolean;
   inactive?: boolean;
+  /** The answer already chosen, said to screen readers. */
+  selected?: boolean;
   smallText?: boolean;
   onPress?: () => void;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 /** Half the screen less the paddings, so two tiles sit side by side; never wider than 200. */
@@ -52,16 +55,21 @@ export function OnBoardingOption({
   height = 96,
   loading = false,
   inactive = false,
+  selected,
   smallText = false,
   onPress,
   testID,
+  ref,
 }: OnBoardingOptionProps) {
   const { width } = useWindowDimensions();
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={text}
-      accessibilityState={{ busy: loading }}
+      accessibilityState={{ busy: loading, selected }}
+      aria-busy={loading}
+      aria-pressed={selected}
       onPress={onPress}
       testID={testID}
       style={[

@@ -1,8 +1,9 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { Trait } from '@/core/documents/traitQueries';
 import { Heading } from '@/ui/components/base';
+import { useFocusOnArrival } from '@/ui/navigation/useFocusOnArrival';
 import { Colors } from '@/ui/theme';
 
 import { useOnboardingContext } from '../holders/OnboardingProvider';
@@ -38,6 +39,9 @@ export function TraitQuestion({
 }: TraitQuestionProps) {
   const { getTraitsForStep, loadingTraits, setUserTrait, selectedTrait, loadingSetTrait } =
     useOnboardingContext();
+  // The tile pressed on the step before has gone with it: the first answer here takes the focus.
+  const firstTile = useRef<View>(null);
+  useFocusOnArrival(firstTile);
   const choose = (trait: Trait) => {
     // The holder reports and retries a failed save; the stage goes on at once.
     void setUserTrait(stepKey, trait);
@@ -50,13 +54,15 @@ export function TraitQuestion({
         {title ? <Heading type={1} text={title} /> : null}
         <OnboardingSkeletonLoader isLoading={loadingTraits} style={styles.tiles}>
           <OnBoardingOptions style={styles.tiles}>
-            {getTraitsForStep(groupName).map((trait) => (
+            {getTraitsForStep(groupName).map((trait, index) => (
               <OnBoardingOption
                 key={trait.id}
+                ref={index === 0 ? firstTile : undefined}
                 text={trait.name}
                 height={tileHeight}
                 color={tileColor}
                 loading={loadingSetTrait && selectedTrait === trait.id}
+                selected={selectedTrait === trait.id}
                 onPress={() => choose(trait)}
               />
             ))}

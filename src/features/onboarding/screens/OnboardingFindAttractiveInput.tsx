@@ -24,7 +24,7 @@ import { Title } from '@/ui/components/base';
 import { NewOnboardingDescription } from '@/ui/components/base/NewOnboardingDescription';
 import { NewOnboardingTitle } from '@/ui/components/base/NewOnboardingTitle';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, getBottomSpace, isAndroid, isIos } from '@/ui/theme';
+import { Colors, Fonts, getBottomSpace, isAndroid, isIos, TextShades } from '@/ui/theme';
 
 import { MessageInput } from '../components/MessageInput';
 import { OnboardingBackdrop } from './onboardingBackdrops';
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 16,
     padding: 16,
   },
-  privacy: { fontFamily: Fonts.GTRegular, fontSize: 12, color: Colors.Ash },
+  privacy: { fontFamily: Fonts.GTRegular, fontSize: 12, color: TextShades.Ash },
   link: { textDecorationLine: 'underline' },
   example: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   editIcon: { width: 32, height: 32, marginBottom: 12 },
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.GTRegular,
     fontStyle: 'italic',
     fontSize: 16,
-    color: Colors.Ash,
+    color: TextShades.Ash,
     textAlign: 'center',
   },
   panel: {

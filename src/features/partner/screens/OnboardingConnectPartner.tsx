@@ -27,7 +27,7 @@ import { clipboard } from '@/platform/clipboard';
 import { NewOnboardingDescription, NewOnboardingTitle, ScrollWrapper } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, isIos } from '@/ui/theme';
+import { Colors, Fonts, isIos, TextShades } from '@/ui/theme';
 
 import { codeFromLinkPath } from '../codeFromLinkPath';
 import { useAcceptInvitationContext } from '../holders/AcceptInvitationContext';
@@ -185,10 +185,10 @@ const styles = StyleSheet.create({
   content: { padding: 24, gap: 16 },
   headerRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   back: { width: 24, height: 24 },
-  skip: { fontFamily: Fonts.Inter, fontSize: 15, color: Colors.Ash },
+  skip: { fontFamily: Fonts.Inter, fontSize: 15, color: TextShades.Ash },
   card: { backgroundColor: Colors.White, borderRadius: 16, padding: 20, gap: 12 },
   cardTitle: { fontFamily: Fonts.Inter, fontSize: 22, fontWeight: '500', color: Colors.Black },
-  label: { fontFamily: Fonts.Inter, fontSize: 14, color: Colors.Ash },
+  label: { fontFamily: Fonts.Inter, fontSize: 14, color: TextShades.Ash },
   codeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   code: {
     fontFamily: Fonts.Inter,
@@ -215,7 +215,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.Red,
   },
   copiedText: { color: Colors.White, fontFamily: Fonts.InterSemiBold, fontSize: 13 },
-  or: { fontFamily: Fonts.Inter, fontSize: 15, color: Colors.Ash, textAlign: 'center' },
+  or: { fontFamily: Fonts.Inter, fontSize: 15, color: TextShades.Ash, textAlign: 'center' },
   input: {
     fontFamily: Fonts.Inter,
     fontSize: 15,

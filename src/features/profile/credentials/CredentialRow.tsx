@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 export type CredentialRowProps = {
   title: string;
@@ -25,7 +25,8 @@ export function CredentialRow({
   wideGap = false,
   onPress,
 }: CredentialRowProps) {
-  const label = value ? `${title}, ${value}` : title;
+  // The name holds what the row shows, word for word, so speech control finds it.
+  const label = value ? `${title} ${value}` : title;
   return (
     <View>
       <Pressable
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
-  title: { fontFamily: Fonts.Inter, fontSize: 16, lineHeight: 20.25, color: Colors.Ash },
+  title: { fontFamily: Fonts.Inter, fontSize: 16, lineHeight: 20.25, color: TextShades.Ash },
   titleAtStart: { paddingLeft: 14 },
   titleCentred: { flex: 1, textAlign: 'center' },
   value: { width: '70%', marginLeft: 12, marginRight: 16 },

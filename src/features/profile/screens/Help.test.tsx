@@ -148,7 +148,7 @@ describe('Help', () => {
 
     await waitFor(() => expect(alerted()).toEqual([said]));
     expect(client.namesSent().filter((name) => name === 'Support')).toHaveLength(sends);
-    expect(valueOf('help-message')).toBe(answer ? 'Hello' : undefined);
+    expect(valueOf('help-message')).toBe(answer ? 'Hello' : '');
     expect(valueOf('help-name')).toBe('Sam Reed');
     expect(screen.getByTestId('Help')).toBeTruthy();
     expect(showSuccessToast).not.toHaveBeenCalled();

@@ -30,6 +30,7 @@ import { PhotoActionSheet, type PhotoActionSheetHandle } from '@/ui/components/P
 import { CheckBoxRow, SettingsButton } from '@/ui/components/shared';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
 import { Images } from '@/ui/images';
+import { useFocusOnArrival } from '@/ui/navigation/useFocusOnArrival';
 import { Colors, isIos } from '@/ui/theme';
 
 import { Communications } from '../components/Communications';
@@ -55,6 +56,9 @@ function explanationOf(error: unknown): string {
 
 /** My Profile: photo, username and name, the account's rows, switches and links, log-out. */
 export function Settings() {
+  // The menu row pressed has closed with the menu: the back button takes the focus.
+  const back = useRef<View>(null);
+  useFocusOnArrival(back);
   const client = useApolloClient();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { userData, fetchUserInfo } = useUserContext();
@@ -247,6 +251,7 @@ export function Settings() {
   return (
     <View style={styles.screen} testID={ProfileRoutes.Settings}>
       <SettingsHeader
+        backRef={back}
         title={T.header}
         goBack={handleGoBack}
         rightButtonText={changed ? T.save : undefined}

@@ -37,7 +37,11 @@ describe('Switcher', () => {
     const { onChange } = renderSwitcher(0);
     expect(pillOffset()).toBe(0);
     expect(onChange).not.toHaveBeenCalled();
-    expect(screen.getAllByText('Share code')).toHaveLength(2);
+    expect(screen.getAllByText('Share code', { includeHiddenElements: true })).toHaveLength(2);
+    // The pill's copy is hidden; the tab under it says it is selected.
+    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityState?.selected)).toEqual(
+      [true, false],
+    );
   });
 
   test('created on the right tab it opens with the pill on the right', () => {
@@ -54,7 +58,7 @@ describe('Switcher', () => {
     screen.rerender(<Switcher tabsTittles={TITLES} tab={0} onChange={onChange} />);
     settle();
     expect(pillOffset()).toBe(163.5);
-    expect(screen.getAllByText('Share code')).toHaveLength(2);
+    expect(screen.getAllByText('Share code', { includeHiddenElements: true })).toHaveLength(2);
   });
 
   test('a press on an idle tab slides the pill over 500 ms and reports the tab', () => {

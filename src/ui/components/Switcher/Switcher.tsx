@@ -53,17 +53,19 @@ export function Switcher({
 
   const half = tabWidth(width);
   return (
-    <View style={[styles.frame, { width }]}>
+    <View style={[styles.frame, { width }]} accessibilityRole="tablist">
       <SwitcherButton
         title={tabsTittles[0]}
         width={half}
         letterSpacing={letterSpacing}
+        selected={tab === 0}
         onPress={() => motion.selectLeft()}
       />
       <SwitcherButton
         title={tabsTittles[1]}
         width={half}
         letterSpacing={letterSpacing}
+        selected={tab === 1}
         onPress={() => motion.selectRight()}
       />
       <Animated.View
@@ -78,6 +80,7 @@ export function Switcher({
           width={half}
           letterSpacing={letterSpacing}
           active
+          copy
         />
       </Animated.View>
     </View>

@@ -7,6 +7,10 @@ export type SwitcherButtonProps = {
   width: number;
   letterSpacing: number;
   active?: boolean;
+  /** Said to screen readers; the drawn `active` look belongs to the pill's copy. */
+  selected?: boolean;
+  /** The copy drawn in the pill: out of the tab order and the reader's tree. */
+  copy?: boolean;
   onPress?: () => void;
 };
 
@@ -16,13 +20,17 @@ export function SwitcherButton({
   width,
   letterSpacing,
   active = false,
+  selected = active,
+  copy = false,
   onPress,
 }: SwitcherButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="tab"
+      accessibilityRole={copy ? undefined : 'tab'}
       // aria-* rather than accessibilityState, which react-native-web does not read.
-      aria-selected={active}
+      aria-selected={copy ? undefined : selected}
+      aria-hidden={copy || undefined}
+      focusable={!copy}
       onPress={onPress}
       style={[styles.tab, { width }, active && styles.activeTab]}
     >

@@ -9,7 +9,14 @@ export type LoaderProps = {
 
 /** Activity spinner with room around it. */
 export function Loader({ size = 'large', color = Colors.Red }: LoaderProps) {
-  return <ActivityIndicator size={size} color={color} style={styles.spinner} />;
+  return (
+    <ActivityIndicator
+      size={size}
+      color={color}
+      style={styles.spinner}
+      accessibilityLabel="Loading"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,13 +1,13 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { TextShades } from '@/ui/theme';
 
 import { newOnboardingDescriptionStyle, textStyleOf } from './textStyles';
 
 export type NewOnboardingDescriptionProps = TextProps & { color?: string };
 
 export function NewOnboardingDescription({
-  color = Colors.Ash,
+  color = TextShades.Ash,
   style,
   ...rest
 }: NewOnboardingDescriptionProps) {

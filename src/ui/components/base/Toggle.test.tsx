@@ -31,6 +31,17 @@ describe('Toggle', () => {
     expect(knobOffset()).toBe(0);
   });
 
+  test('Space presses the switch as Enter does, without scrolling the page; other keys do not', () => {
+    const onPress = jest.fn();
+    render(<Toggle isOn={false} onPress={onPress} />);
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByRole('switch'), 'keyDownCapture', { key: 'a', preventDefault });
+    expect(onPress).not.toHaveBeenCalled();
+    fireEvent(screen.getByRole('switch'), 'keyDownCapture', { key: ' ', preventDefault });
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+  });
+
   test('turning on slides the knob 0 to 20 over 300 ms at constant speed; the colour changes at once', () => {
     render(<Toggle isOn={false} />);
     screen.rerender(<Toggle isOn />);

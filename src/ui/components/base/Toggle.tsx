@@ -44,8 +44,16 @@ export function Toggle({ isOn = false, onPress, accessibilityLabel }: ToggleProp
     return () => slide.stop();
   }, [isOn, progress]);
 
+  // react-native-web presses a role="switch" on Enter only; Space is a switch's own key.
+  const onKeyDown = (event: { key?: string; preventDefault: () => void }) => {
+    if (event.key !== ' ') return;
+    event.preventDefault();
+    onPress?.(event as unknown as GestureResponderEvent);
+  };
+
   return (
     <TouchableOpacity
+      {...({ onKeyDownCapture: onKeyDown } as object)}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
       // aria-* rather than accessibilityState, which react-native-web does not read.

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { Heading } from './Heading';
 import { NewOnboardingDescription } from './NewOnboardingDescription';
@@ -105,7 +105,7 @@ describe('fixed text styles', () => {
 
   test.each([
     ['NewOnboardingTitle', NewOnboardingTitle, 26, 30, Colors.Black],
-    ['NewOnboardingDescription', NewOnboardingDescription, 15, 18, Colors.Ash],
+    ['NewOnboardingDescription', NewOnboardingDescription, 15, 18, TextShades.Ash],
   ])(
     '%s draws GTRegular at its own size and colour',
     (_name, Component, size, lineHeight, color) => {

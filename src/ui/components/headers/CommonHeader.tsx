@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 
 import { Heading } from '@/ui/components/base';
@@ -10,13 +11,16 @@ export type CommonHeaderProps = {
   title?: string;
   goBack?: (event: GestureResponderEvent) => void;
   arrowColor?: string;
+  /** The back button, for a screen that hands it the focus on arrival. */
+  backRef?: Ref<View>;
 };
 
 /** Back arrow with a centred heading. */
-export function CommonHeader({ title, goBack, arrowColor }: CommonHeaderProps) {
+export function CommonHeader({ title, goBack, arrowColor, backRef }: CommonHeaderProps) {
   return (
     <View style={styles.row}>
       <TouchableOpacity
+        ref={backRef}
         accessibilityRole="button"
         accessibilityLabel="Back"
         hitSlop={hitSlop20}

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { Colors, Fonts } from '@/ui/theme';
@@ -13,6 +14,8 @@ export type SettingsHeaderProps = {
   rightButtonText?: string;
   onRightButtonPress?: () => void;
   subtitle?: string;
+  /** The back button, for a screen that hands it the focus on arrival. */
+  backRef?: Ref<View>;
 };
 
 /** Title bar of the settings and document screens. */
@@ -24,12 +27,14 @@ export function SettingsHeader({
   rightButtonText,
   onRightButtonPress,
   subtitle,
+  backRef,
 }: SettingsHeaderProps) {
   const showRightButton = Boolean(rightButtonText) && onRightButtonPress !== undefined;
   return (
     <View>
       <View style={styles.bar}>
         <TouchableOpacity
+          ref={backRef}
           accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => goBack?.()}

@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Fonts, getBottomSpace } from '@/ui/theme';
+import { Colors, Fonts, getBottomSpace, TextShades } from '@/ui/theme';
 
 export type ActionSheetHandle = { show: () => void };
 
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   row: { height: 56, alignItems: 'center', justifyContent: 'center' },
   separator: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.BorderGrey },
   text: { fontFamily: Fonts.Inter, fontSize: 17, color: Colors.Black },
-  cancel: { color: Colors.Ash },
+  cancel: { color: TextShades.Ash },
 });

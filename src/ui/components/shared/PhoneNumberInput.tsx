@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Colors, Fonts, Shadows } from '@/ui/theme';
+import { Colors, Fonts, Shadows, TextShades } from '@/ui/theme';
 
 import { normalisePhoneNumber } from './phone/normalisePhoneNumber';
 import { PhoneField } from './phone/PhoneField';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
     fontSize: 12,
     fontWeight: '500',
     lineHeight: 14,
-    color: Colors.Ash,
+    color: TextShades.Ash,
     marginLeft: 16,
     marginTop: -10,
     marginBottom: 8,

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 export type HiddenButtonProps = {
   text?: string;
@@ -30,6 +30,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '500',
     letterSpacing: 2.24,
-    color: Colors.Ash,
+    color: TextShades.Ash,
   },
 });

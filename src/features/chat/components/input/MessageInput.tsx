@@ -19,7 +19,7 @@ import type { PickedPhoto, PickerResponse } from '@/platform/imagePicker';
 import { keepAwake } from '@/platform/keepAwake';
 import { useVoiceRecorder, type VoiceRecorder } from '@/platform/voiceRecorder';
 import { PhotoActionSheet, type PhotoActionSheetHandle } from '@/ui/components/PhotoActionSheet';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
@@ -54,6 +54,12 @@ export function MessageInput(props: MessageInputProps) {
   return <MessageInputBar {...props} recorder={props.recorder ?? defaultRecorder} />;
 }
 
+/** Gives the owner's ref the field too. */
+function handOn(ref: Ref<TextInput> | undefined, node: TextInput | null) {
+  if (typeof ref === 'function') ref(node);
+  else if (ref) ref.current = node;
+}
+
 function MessageInputBar({
   onSendMessage,
   onSendFileMessage,
@@ -69,6 +75,14 @@ function MessageInputBar({
   const voiceOn = audioFlag.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT;
 
   const [text, setText] = useState('');
+  const field = useRef<TextInput | null>(null);
+  const setField = useCallback(
+    (node: TextInput | null) => {
+      field.current = node;
+      handOn(inputRef, node);
+    },
+    [inputRef],
+  );
   const [fieldHeight, setFieldHeight] = useState(FIELD_HEIGHT);
   const [sendingText, setSendingText] = useState(false);
   const [sendingPhoto, setSendingPhoto] = useState(false);
@@ -299,7 +313,7 @@ function MessageInputBar({
             )}
             <View style={styles.field}>
               <TextInput
-                ref={inputRef}
+                ref={setField}
                 value={text}
                 onChangeText={handleTyping}
                 multiline
@@ -323,7 +337,14 @@ function MessageInputBar({
                   <ActivityIndicator size="small" color={Colors.Black} />
                 </View>
               ) : (
-                <SendButton onPress={() => void handleSend()} disabled={blank} />
+                <SendButton
+                  onPress={() => {
+                    // A spinner takes the button's place while sending: the field keeps the focus.
+                    field.current?.focus();
+                    void handleSend();
+                  }}
+                  disabled={blank}
+                />
               )}
             </View>
           </>
@@ -385,5 +406,5 @@ const styles = StyleSheet.create({
   mic: { width: 38, height: 38, alignItems: 'center', justifyContent: 'center' },
   strip: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12, paddingLeft: 8 },
   time: { fontFamily: Fonts.InterSemiBold, fontSize: 14, color: Colors.Black },
-  hint: { fontFamily: Fonts.Inter, fontSize: 14, color: Colors.Ash },
+  hint: { fontFamily: Fonts.Inter, fontSize: 14, color: TextShades.Ash },
 });

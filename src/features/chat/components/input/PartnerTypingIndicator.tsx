@@ -1,7 +1,7 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Fonts, TextShades } from '@/ui/theme';
 
 export type PartnerTypingIndicatorHandle = { on: () => void; off: () => void };
 
@@ -25,6 +25,6 @@ const styles = StyleSheet.create({
     zIndex: 2,
     fontFamily: Fonts.Inter,
     fontSize: 12,
-    color: Colors.Ash,
+    color: TextShades.Ash,
   },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { getHumanizedDateFormat } from './getHumanizedDateFormat';
 
@@ -29,6 +29,6 @@ const styles = StyleSheet.create({
     fontFamily: Fonts.Inter,
     fontSize: 10,
     letterSpacing: 1.5,
-    color: Colors.Ash,
+    color: TextShades.Ash,
   },
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackArrow } from '@/ui/components/headers/BackArrow';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 export interface QuestionHeaderProps {
   title: string;
@@ -101,5 +101,5 @@ const styles = StyleSheet.create({
   detailTitle: { fontFamily: Fonts.CrimsonProBold, fontSize: 22, marginLeft: 20, marginTop: 8 },
   right: { position: 'absolute', right: 16 },
   rightText: { fontFamily: Fonts.Inter, fontSize: 16, color: Colors.HeaderBlack },
-  subtitle: { textAlign: 'center', fontFamily: Fonts.Inter, fontSize: 14, color: Colors.Ash },
+  subtitle: { textAlign: 'center', fontFamily: Fonts.Inter, fontSize: 14, color: TextShades.Ash },
 });

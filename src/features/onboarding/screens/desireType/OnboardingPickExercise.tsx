@@ -13,7 +13,7 @@ import { readerQueries } from '@/core/documents/readerQueries';
 import { Loader } from '@/ui/components/base';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, getBottomSpace, isAndroid, isIos } from '@/ui/theme';
+import { Colors, Fonts, getBottomSpace, isAndroid, isIos, TextShades } from '@/ui/theme';
 
 import { DesireTypeBottomDrawing } from '../../components/DesireTypeBottomDrawing';
 import { desireTypeQueries, type ExerciseUnit } from '../../documents/desireTypeQueries';
@@ -197,7 +197,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.Coconut, paddingHorizontal: 16 },
   header: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
   headerSpace: { height: 18 },
-  skip: { fontFamily: Fonts.GTRegular, fontSize: 15, color: Colors.Ash },
+  skip: { fontFamily: Fonts.GTRegular, fontSize: 15, color: TextShades.Ash },
   title: { fontFamily: Fonts.GTMedium, fontSize: 36, color: Colors.Black, marginVertical: 16 },
   loader: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { flex: 1 },
@@ -217,7 +217,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   newText: { color: Colors.White, fontFamily: Fonts.Andes, fontSize: 10, letterSpacing: 2.4 },
-  time: { color: Colors.Ash, fontSize: 15 },
+  time: { color: TextShades.Ash, fontSize: 15 },
   tanCurve: { position: 'absolute', right: 0, bottom: 0, width: 160, height: 160 },
   feet: { position: 'absolute', left: -470, bottom: -130, width: 688, height: 319 },
 });

@@ -4,7 +4,7 @@ import { PARTNER_CONNECT_CONVERSATION_STARTERS_DEEPLINK } from '@/config/setting
 import { systemLinks } from '@/platform/deepLinkService';
 import { Button } from '@/ui/components/base';
 import { Images } from '@/ui/images';
-import { Colors, Fonts, Shadows } from '@/ui/theme';
+import { Colors, Fonts, Shadows, TextShades } from '@/ui/theme';
 
 const ADVICE = [
   'Introduce Velmo when you’re both in a good mood',
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   },
   picture: { position: 'absolute', bottom: 0, width: '100%', height: 110 },
   line: { fontFamily: Fonts.Inter, fontSize: 15, color: Colors.Black, textAlign: 'center' },
-  label: { fontFamily: Fonts.InterSemiBold, fontSize: 11, letterSpacing: 2, color: Colors.Ash },
+  label: { fontFamily: Fonts.InterSemiBold, fontSize: 11, letterSpacing: 2, color: TextShades.Ash },
 });

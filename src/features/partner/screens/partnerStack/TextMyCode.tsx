@@ -11,7 +11,7 @@ import { FullButton } from '@/ui/components/FullButton';
 import { IsLoading } from '@/ui/components/states';
 import { TextInputCommon } from '@/ui/components/TextInputCommon';
 import { Images } from '@/ui/images';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { usePartnerConnectionContext } from '../../holders/PartnerConnectionProvider';
 
@@ -113,6 +113,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   pillText: { color: Colors.White, fontFamily: Fonts.Inter, fontSize: 14 },
-  note: { fontFamily: Fonts.Inter, fontSize: 13, color: Colors.Ash, textAlign: 'center' },
+  note: { fontFamily: Fonts.Inter, fontSize: 13, color: TextShades.Ash, textAlign: 'center' },
   upper: { textTransform: 'uppercase' },
 });

@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { getCountryList, type Country, type CountryCode } from './countries';
 
@@ -92,5 +92,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   name: { fontFamily: Fonts.Inter, fontSize: 16, color: Colors.Black, flexShrink: 1 },
-  code: { fontFamily: Fonts.Inter, fontSize: 16, color: Colors.Ash, marginLeft: 12 },
+  code: { fontFamily: Fonts.Inter, fontSize: 16, color: TextShades.Ash, marginLeft: 12 },
 });

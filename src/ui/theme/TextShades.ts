@@ -1,0 +1,18 @@
+/**
+ * Palette colours that read under 4.5:1 as small text, each with its nearest darker shade that
+ * passes; used for that text only, the colour itself stays everywhere else.
+ */
+export const TextShades = {
+  /** Ash #858585: 3.69:1 on White, 3.37:1 on Coconut; this reads 4.95:1 and 4.53:1. */
+  Ash: '#707070',
+  /** Ash on Steam_01 #D2CDCB (2.34:1), as in Play's filter pills; this reads 4.52:1. */
+  AshOnSteam: '#585858',
+  /** LightGrey #9C9C9C: 2.75:1 and 2.51:1; its nearest passing shade is Ash's. */
+  LightGrey: '#707070',
+  /** Roe #EE8B68: 2.46:1 on White; this reads 4.51:1. */
+  Roe: '#AB644B',
+  /** Red #FF6F61: 2.73:1 with White, as text or under white text; this reads 4.51:1. */
+  Red: '#C2544A',
+  /** DeepBlue #35546F: 3.95:1 on Skin #ECA78C; this reads 4.54:1. */
+  DeepBlue: '#2F4B63',
+} as const;
