@@ -187,7 +187,9 @@ describe('sending changes', () => {
     });
     await screen.findByText('Custom');
     fireEvent.press(screen.getByRole('button', { name: /^Tuesday hour/ }));
-    fireEvent.press(screen.getByRole('button', { name: '12:00AM' }));
+    // Within the open list: the other rows' pills may show the same hour.
+    const list = within(screen.getByLabelText('Tuesday hour', { exact: true }));
+    fireEvent.press(list.getByRole('button', { name: '12:00AM' }));
     await waitFor(() => expect(sentSchedules()).toEqual(['[["TUE",0]]']));
     await waitFor(() =>
       expect(showErrorToast).toHaveBeenCalledWith('Oops!', 'Unable to set schedule.'),
