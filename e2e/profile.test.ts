@@ -130,11 +130,14 @@ test('My Profile: username and photo saved, push on and off, log out and in agai
   await context.grantPermissions(['notifications'], { origin: appUrl });
   await page.getByRole('switch', { name: PUSH_SWITCH }).click();
   await pushSwitch(page, true);
+  // The permission checker reports the change too, without a `from`: the switch's own event is looked for.
+  const fromSettings = (events: { properties?: unknown }[]) =>
+    events.filter((event) => JSON.stringify(event.properties) === '{"from":"Settings"}');
   const enabled = await eventually(
     () => trackedEvents('Push Notifications Enabled'),
-    (events) => events.length > 0,
+    (events) => fromSettings(events).length > 0,
   );
-  assert.deepEqual(enabled[0]?.properties, { from: 'Settings' });
+  assert.equal(fromSettings(enabled).length, 1);
   await page.getByRole('switch', { name: PUSH_SWITCH }).click();
   await context.clearPermissions();
   await leaveAndReturn(page);
