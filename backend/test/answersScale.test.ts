@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
-import { startBackend, type RunningBackend } from '../src/server';
+import { type RunningBackend } from '../src/server';
 import { loadedStore, signedInAs, timeAnswerBurst, writeAnswers } from './support/answerLoad';
-import { post, TEST_JWT_SECRET } from './support/backendClient';
-import { storeSeed, USERS } from './support/docStoreClients';
+import { post } from './support/backendClient';
+import { USERS, startStoreBackend } from './support/docStoreClients';
 
 const STORED_ANSWERS = 1300;
 const BURST = 20;
@@ -17,12 +17,7 @@ describe('answer writes with many stored answers', () => {
   let backend: RunningBackend;
   let store: Awaited<ReturnType<typeof loadedStore>>;
   before(async () => {
-    backend = await startBackend({
-      port: 0,
-      testMode: true,
-      jwtSecret: TEST_JWT_SECRET,
-      seed: storeSeed(),
-    });
+    backend = await startStoreBackend();
     store = await loadedStore(backend.url, STORED_ANSWERS);
     // The first request builds the GraphQL server's caches; the timed one finds them built.
     await post(backend.graphqlUrl, { query: '{ __typename }' });
@@ -63,12 +58,7 @@ describe('answer writes with many stored answers', () => {
 describe('who hears of an answer', () => {
   let backend: RunningBackend;
   before(async () => {
-    backend = await startBackend({
-      port: 0,
-      testMode: true,
-      jwtSecret: TEST_JWT_SECRET,
-      seed: storeSeed(),
-    });
+    backend = await startStoreBackend();
   });
   after(() => backend.close());
 

@@ -3,9 +3,9 @@ import { after, before, describe, test } from 'node:test';
 
 import { WebSocket } from 'ws';
 
-import { BACKEND_DEFAULTS, startBackend, type RunningBackend } from '../src/server';
-import { signToken, TEST_JWT_SECRET } from './support/backendClient';
-import { storeSeed, USERS, within } from './support/docStoreClients';
+import { BACKEND_DEFAULTS, type RunningBackend } from '../src/server';
+import { signToken } from './support/backendClient';
+import { USERS, within, startStoreBackend } from './support/docStoreClients';
 import { waitFor } from './support/waitFor';
 
 type User = (typeof USERS)[keyof typeof USERS];
@@ -109,11 +109,7 @@ for (const [name, service] of Object.entries(services)) {
     let url: string;
     const sockets: Opened[] = [];
     before(async () => {
-      backend = await startBackend({
-        port: 0,
-        testMode: true,
-        jwtSecret: TEST_JWT_SECRET,
-        seed: storeSeed(),
+      backend = await startStoreBackend({
         chatHeartbeatMs: 0,
         limits: {
           docStore: { ...SOCKET_LIMITS, authTimeoutMs: DEADLINE_MS },

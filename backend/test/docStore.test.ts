@@ -7,17 +7,17 @@ import type {
   DocumentSnapshot,
   QuerySnapshot,
 } from '../../src/platform/documentStore/types';
-import { startBackend, type RunningBackend } from '../src/server';
+import { type RunningBackend } from '../src/server';
 import { post, TEST_JWT_SECRET } from './support/backendClient';
 import {
   COUPLE_CHANNEL,
   memoryStorage,
   recorder,
   storeClient,
-  storeSeed,
   testIdentity,
   USERS,
   within,
+  startStoreBackend,
 } from './support/docStoreClients';
 
 type User = (typeof USERS)[keyof typeof USERS];
@@ -63,12 +63,7 @@ const idsOf = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.id);
 const createdAts = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.data().createdAt);
 
 before(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    jwtSecret: TEST_JWT_SECRET,
-    seed: storeSeed(),
-  });
+  backend = await startStoreBackend();
 });
 after(() => backend.close());
 beforeEach(async () => {

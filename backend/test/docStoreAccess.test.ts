@@ -12,7 +12,7 @@ import type {
 import { createDocStore } from '../src/docstore/docStore';
 import { createIdTokens } from '../src/identity/idTokens';
 import { IdentityService } from '../src/identity/identityService';
-import { startBackend, type RunningBackend } from '../src/server';
+import { type RunningBackend } from '../src/server';
 import { MemoryStore } from '../src/store/MemoryStore';
 import { post, TEST_JWT_SECRET } from './support/backendClient';
 import {
@@ -24,6 +24,7 @@ import {
   storeSeed,
   testIdentity,
   USERS,
+  startStoreBackend,
 } from './support/docStoreClients';
 
 type Who = keyof typeof USERS;
@@ -103,12 +104,7 @@ const fieldsOf = (snapshot: QuerySnapshot) => snapshot.docs.map((doc) => doc.dat
 const message = (fields: DocumentData) => ({ ...demoMessage, customType: null, ...fields });
 
 before(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    jwtSecret: TEST_JWT_SECRET,
-    seed: storeSeed(),
-  });
+  backend = await startStoreBackend();
   clients = Object.fromEntries(
     (Object.keys(USERS) as Who[]).map((who) => [
       who,

@@ -8,7 +8,7 @@ import * as appProtocol from '../../src/platform/documentStore/protocol';
 import { createDocStore, type DocStore } from '../src/docstore/docStore';
 import { createIdTokens } from '../src/identity/idTokens';
 import { IdentityService } from '../src/identity/identityService';
-import { startBackend, type RunningBackend } from '../src/server';
+import { type RunningBackend } from '../src/server';
 import { MemoryStore } from '../src/store/MemoryStore';
 import * as serverLimits from '../src/docstore/limits';
 import { signToken, TEST_JWT_SECRET } from './support/backendClient';
@@ -22,6 +22,7 @@ import {
   testIdentity,
   USERS,
   within,
+  startStoreBackend,
 } from './support/docStoreClients';
 
 const tokenOf = (user: (typeof USERS)[keyof typeof USERS], seconds = 600) =>
@@ -60,12 +61,7 @@ test("the app's client and the stand-in agree on the protocol's limits and codes
 describe('the store under bad input', () => {
   let backend: RunningBackend;
   before(async () => {
-    backend = await startBackend({
-      port: 0,
-      testMode: true,
-      jwtSecret: TEST_JWT_SECRET,
-      seed: storeSeed(),
-    });
+    backend = await startStoreBackend();
   });
   after(() => backend.close());
 
@@ -208,12 +204,7 @@ describe('the store under bad input', () => {
 describe('tokens on an open connection', () => {
   let backend: RunningBackend;
   before(async () => {
-    backend = await startBackend({
-      port: 0,
-      testMode: true,
-      jwtSecret: TEST_JWT_SECRET,
-      seed: storeSeed(),
-    });
+    backend = await startStoreBackend();
   });
   after(() => backend.close());
 

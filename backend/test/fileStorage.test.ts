@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 
 import { createRestFileStorage } from '../../src/platform/fileStorage/restFileStorage';
-import { startBackend, type RunningBackend } from '../src/server';
+import { type RunningBackend } from '../src/server';
 import { TEST_JWT_SECRET } from './support/backendClient';
-import { COUPLE_CHANNEL, storeSeed, testIdentity, USERS } from './support/docStoreClients';
+import { COUPLE_CHANNEL, testIdentity, USERS, startStoreBackend } from './support/docStoreClients';
 
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
@@ -49,12 +49,7 @@ async function outcome(attempt: Promise<unknown>): Promise<string> {
 }
 
 before(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    jwtSecret: TEST_JWT_SECRET,
-    seed: storeSeed(),
-  });
+  backend = await startStoreBackend();
 });
 after(() => backend.close());
 

@@ -12,15 +12,15 @@ import {
   createFirebaseChatStore,
   storageFileName,
 } from '../../src/features/chat/firebase/firebaseChatStore';
-import { startBackend, type RunningBackend } from '../src/server';
+import { type RunningBackend } from '../src/server';
 import { post, TEST_JWT_SECRET } from './support/backendClient';
 import {
   COUPLE_CHANNEL,
   memoryStorage,
   storeClient,
-  storeSeed,
   testIdentity,
   USERS,
+  startStoreBackend,
 } from './support/docStoreClients';
 
 type User = (typeof USERS)[keyof typeof USERS];
@@ -67,12 +67,7 @@ const serverWrite = (path: string, data: unknown) =>
   post(`${backend.url}/__test/docstore/write`, { path, data });
 
 before(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    jwtSecret: TEST_JWT_SECRET,
-    seed: storeSeed(),
-  });
+  backend = await startStoreBackend();
 });
 after(() => backend.close());
 beforeEach(() => post(`${backend.url}/__test/docstore/reset`, {}));

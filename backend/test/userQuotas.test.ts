@@ -6,10 +6,10 @@ import { MAX_FILE_BYTES, MAX_STORED_FILE_BYTES_PER_USER } from '../src/chatServi
 import { ChatService } from '../src/chatService/ChatService';
 import { DEFAULT_LIMITS } from '../src/limits';
 import { createPushDelivery } from '../src/push/sendChatPush';
-import { startBackend, type RunningBackend } from '../src/server';
+import { type RunningBackend } from '../src/server';
 import { signedInAs } from './support/answerLoad';
 import { TEST_JWT_SECRET } from './support/backendClient';
-import { storeSeed, testIdentity, USERS } from './support/docStoreClients';
+import { testIdentity, USERS, startStoreBackend } from './support/docStoreClients';
 
 const PNG_HEADER = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const picture = (bytes: number) => Buffer.concat([PNG_HEADER, Buffer.alloc(bytes)]);
@@ -22,11 +22,7 @@ type StoreUser = (typeof USERS)[keyof typeof USERS];
 
 let backend: RunningBackend;
 before(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    jwtSecret: TEST_JWT_SECRET,
-    seed: storeSeed(),
+  backend = await startStoreBackend({
     limits: {
       files: { maxBytesPerUser: 2500, maxFilesPerUser: 4, maxTotalBytes: 6000 },
       docStore: { maxDocumentsPerUser: 4, maxStoredBytesPerUser: 2500 },

@@ -14,7 +14,8 @@ import type {
 import type { AuthStateListener, IdentityUser } from '../../../src/platform/identity/types';
 import { defaultSeed } from '../../fixtures/defaultSeed';
 import type { Seed } from '../../src/store/records';
-import { signToken } from './backendClient';
+import { startBackend, type BackendOptions, type RunningBackend } from '../../src/server';
+import { signToken, TEST_JWT_SECRET } from './backendClient';
 
 // Generous: a loaded machine may take seconds to close 10,000 listeners.
 export const WAIT_MS = 30_000;
@@ -316,4 +317,15 @@ export async function rawConnection(url: string) {
     },
     close: () => socket.terminate(),
   };
+}
+
+/** A test back end on a free port, signed with the test secret and seeded with the store's users. */
+export function startStoreBackend(options: BackendOptions = {}): Promise<RunningBackend> {
+  return startBackend({
+    port: 0,
+    testMode: true,
+    jwtSecret: TEST_JWT_SECRET,
+    seed: storeSeed(),
+    ...options,
+  });
 }
