@@ -7,11 +7,11 @@ import { DEMO, post } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
 import { navigateFrom } from './support/navigation';
+import { walkPitchToSignUp } from './support/pitch';
 import {
   dismissTapInstruction,
   STARTUP_TIMEOUT_MS,
   STEP_TIMEOUT_MS,
-  tapForward,
   visibleText,
 } from './support/reader';
 import { signedInPage } from './support/session';
@@ -184,7 +184,11 @@ const faults = new Map<string, string[]>();
 
 async function check(page: Page, view: string) {
   // What a person sees settles first: no loading spinner of the page is left.
-  await page.waitForTimeout(0);
+  await page
+    .getByRole('progressbar')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
   const found = await axeFaults(page);
   if (found.length > 0) faults.set(view, found);
 }
@@ -278,19 +282,7 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
     const pitch = await fresh.newPage();
     await pitch.goto(appUrl);
     await buttonNamed(pitch, 'GET STARTED').click({ timeout: STARTUP_TIMEOUT_MS });
-    const login = pitch.getByTestId('login-screen');
-    for (let step = 0; step < 12 && !(await login.isVisible()); step += 1) {
-      await pitch
-        .getByRole('button')
-        .filter({
-          hasText:
-            /^(CONTINUE|SOUNDS GREAT|I\u2019M INTRIGUED|CAN YOU READ MY MIND\?|YES PLEASE!|SIGN ME UP)$/,
-        })
-        .first()
-        .click();
-      await pitch.waitForTimeout(400);
-    }
-    await login.waitFor({ timeout: STEP_TIMEOUT_MS });
+    await walkPitchToSignUp(pitch, STEP_TIMEOUT_MS);
     await check(pitch, 'sign-up');
     await fresh.close();
   }
@@ -304,13 +296,12 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
     // The reader on a text slide, from Home's bookmark, and back.
     await buttonNamed(page, 'A first honest conversation').click();
     await dismissTapInstruction(page);
-    await visibleText(page, 'They started with what they missed, not with what was wrong.');
+    await visibleText(page, 'The question on the sofa');
     await check(page, 'the reader on a text slide');
     await visibleTestId(page, 'header-close').click();
     await shownId(page, 'Home');
 
     await page.getByTestId('tab-ConnectTab').click();
-    await page.waitForTimeout(0);
     await page.getByTestId('tab-ConnectTab').and(page.locator('[aria-selected="true"]')).waitFor({
       timeout: STEP_TIMEOUT_MS,
     });
@@ -387,10 +378,7 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
       .getByText('Say it straight away', { exact: true })
       .filter({ visible: true })
       .first();
-    for (let step = 0; step < 4 && !(await answer.isVisible()); step += 1) {
-      await tapForward(page);
-      await page.waitForTimeout(400);
-    }
+    // The quiz is the unit's first slide.
     await answer.waitFor({ timeout: STEP_TIMEOUT_MS });
     await check(page, 'the reader on a quiz');
 
