@@ -74,7 +74,9 @@ test('a check-in from Home recommends an exercise, scheduled for later and compl
   await press(page, 'Close', modal);
   await press(page, 'Calm', modal);
   await press(page, 'NEXT', modal);
-  await modal.getByText('Add a note (optional)').click();
+  // The note's field lies over its label: a tap there lands in the field.
+  await modal.getByText('Add a note (optional)').waitFor();
+  await modal.locator('textarea').click();
   await modal.locator('textarea').fill('A slow Sunday together.');
   await press(page, 'NEXT', modal);
   assert.equal(
@@ -159,7 +161,8 @@ test('a pulse entry is written and shows at the top of the journal', async () =>
   await press(page, 'Great', form);
   await press(page, 'Playful', form);
   await press(page, 'Connected', form);
-  await form.getByText('Add your notes (optional)').click();
+  await form.getByText('Add your notes (optional)').waitFor();
+  await form.locator('textarea').click();
   await form.locator('textarea').fill('Laughed a lot ==== and talked late.');
   await page.screenshot({ path: join(outputDir, 'pulse-form.png') });
   await press(page, 'SAVE', form);
