@@ -25,13 +25,11 @@ export function CredentialRow({
   wideGap = false,
   onPress,
 }: CredentialRowProps) {
-  // The name holds what the row shows, word for word, so speech control finds it.
-  const label = value ? `${title} ${value}` : title;
   return (
     <View>
       <Pressable
+        // Named by the text it shows, word for word, so speech control finds it.
         accessibilityRole="button"
-        accessibilityLabel={label}
         onPress={onPress}
         style={styles.row}
       >
