@@ -1,12 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { catalogue } from '../fixtures/catalogue';
-import { communityUnits } from '../fixtures/community';
 import { defaultSeed } from '../fixtures/defaultSeed';
-import { readerUnits } from '../fixtures/units';
-import { firstExerciseUnits } from '../fixtures/units/firstExercises';
-import type { UnitRecord } from '../src/store/appRecords';
 
 const words = (html: string) =>
   html
@@ -38,24 +33,15 @@ describe('the seeded units', () => {
     assert.equal(new Set(attachmentIds).size, attachmentIds.length);
   });
 
-  // The first courses, the reader's journey and the exercises onboarding offers, and the
-  // community's discussions: what a newcomer opens first.
-  const firstUnits: UnitRecord[] = [
-    ...catalogue.units,
-    ...readerUnits,
-    ...firstExerciseUnits,
-    ...communityUnits,
-  ];
-
-  test('each first unit has a slide for every two stated minutes, and never fewer than two', () => {
-    const short = firstUnits
+  test('each unit has a slide for every two stated minutes, and never fewer than two', () => {
+    const short = seeded
       .filter((unit) => unit.slides.length < Math.max(2, Math.ceil(unit.time / 2)))
       .map((unit) => `${unit.id} (${unit.time} min, ${unit.slides.length} slides)`);
     assert.deepEqual(short, []);
   });
 
   test('quizzes and check-ins ask with real answers and end on a result', () => {
-    for (const unit of firstUnits.filter((each) => ['quiz', 'tracker'].includes(each.type))) {
+    for (const unit of seeded.filter((each) => ['quiz', 'tracker'].includes(each.type))) {
       const attachments = unit.slides.flatMap((slide) => slide.attachments);
       const questions = attachments.filter((a) => a.questionType === 'buttons');
       assert.ok(questions.length > 0, `${unit.id} asks nothing`);
