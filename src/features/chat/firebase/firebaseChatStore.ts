@@ -331,7 +331,8 @@ export function createFirebaseChatStore(deps: FirebaseChatStoreDeps) {
         availableMessage,
       };
     } catch {
-      return { questionMessages: [] as ChatMessage[], availableMessage: true };
+      const none: ChatMessage[] = [];
+      return { questionMessages: none, availableMessage: true };
     }
   }
 
