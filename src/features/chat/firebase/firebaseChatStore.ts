@@ -9,6 +9,7 @@ import type { FileStorage } from '@/platform/fileStorage/types';
 import { decryptText, encryptForStoreWith } from '../cipher/saltedCipher';
 import type { ChatMessage, ChatReaction } from '../messages/ChatMessage';
 import { isEncipheredMessage, MESSAGE_CUSTOME_TYPE, MESSAGE_TYPE } from '../messages/messageKinds';
+import { parseStoredMessage } from '../messages/storedMessage';
 import { ONBOARDING_QUESTION } from '../questions/questionRecords';
 import {
   CHANNEL_COLLECTION_PATH,
@@ -90,19 +91,26 @@ export function createFirebaseChatStore(deps: FirebaseChatStoreDeps) {
   const member = (channelUrl: string, userId: string) =>
     channelDoc(channelUrl).collection(MEMBER_COLLECTION_PATH).doc(String(userId));
 
-  function formatFirebaseMessage(channelUrl: string, doc: DocumentSnapshot): ChatMessage {
-    const fields = (doc.data() ?? {}) as DocumentData;
-    const stored = fields as unknown as ChatMessage;
-    const message: ChatMessage = { ...stored, messageId: doc.id, ref: doc };
+  /** The document as the app's message; undefined (and reported) when it is not one. */
+  function formatFirebaseMessage(
+    channelUrl: string,
+    doc: DocumentSnapshot,
+  ): ChatMessage | undefined {
+    const stored = parseStoredMessage(doc.id, doc.data());
+    if (!stored) {
+      logError(new Error(`Chat message ${doc.id} is not a message.`));
+      return undefined;
+    }
+    const message: ChatMessage = { ...stored, ref: doc };
     if (isEncipheredMessage(stored)) {
-      message.message = decryptText(
-        typeof fields.message === 'string' ? fields.message : '',
-        channelUrl,
-      );
-      message.url = decryptText(typeof fields.url === 'string' ? fields.url : '', channelUrl);
+      message.message = decryptText(stored.message, channelUrl);
+      message.url = decryptText(stored.url ?? '', channelUrl);
     }
     return message;
   }
+
+  const formatFirebaseMessages = (channelUrl: string, docs: DocumentSnapshot[]): ChatMessage[] =>
+    docs.flatMap((doc) => formatFirebaseMessage(channelUrl, doc) ?? []);
 
   async function getOrCreateFirebaseChatChannel({
     currentUser,
@@ -153,7 +161,7 @@ export function createFirebaseChatStore(deps: FirebaseChatStoreDeps) {
       .orderBy('createdAt', 'desc')
       .limit(FIREBASE_CHAT_MESSAGE_LIMIT)
       .get();
-    return page.docs.map((doc) => formatFirebaseMessage(channelUrl, doc));
+    return formatFirebaseMessages(channelUrl, page.docs);
   }
 
   async function fetchNexttFirebaseChatMessages({
@@ -168,7 +176,7 @@ export function createFirebaseChatStore(deps: FirebaseChatStoreDeps) {
       .startAfter(lastRef)
       .limit(FIREBASE_CHAT_MESSAGE_LIMIT)
       .get();
-    return page.docs.map((doc) => formatFirebaseMessage(channelUrl, doc));
+    return formatFirebaseMessages(channelUrl, page.docs);
   }
 
   async function addMessage(
@@ -319,11 +327,12 @@ export function createFirebaseChatStore(deps: FirebaseChatStoreDeps) {
         if (parsed && String(parsed.id) === String(ONBOARDING_QUESTION.id)) availableMessage = true;
       }
       return {
-        questionMessages: found.docs.map((doc) => formatFirebaseMessage(args.channelUrl, doc)),
+        questionMessages: formatFirebaseMessages(args.channelUrl, found.docs),
         availableMessage,
       };
     } catch {
-      return { questionMessages: [] as ChatMessage[], availableMessage: true };
+      const none: ChatMessage[] = [];
+      return { questionMessages: none, availableMessage: true };
     }
   }
 
@@ -332,6 +341,7 @@ export function createFirebaseChatStore(deps: FirebaseChatStoreDeps) {
     fetchFirebaseChatMessages,
     fetchNexttFirebaseChatMessages,
     formatFirebaseMessage,
+    formatFirebaseMessages,
     sendFirebaseTextMessage,
     sendFirebaseImageMessage,
     sendFirebaseAudioMessage,

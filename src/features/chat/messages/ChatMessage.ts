@@ -22,10 +22,10 @@ export interface ChatMessage {
   hasSameSenderAbove?: boolean;
   showDate?: boolean;
   channelId?: string;
-  receiverId?: string;
+  receiverId?: string | null;
   parentMessageId?: string | null;
   threadInfo?: null;
-  encrypted?: boolean;
+  encrypted?: boolean | null;
   /** Document store only: the stored document, the cursor of paging and of the live listener. */
   ref?: DocumentSnapshot;
 }

@@ -226,7 +226,7 @@ export function ActionBox({
   const { setSelectedThreadMessage } = useChatContext();
   const onReply = () => {
     const { ref: _ref, ...withoutRef } = message;
-    setSelectedThreadMessage?.(withoutRef as ChatMessage);
+    setSelectedThreadMessage?.(withoutRef);
     hideContainer();
   };
   return (

@@ -488,10 +488,10 @@ export class ChatSession {
     // (a reaction) is drawn anew without counting as received.
     const { news, updates } = liveChangesOf(
       this.state.messages,
-      snapshot.docChanges().map((change) => ({
-        type: change.type,
-        message: this.deps.firebase.formatFirebaseMessage(channelUrl, change.doc),
-      })),
+      snapshot.docChanges().flatMap((change) => {
+        const message = this.deps.firebase.formatFirebaseMessage(channelUrl, change.doc);
+        return message ? [{ type: change.type, message }] : [];
+      }),
       newerThan,
     );
     if (news.length > 0 || updates.length > 0) {
@@ -508,9 +508,7 @@ export class ChatSession {
           now - message.createdAt < NUDGE_VIBRATION_WINDOW_MS,
       );
       if (nudged) this.deps.vibrate();
-      const result = snapshot.docs.map((doc) =>
-        this.deps.firebase.formatFirebaseMessage(channelUrl, doc),
-      );
+      const result = this.deps.firebase.formatFirebaseMessages(channelUrl, snapshot.docs);
       this.setMessages(mergeLiveResult(this.state.messages, result));
     }
     this.set({ loadingMessages: false });
