@@ -1,12 +1,12 @@
 import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
 import { discussionDetailRepliesScreen, discussionsGuidelineScreen } from '@/features/community';
-import { DiscussionDetail } from '@/features/community/reader/DiscussionDetail';
+import { ReaderDiscussionDetail } from '@/features/community/screens/DiscussionDetail';
 import type { ReaderParts } from '@/features/learning';
 import { ConnectPromptModal } from '@/features/partner';
 
 /** What the unit reader draws of the features above it. */
 export const READER_PARTS: ReaderParts = {
-  DiscussionDetail,
+  DiscussionDetail: ReaderDiscussionDetail,
   UnitSchedulerModal,
   ConnectPromptModal,
   discussionDetailRepliesScreen,

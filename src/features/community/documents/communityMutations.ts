@@ -1,6 +1,8 @@
 import { graphql } from '@/core/graphql/graphql';
 import { readerQueries } from '@/core/documents/readerQueries';
 
+import { COMMENT_FIELDS } from './communityQueries';
+
 /** The community's mutations; the bookmark pair is the reader's own document. */
 export const communityMutations = {
   SUBIMT_EXPERT_QUESTION_MUTATION: graphql(`
@@ -36,35 +38,30 @@ export const communityMutations = {
       }
     }
   `),
-  ADD_COMMENT: graphql(`
-    mutation AddComment($comment: CommentInput) {
-      addComment(comment: $comment) {
-        id
-        createdAt
-        flagsTotal
-        liked
-        likesTotal
-        published
-        repliesTotal
-        text
-        unitId
-        user {
-          id
-          username
-        }
-        replies {
-          id
-          liked
-          createdAt
-          text
+  ADD_COMMENT: graphql(
+    `
+      mutation AddComment($comment: CommentInput) {
+        addComment(comment: $comment) {
+          ...CommentFields
           user {
             id
             username
           }
+          replies {
+            id
+            liked
+            createdAt
+            text
+            user {
+              id
+              username
+            }
+          }
         }
       }
-    }
-  `),
+    `,
+    [COMMENT_FIELDS],
+  ),
   FLAG_COMMENT_AS_INAPPROPRIATE: graphql(`
     mutation FlagAsInappropriate($commentId: Int!) {
       flagCommentAsInappropriate(commentId: $commentId) {

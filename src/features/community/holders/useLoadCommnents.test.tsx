@@ -23,7 +23,9 @@ const track = jest.spyOn(analyticsService, 'track').mockResolvedValue(undefined)
 const alert = jest.spyOn(nativeAlert, 'showNotCancelable').mockImplementation(() => {});
 
 const UNIT = 7;
+// The type name lets the cache match the comment's fragment, as the server's answers carry it.
 const record = (id: number, fields: Record<string, unknown> = {}) => ({
+  __typename: 'CommunityComment',
   id,
   createdAt: '2024-06-01T08:00:00.000Z',
   flagsTotal: 0,

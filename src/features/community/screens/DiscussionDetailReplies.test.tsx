@@ -36,7 +36,9 @@ jest.mock('@/core/banners', () => ({ showErrorToast: jest.fn() }));
 const track = jest.spyOn(analyticsService, 'track').mockResolvedValue(undefined);
 beforeEach(() => track.mockClear());
 
+// The type name lets the cache match the comment's fragment, as the server's answers carry it.
 const reply = (id: number, text: string) => ({
+  __typename: 'CommunityComment',
   id,
   parentId: 4,
   createdAt: new Date().toISOString(),

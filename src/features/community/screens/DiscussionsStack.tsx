@@ -7,10 +7,10 @@ import { DiscussionsRoutes } from '@/config/routes';
 import { captureException } from '@/core/crash';
 import { usePartnerContext } from '@/core/holders';
 import { useTabBarHidingListeners } from '@/core/splash';
-import { termsOfUseScreen } from '@/features/welcome';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { communityQueries } from '../documents/communityDocuments';
+import { discussionScreens } from './discussionScreens';
 import { Discussions } from './Discussions';
 
 const Stack = createNativeStackNavigator();
@@ -18,21 +18,9 @@ const Stack = createNativeStackNavigator();
 const discussionsListScreen = lazyScreen(() =>
   import('./DiscussionsList').then((m) => m.DiscussionsList),
 );
-const guidelineScreen = lazyScreen(() =>
-  import('./DiscussionsGuideline').then((m) => m.DiscussionsGuideline),
-);
-const termsScreen = termsOfUseScreen;
-const discussionDetailScreen = lazyScreen(() =>
-  import('./DiscussionDetail').then((m) => m.DiscussionDetail),
-);
 const askToExpertScreen = lazyScreen(() =>
   import('./AskToExpertStack').then((m) => m.AskToExpertStack),
 );
-const repliesScreen = lazyScreen(() =>
-  import('./DiscussionDetailReplies').then((m) => m.DiscussionDetailReplies),
-);
-
-const MODAL = { presentation: 'modal', animation: 'slide_from_bottom' } as const;
 
 /** The discussion lists are fetched again when a discussion is left, waited for. */
 export function useRefetchDiscussionLists() {
@@ -74,24 +62,17 @@ export function DiscussionsStack() {
         getComponent={discussionsListScreen}
         listeners={hidingListeners}
       />
-      <Stack.Screen
-        name={DiscussionsRoutes.DiscussionsGuideline}
-        getComponent={guidelineScreen}
-        options={MODAL}
-      />
-      <Stack.Screen name={DiscussionsRoutes.TermsOfUse} getComponent={termsScreen} />
-      <Stack.Screen
-        name={DiscussionsRoutes.DiscussionDetail}
-        getComponent={discussionDetailScreen}
-        options={MODAL}
-        listeners={detailListeners}
-      />
+      {discussionScreens(Stack, {
+        detail: DiscussionsRoutes.DiscussionDetail,
+        detailListeners,
+        replies: DiscussionsRoutes.DiscussionDetailReplies,
+        terms: true,
+      })}
       <Stack.Screen
         name={DiscussionsRoutes.AskToExpert}
         getComponent={askToExpertScreen}
         listeners={hidingListeners}
       />
-      <Stack.Screen name={DiscussionsRoutes.DiscussionDetailReplies} getComponent={repliesScreen} />
     </Stack.Navigator>
   );
 }

@@ -3,22 +3,16 @@ import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
-import { DiscussionsRoutes, ExploreRoutes, HomeRoutes } from '@/config/routes';
+import { DiscussionsRoutes, ExploreRoutes } from '@/config/routes';
 import { usePartnerContext } from '@/core/holders';
 import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
-import { discussionDetailScreen, discussionsGuidelineScreen } from '@/features/community';
-import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { discussionScreens } from '@/features/community';
 
 import { Explore } from './Explore';
 import { DISCUSSION_LIST_QUERIES } from './HomeStack';
+import { searchScreens, unitsScreen } from './searchScreens';
 
 const Stack = createNativeStackNavigator();
-
-const unitsScreen = lazyScreen(() => import('./UnitsScreen').then((m) => m.UnitsScreen));
-const searchScreen = lazyScreen(() => import('./Search').then((m) => m.Search));
-const searchResultsScreen = lazyScreen(() =>
-  import('./SearchResultsPage').then((m) => m.SearchResultsPage),
-);
 
 type ScreenNavigation = { navigation: NavigationProp<ParamListBase> };
 
@@ -62,8 +56,6 @@ export function ExploreStack() {
     [client],
   );
 
-  const MODAL = { animation: 'slide_from_bottom', presentation: 'modal' } as const;
-  const FADE = { animation: 'fade_from_bottom' } as const;
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ExploreRoutes.Explore} component={Explore} />
@@ -72,30 +64,11 @@ export function ExploreStack() {
         getComponent={unitsScreen}
         listeners={tabParamHiding}
       />
-      {/* The community's discussion screens */}
-      <Stack.Screen
-        name={DiscussionsRoutes.DiscussionDetail}
-        getComponent={discussionDetailScreen}
-        options={MODAL}
-        listeners={discussionListeners}
-      />
-      <Stack.Screen
-        name={DiscussionsRoutes.DiscussionsGuideline}
-        getComponent={discussionsGuidelineScreen}
-        options={MODAL}
-      />
-      <Stack.Screen
-        name={HomeRoutes.Search}
-        getComponent={searchScreen}
-        options={FADE}
-        listeners={barFlagHiding}
-      />
-      <Stack.Screen
-        name={HomeRoutes.SearchResultsPage}
-        getComponent={searchResultsScreen}
-        options={FADE}
-        listeners={barFlagHiding}
-      />
+      {discussionScreens(Stack, {
+        detail: DiscussionsRoutes.DiscussionDetail,
+        detailListeners: discussionListeners,
+      })}
+      {searchScreens(Stack, barFlagHiding)}
     </Stack.Navigator>
   );
 }

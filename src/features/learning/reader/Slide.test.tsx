@@ -9,7 +9,7 @@ import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 import { attachment, slide, unit } from '@/features/learning/attachments/testing/readerFixture';
 import type { UnitContent } from '@/features/learning/content';
 import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
-import { DiscussionDetail } from '@/features/community/reader/DiscussionDetail';
+import { ReaderDiscussionDetail } from '@/features/community/screens/DiscussionDetail';
 import { ReaderPartsProvider } from '@/features/learning/holder';
 import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
 import { FakeReader, type FakeReaderValue } from '@/features/learning/holder/testing/FakeReader';
@@ -64,7 +64,9 @@ function renderSlide(reader: FakeReaderValue) {
   const client = scriptedClient({});
   render(
     <client.wrapper>
-      <ReaderPartsProvider parts={{ ...READER_PARTS, DiscussionDetail, UnitSchedulerModal }}>
+      <ReaderPartsProvider
+        parts={{ ...READER_PARTS, DiscussionDetail: ReaderDiscussionDetail, UnitSchedulerModal }}
+      >
         <FakeReader value={value}>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>

@@ -14,21 +14,19 @@ import { ProgressBar } from '@/ui/components/ProgressBar';
 import { Images } from '@/ui/images';
 import { Colors } from '@/ui/theme';
 
-import { DesireQuestion } from '../../../components/DesireQuestion';
 import { DesireTypeBottomDrawing } from '../../../components/DesireTypeBottomDrawing';
-import { DesireTypeConfirmation } from '../../../components/DesireTypeConfirmation';
 import { OnBoardingAnswerListDesireTypeIAR } from '../../../components/OnBoardingAnswerListDesireTypeIAR';
 import { OnBoardingContainer } from '../../../components/OnBoardingContainer';
 import { DesireTypeSteps } from '../../../constants/desireTypeConstants';
 import { ON_BOARDING_ANSWER_IAR, TOTAL_STEPS } from '../../../constants/onboardingConstants';
 import { useOnboardingDesireTypeContext } from '../../../holders/OnboardingDesireTypeProvider';
+import { desireQuizConfirmation, desireQuizScreens, type DesireQuiz } from '../desireQuizScreens';
 import {
   descriptions,
   desireTypeResult,
   IAR_QUESTIONS,
   optionsOfType,
   resultKey,
-  type IarQuestion,
 } from './desireIarOptions';
 
 export const IAR_TEXTS = {
@@ -37,46 +35,25 @@ export const IAR_TEXTS = {
   introBody: 'Your desire type is affecting your sexual dynamic.',
   introPictureLabel: 'A couple sitting back to back',
   resultPictureLabel: 'Two figures drawn close together',
-  confirmationTitle: 'How does that look?',
   continue: 'CONTINUE',
-  looksGood: 'LOOKS GOOD',
   resultScreenEvent: 'IAR-DTQ Assessment',
 } as const;
 
 const useNav = () => useNavigation<NavigationProp<ParamListBase>>();
 
-function questionScreen(question: IarQuestion) {
-  const first = question.route === Routes.DesireTypeIARInitiative;
-  return function IarQuestionScreen() {
-    return (
-      <DesireQuestion
-        header={
-          first ? (
-            <ProgressBar progress={question.position} total={TOTAL_STEPS} />
-          ) : (
-            <OnBoardingAnswerListDesireTypeIAR progress={question.position} />
-          )
-        }
-        lead={[descriptions[question.type]]}
-        title={question.title}
-        options={optionsOfType(question.type)}
-        color={question.color}
-        step={question.step}
-        next={question.next}
-        save={question.save}
-        drawingShift={question.drawingShift}
-        testID={question.route}
-      />
-    );
-  };
-}
+const IAR_QUIZ: DesireQuiz = {
+  AnswerList: OnBoardingAnswerListDesireTypeIAR,
+  optionsOfType,
+  lead: (question) => [descriptions[question.type]],
+};
 
-const [initiative, mood, partnerMood, getInMood, partnerGetInMood] = IAR_QUESTIONS;
-export const OnboardingDesireTypeIARInitiative = questionScreen(initiative);
-export const OnboardingDesireTypeIARMood = questionScreen(mood);
-export const OnboardingDesireTypeIARPartnerMood = questionScreen(partnerMood);
-export const OnboardingDesireTypeIARGetInTheMood = questionScreen(getInMood);
-export const OnboardingDesireTypeIARPartnerGetInTheMood = questionScreen(partnerGetInMood);
+export const [
+  OnboardingDesireTypeIARInitiative,
+  OnboardingDesireTypeIARMood,
+  OnboardingDesireTypeIARPartnerMood,
+  OnboardingDesireTypeIARGetInTheMood,
+  OnboardingDesireTypeIARPartnerGetInTheMood,
+] = desireQuizScreens(IAR_QUESTIONS, IAR_QUIZ);
 
 export function OnboardingDesireTypeIARIntro() {
   const navigation = useNav();
@@ -109,22 +86,14 @@ export function OnboardingDesireTypeIARIntro() {
   );
 }
 
-export function OnboardingDesireTypeIARConfirmation() {
-  return (
-    <DesireTypeConfirmation
-      testID={Routes.DesireTypeIARConfirmation}
-      answers={
-        <OnBoardingAnswerListDesireTypeIAR
-          progress={ON_BOARDING_ANSWER_IAR.DESIRE_TYPE_IAR_CONFIRMATION}
-          showEditIcon
-        />
-      }
-      title={IAR_TEXTS.confirmationTitle}
-      buttonText={IAR_TEXTS.looksGood}
-      next={Routes.DesireTypeIARResult}
-    />
-  );
-}
+export const OnboardingDesireTypeIARConfirmation = desireQuizConfirmation(
+  OnBoardingAnswerListDesireTypeIAR,
+  {
+    testID: Routes.DesireTypeIARConfirmation,
+    progress: ON_BOARDING_ANSWER_IAR.DESIRE_TYPE_IAR_CONFIRMATION,
+    next: Routes.DesireTypeIARResult,
+  },
+);
 
 export function OnboardingDesireTypeIARResult() {
   const navigation = useNav();

@@ -7,9 +7,7 @@ import { ProgressBar } from '@/ui/components/ProgressBar';
 import { Images } from '@/ui/images';
 import { Colors, isIos } from '@/ui/theme';
 
-import { DesireQuestion } from '../../../components/DesireQuestion';
 import { DesireTypeBottomDrawing } from '../../../components/DesireTypeBottomDrawing';
-import { DesireTypeConfirmation } from '../../../components/DesireTypeConfirmation';
 import { OnBoardingAnswerListDesireTypeSingle } from '../../../components/OnBoardingAnswerListDesireTypeSingle';
 import { OnBoardingContainer } from '../../../components/OnBoardingContainer';
 import { DesireTypeSteps } from '../../../constants/desireTypeConstants';
@@ -19,6 +17,7 @@ import {
   TOTAL_STEPS,
 } from '../../../constants/onboardingConstants';
 import { useOnboardingDesireTypeContext } from '../../../holders/OnboardingDesireTypeProvider';
+import { desireQuizConfirmation, desireQuizScreens, type DesireQuiz } from '../desireQuizScreens';
 import {
   DESIRE_FEEL_SECOND_LINE,
   descriptions,
@@ -28,57 +27,32 @@ import {
   optionsOfType,
   SINGLE_QUESTIONS,
   textFor,
-  type SingleQuestion,
 } from './desireSingleOptions';
 
 export const SINGLE_TEXTS = {
   introTitle: 'Now, let’s discover your desire type',
   introSubtitle: 'This insight into sexual desire will change your life.',
-  confirmationTitle: 'How does that look?',
   continue: 'CONTINUE',
-  looksGood: 'LOOKS GOOD',
   pictureLabel: 'Two figures drawn close together',
 } as const;
 
 const useNav = () => useNavigation<NavigationProp<ParamListBase>>();
 
-function questionScreen(question: SingleQuestion) {
-  const first = question.route === Routes.DesireTypeFeels;
-  return function SingleQuestionScreen() {
-    return (
-      <DesireQuestion
-        header={
-          first ? (
-            <ProgressBar progress={question.position} total={TOTAL_STEPS} />
-          ) : (
-            <OnBoardingAnswerListDesireTypeSingle progress={question.position} />
-          )
-        }
-        lead={
-          first
-            ? [descriptions[question.type], DESIRE_FEEL_SECOND_LINE]
-            : [descriptions[question.type]]
-        }
-        leadType={question.route === Routes.DesireTypeFantasy ? 5 : 6}
-        title={question.title}
-        options={optionsOfType(question.type)}
-        color={question.color}
-        step={question.step}
-        next={question.next}
-        save={question.save}
-        drawingShift={question.drawingShift}
-        testID={question.route}
-      />
-    );
-  };
-}
+const SINGLE_QUIZ: DesireQuiz = {
+  AnswerList: OnBoardingAnswerListDesireTypeSingle,
+  optionsOfType,
+  lead: (question, first) =>
+    first ? [descriptions[question.type], DESIRE_FEEL_SECOND_LINE] : [descriptions[question.type]],
+  leadType: (question) => (question.route === Routes.DesireTypeFantasy ? 5 : 6),
+};
 
-const [feels, fantasy, connection, novelty, turnsOn] = SINGLE_QUESTIONS;
-export const OnboardingDesireTypeFeels = questionScreen(feels);
-export const OnboardingDesireTypeFantasy = questionScreen(fantasy);
-export const OnboardingDesireTypeConnection = questionScreen(connection);
-export const OnboardingDesireTypeNovelty = questionScreen(novelty);
-export const OnboardingDesireTypeTurnsOn = questionScreen(turnsOn);
+export const [
+  OnboardingDesireTypeFeels,
+  OnboardingDesireTypeFantasy,
+  OnboardingDesireTypeConnection,
+  OnboardingDesireTypeNovelty,
+  OnboardingDesireTypeTurnsOn,
+] = desireQuizScreens(SINGLE_QUESTIONS, SINGLE_QUIZ);
 
 export function OnboardingDesireTypeIntro() {
   const navigation = useNav();
@@ -126,22 +100,14 @@ export function OnboardingDesireTypeFeelsResult() {
   );
 }
 
-export function OnboardingDesireTypeConfirmation() {
-  return (
-    <DesireTypeConfirmation
-      testID={Routes.DesireTypeConfirmation}
-      answers={
-        <OnBoardingAnswerListDesireTypeSingle
-          progress={ON_BOARDING_ANSWER_SINGLE.CONFIRMATION}
-          showEditIcon
-        />
-      }
-      title={SINGLE_TEXTS.confirmationTitle}
-      buttonText={SINGLE_TEXTS.looksGood}
-      next={Routes.DesireTypeResult}
-    />
-  );
-}
+export const OnboardingDesireTypeConfirmation = desireQuizConfirmation(
+  OnBoardingAnswerListDesireTypeSingle,
+  {
+    testID: Routes.DesireTypeConfirmation,
+    progress: ON_BOARDING_ANSWER_SINGLE.CONFIRMATION,
+    next: Routes.DesireTypeResult,
+  },
+);
 
 function ResultSlide({
   testID,
