@@ -4,7 +4,7 @@ import {
   MAX_CONNECTIONS_PER_USER,
 } from './chatService/chatLimits';
 import { DOCSTORE_LIMITS, type DocStoreLimits } from './docstore/limits';
-import { FILE_STORAGE_LIMITS, type FileStorageLimits } from './files/fileStorage';
+import { FILE_STORAGE_LIMITS, type FileStorageLimits } from './files/fileStorageLimits';
 
 /** A service's sockets: who may hold how many. */
 export interface SocketLimits {

@@ -7,26 +7,11 @@ import { authorizationToken } from '../http/authorizationToken';
 import { sendJson } from '../http/sendJson';
 import type { IdentityService } from '../identity/identityService';
 import type { MemoryStore } from '../store/MemoryStore';
+import { FILE_STORAGE_LIMITS, type FileStorageLimits } from './fileStorageLimits';
 import { contentProblem, readObjectName, type ObjectName } from './objectNames';
 
 /** File storage's REST paths, as the vendor's: /v0/b/<bucket>/o[/<object name, encoded>]. */
 export const FILE_STORAGE_PREFIX = '/storage/v0/b/';
-
-export interface FileStorageLimits {
-  maxObjectBytes: number;
-  /** All objects together, so uploads cannot fill the back end's memory. */
-  maxTotalBytes: number;
-  /** The files one user uploaded, by bytes and by count, so no user fills the store for others. */
-  maxBytesPerUser: number;
-  maxFilesPerUser: number;
-}
-
-export const FILE_STORAGE_LIMITS: FileStorageLimits = {
-  maxObjectBytes: 10 * 1024 * 1024,
-  maxTotalBytes: 256 * 1024 * 1024,
-  maxBytesPerUser: 32 * 1024 * 1024,
-  maxFilesPerUser: 500,
-};
 
 interface StoredObject {
   bucket: string;
