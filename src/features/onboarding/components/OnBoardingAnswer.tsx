@@ -29,8 +29,7 @@ export function OnBoardingAnswer({
       onPress={onPress}
       style={[styles.row, style]}
     >
-      {/* The space keeps the shown words apart, so the name starts with what is shown. */}
-      <Heading type={6} text={`${text} `} color={TextShades.Ash} style={styles.label} />
+      <Heading type={6} text={text} color={TextShades.Ash} style={styles.label} />
       <View style={[styles.pill, { backgroundColor: color }]}>
         <Heading type={6} text={selectedOption} color={Colors.Black} style={styles.answer} />
         {showIcon ? (
