@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
+import { randomUUID } from 'node:crypto';
 import { after, before, test } from 'node:test';
 
 import type { BrowserContext, Browser, Page } from 'playwright-core';
 
 import { DEMO, post } from './support/backend';
 import { launchBrowser } from './support/browser';
+import { messageField, openChat, pairWithFlags } from './support/chatPair';
 import { e2eEnv } from './support/env';
 import { navigateFrom } from './support/navigation';
 import { walkPitchToSignUp } from './support/pitch';
@@ -17,6 +19,8 @@ import {
 import { signedInPage } from './support/session';
 
 const MAX_TABS = 40;
+const SEND_COMMENT = 'Send';
+const JORDAN = { email: 'jordan@velmo.app', password: 'velmo-demo-4' };
 
 let browser: Browser;
 
@@ -296,7 +300,8 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
     // The reader on a text slide, from Home's bookmark, and back.
     await buttonNamed(page, 'A first honest conversation').click();
     await dismissTapInstruction(page);
-    await visibleText(page, 'The question on the sofa');
+    // Where the unit was left or its start: a text slide either way.
+    await shownId(page, 'slide-page');
     await check(page, 'the reader on a text slide');
     await visibleTestId(page, 'header-close').click();
     await shownId(page, 'Home');
@@ -388,6 +393,283 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
   assert.deepEqual(Object.fromEntries(faults), {});
 });
 
+/** A new account, made as the app's e-mail sign-up makes it: it starts on the onboarding. */
+async function newAccount(): Promise<{ email: string; password: string }> {
+  const account = {
+    email: `a11y-${randomUUID().slice(0, 8)}@example.com`,
+    password: 'pass-word-7',
+  };
+  const answer = await post('/graphql', {
+    query: 'mutation CreateUser($newUser: UserInput!) { createUser(newUser: $newUser) { id } }',
+    variables: {
+      newUser: { ...account, createdOnPlatform: 'android', language: 'en-US', ip: 'NA' },
+    },
+  });
+  assert.equal(answer.errors, undefined, JSON.stringify(answer.errors));
+  return account;
+}
+
+const tapIn = (page: Page, testId: string, name: string) =>
+  visibleTestId(page, testId).getByRole('button', { name, exact: true }).last().click();
+
+type View = readonly [view: string, reach: (page: Page) => Promise<void>];
+
+/** Each phone opens on its first screen; its views follow one another by taps, in order. */
+const WALKS: readonly {
+  open: () => Promise<{ context: BrowserContext; page: Page }>;
+  views: View[];
+}[] = [
+  {
+    open: async () => {
+      const opened = await signedInPage(browser, await newAccount());
+      await opened.page.goto(e2eEnv().appUrl);
+      await opened.page
+        .getByTestId('traits-introduction')
+        .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
+      return opened;
+    },
+    views: [
+      [
+        'onboarding: trait tiles',
+        async (page) => {
+          await tapIn(page, 'traits-introduction', 'GOOD TO KNOW');
+          await shownId(page, 'traits-gender');
+        },
+      ],
+      [
+        'onboarding: relationship status',
+        async (page) => {
+          for (const [screen, answer] of [
+            ['traits-gender', 'Woman'],
+            ['traits-age', '25-34'],
+            ['traits-interested-in', 'Men'],
+          ] as const) {
+            await shownId(page, screen);
+            await tapIn(page, screen, answer);
+          }
+          await shownId(page, 'traits-relationship-status');
+        },
+      ],
+      [
+        'onboarding: partner code',
+        async (page) => {
+          await tapIn(page, 'traits-relationship-status', 'In a relationship');
+          await shownId(page, 'traits-together');
+          await tapIn(page, 'traits-together', '1-5 years');
+          await shownId(page, 'traits-partner-code');
+          await tapIn(page, 'traits-partner-code', 'Yes, I have one');
+          await shownId(page, 'partner-code-input');
+        },
+      ],
+      [
+        'onboarding: desire quiz',
+        async (page) => {
+          await buttonNamed(page, 'SKIP').click();
+          // In a relationship, the quiz for couples.
+          await tapIn(page, 'DesireTypeIARIntro', 'CONTINUE');
+          await shownId(page, 'DesireTypeIARInitiative');
+        },
+      ],
+    ],
+  },
+  {
+    open: () => openSignedIn(),
+    views: [
+      [
+        'journey detail',
+        async (page) => {
+          // No tap opens the journeys yet: as the screen would.
+          await navigateFrom(page, 'Home', 'FocusAreas');
+          await page.getByTestId('journey-card-3').click({ timeout: STEP_TIMEOUT_MS });
+          await visibleTestId(page, 'journey-detail')
+            .getByTestId('accordion-title-bar')
+            .first()
+            .waitFor({ timeout: STEP_TIMEOUT_MS });
+        },
+      ],
+      [
+        'Bookmarks',
+        async (page) => {
+          await visibleTestId(page, 'journey-detail').getByTestId('header-back').click();
+          await shownId(page, 'focus-areas');
+          await visibleTestId(page, 'focus-areas').getByTestId('header-back').click();
+          await shownId(page, TAB_BAR);
+          // No tap opens Bookmarks yet: as the screen would.
+          await navigateFrom(page, 'Home', 'More', { screen: 'Bookmarks' });
+          await shownId(page, 'play-unit-103');
+        },
+      ],
+      [
+        'a discussion with its comment box',
+        async (page) => {
+          await page.getByTestId('tab-DiscussionsTab').click();
+          await buttonNamed(page, 'How do we keep desire alive?').click();
+          await shownId(page, 'DiscussionDetail');
+          await visibleTestId(page, 'comment-input').click();
+          await page.waitForFunction(
+            () => document.activeElement?.getAttribute('data-testid') === 'comment-input',
+            null,
+            { timeout: STEP_TIMEOUT_MS },
+          );
+        },
+      ],
+      [
+        'replies',
+        async (page) => {
+          await visibleTestId(page, 'DiscussionDetail')
+            .getByRole('button', { name: 'reply' })
+            .first()
+            .click();
+          await shownId(page, 'DiscussionDetailReplies');
+        },
+      ],
+    ],
+  },
+  {
+    open: () => openSignedIn(),
+    views: [
+      [
+        'Help with its form open',
+        async (page) => {
+          await page.getByTestId('tab-More').click();
+          await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
+          await shownId(page, 'Settings');
+          await visibleTestId(page, 'Settings')
+            .getByRole('button', { name: 'Help & Feedback' })
+            .click();
+          await shownId(page, 'Help');
+          await visibleTestId(page, 'Help')
+            .getByRole('button', { name: /^I need help with/ })
+            .click();
+          await page.getByRole('radio', { name: 'Account' }).waitFor({ timeout: STEP_TIMEOUT_MS });
+        },
+      ],
+    ],
+  },
+  {
+    open: () => openSignedIn(),
+    views: [
+      [
+        'check-ins and the questionnaire',
+        async (page) => {
+          await buttonNamed(page, 'CHECK IN').click();
+          await shownId(page, 'CheckInPage');
+          await visibleText(page, 'How did your last intimate experience with your partner feel?');
+        },
+      ],
+      [
+        'the exercise scheduler',
+        async (page) => {
+          const modal = visibleTestId(page, 'check-in-modal');
+          const press = (name: string) =>
+            modal
+              .getByRole('button', { name, exact: true })
+              .filter({ visible: true })
+              .first()
+              .click();
+          await press('Connected');
+          await press('Close');
+          await press('NEXT');
+          await press('NEXT');
+          await press('Fun together');
+          await press('SAVE');
+          await modal.waitFor({ state: 'detached', timeout: STEP_TIMEOUT_MS });
+          await buttonNamed(page, 'Schedule for later').click();
+          await shownId(page, 'UnitSchedulerModal');
+        },
+      ],
+    ],
+  },
+  {
+    open: async () => {
+      await pairWithFlags({ fe_question_series: 'default' });
+      return openChat(browser, DEMO);
+    },
+    views: [
+      ['the chat', async (page) => messageField(page).waitFor({ timeout: STEP_TIMEOUT_MS })],
+      [
+        'the chat menu',
+        async (page) => {
+          await buttonNamed(page, 'Chat menu').click();
+          await page
+            .getByTestId('chat-menu-sheet')
+            .getByRole('button', { name: 'SWAP CHAT JOURNEY', exact: true })
+            .waitFor({ timeout: STEP_TIMEOUT_MS });
+        },
+      ],
+      [
+        'the question library',
+        async (page) => {
+          await page
+            .getByTestId('chat-menu-sheet')
+            .getByRole('button', { name: 'Close menu', exact: true })
+            .click();
+          await page
+            .getByTestId('chat-menu-sheet')
+            .waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
+          await buttonNamed(page, 'Question library').click();
+          await visibleText(page, 'Question Library');
+        },
+      ],
+    ],
+  },
+  {
+    open: async () => {
+      const opened = await signedInPage(browser, JORDAN);
+      await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+      // Reached by its link, as the prompt e-mail opens it.
+      await opened.page.goto(`${e2eEnv().appUrl}/receive-prompts`);
+      return opened;
+    },
+    views: [
+      [
+        'the prompt schedule',
+        async (page) => {
+          await shownId(page, 'ReceivePrompts');
+          await visibleText(page, 'Custom');
+        },
+      ],
+    ],
+  },
+];
+
+/**
+ * Faults known and not mended yet, by view and rule: react-native-web's Modal keeps `aria-modal`
+ * on a modal left under another, and the trait summary's tiles draw their label and answer as
+ * two texts with no space between; the question library button's name and the journey's fallback
+ * picture are open too. Any other fault fails the walk.
+ */
+const NOT_YET_MENDED: readonly (readonly [view: string, rule: string])[] = [
+  ['Help with its form open', 'aria-allowed-attr'],
+  ['check-ins and the questionnaire', 'aria-allowed-attr'],
+  ['onboarding: relationship status', 'label-content-name-mismatch'],
+  ['onboarding: partner code', 'label-content-name-mismatch'],
+  ['the chat menu', 'aria-allowed-attr'],
+  ['the chat', 'label-content-name-mismatch'],
+  ['the chat menu', 'label-content-name-mismatch'],
+  ['journey detail', 'image-alt'],
+];
+const notYetMended = (view: string, fault: string) =>
+  NOT_YET_MENDED.some(([known, rule]) => known === view && fault.startsWith(`${rule}:`));
+
+test('the other main views have no critical or serious WCAG 2.1 A/AA fault', async () => {
+  await post('/__test/reset', {});
+  const found = new Map<string, string[]>();
+  for (const walk of WALKS) {
+    const { context, page } = await walk.open();
+    try {
+      for (const [view, reach] of walk.views) {
+        await reach(page);
+        const each = (await axeFaults(page)).filter((fault) => !notYetMended(view, fault));
+        if (each.length > 0) found.set(view, each);
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  assert.deepEqual(Object.fromEntries(found), {});
+});
+
 test('keyboard: log in, each field one stop, the focus shown at every step', async () => {
   await post('/__test/reset', {});
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -454,5 +736,34 @@ test('keyboard: a switch in My Profile turns with Space', async () => {
     { timeout: STEP_TIMEOUT_MS },
   );
   await focusShown(page, 'the switch, turned');
+  await context.close();
+});
+
+test('keyboard: a chat message is sent, the focus shown at every step', async () => {
+  const { said } = await pairWithFlags({});
+  const { context, page } = await openChat(browser, DEMO);
+  const text = said('Typed with the keys alone');
+  await tabUntil(page, 'the chat', ({ name }) => name === 'Message');
+  await page.keyboard.type(text);
+  await tabUntil(page, 'the message', ({ name }) => name === 'Send');
+  await page.keyboard.press('Enter');
+  await visibleText(page, text);
+  await focusShown(page, 'the message, sent');
+  await context.close();
+});
+
+test('keyboard: a comment is posted, the focus shown at every step', async () => {
+  await post('/__test/reset', {});
+  const { context, page } = await openSignedIn();
+  await page.getByTestId('tab-DiscussionsTab').click();
+  await buttonNamed(page, 'How do we keep desire alive?').click();
+  await shownId(page, 'DiscussionDetail');
+  const text = `Typed with the keys alone ${randomUUID().slice(0, 8)}`;
+  await tabUntil(page, 'the discussion', ({ name }) => name === 'Comment');
+  await page.keyboard.type(text);
+  await tabUntil(page, 'the comment', ({ name }) => name === SEND_COMMENT);
+  await page.keyboard.press('Enter');
+  await visibleText(page, text);
+  await focusShown(page, 'the comment, posted');
   await context.close();
 });

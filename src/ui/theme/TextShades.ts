@@ -11,8 +11,12 @@ export const TextShades = {
   LightGrey: '#707070',
   /** Roe #EE8B68: 2.46:1 on White; this reads 4.51:1. */
   Roe: '#AB644B',
+  /** Roe on Coconut #F7F4F3 (2.25:1), as the chat's "online"; this reads 4.50:1. */
+  RoeOnCoconut: '#A25F47',
   /** Red #FF6F61: 2.73:1 with White, as text or under white text; this reads 4.51:1. */
   Red: '#C2544A',
+  /** Red on Coconut (2.49:1), as a comment's "upvote" and "flag"; this reads 4.57:1. */
+  RedOnCoconut: '#B64F46',
   /** DeepBlue #35546F: 3.95:1 on Skin #ECA78C; this reads 4.54:1. */
   DeepBlue: '#2F4B63',
 } as const;

@@ -65,7 +65,12 @@ export function ChatHeader({ onDemandPress, onMenuPress }: ChatHeaderProps) {
         </Heading>
         <Text style={styles.presence}>
           {plain}
-          <Text style={[styles.strong, { color: statusIndicator ? Colors.Roe : Colors.LightGrey }]}>
+          <Text
+            style={[
+              styles.strong,
+              { color: statusIndicator ? TextShades.RoeOnCoconut : TextShades.LightGrey },
+            ]}
+          >
             {strong}
           </Text>
         </Text>

@@ -2,11 +2,12 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 export const QUESTION_TOOLTIP_TEXT = 'Select a question in the Question library';
 export const QUESTION_TOOLTIP_MS = 3000;
-const TOOLTIP_COLOR = '#FF6F61';
+// The red's shade that carries white text at 4.5:1.
+const TOOLTIP_COLOR = TextShades.Red;
 
 /** The hint under the question-library button: shown on each focus of its screen for 3 s. */
 export function QuestionTooltip() {

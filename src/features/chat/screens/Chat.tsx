@@ -138,6 +138,8 @@ export function Chat() {
               contentContainerStyle={styles.listContent}
               onEndReachedThreshold={0.1}
               onEndReached={() => void loadOlderMessages()}
+              // A chat's messages are a log: it may carry a name, and new lines are read out.
+              role="log"
               accessibilityLabel="Messages"
             />
             {chat.chatError ? (

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import type { UserCta } from './userCta';
 
@@ -49,7 +49,8 @@ const styles = StyleSheet.create({
     minWidth: 197,
     paddingHorizontal: 24,
     borderRadius: 40,
-    backgroundColor: Colors.Red,
+    // Under white text Red reads 2.73:1; its shade 4.51:1.
+    backgroundColor: TextShades.Red,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 /** The chosen words as chips. */
 export function CheckinMoods({ moods }: { moods: readonly string[] }) {
@@ -23,7 +23,8 @@ const styles = StyleSheet.create({
     fontSize: 10,
     letterSpacing: 5,
     color: Colors.White,
-    backgroundColor: Colors.Ash,
+    // Under white text Ash reads 3.69:1; its shade 4.95:1.
+    backgroundColor: TextShades.Ash,
     borderRadius: 20,
     paddingVertical: 6,
     paddingHorizontal: 10,

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { CheckIn } from '@/features/checkins/documents';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { FeelingIcon } from '../questionnaire/FeelingIcon';
 import { wordsOf } from '../shared/chooseWord';
@@ -62,7 +62,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginTop: 10,
   },
-  start: { backgroundColor: Colors.Red },
+  // The red's shade that carries its white caption at 4.5:1.
+  start: { backgroundColor: TextShades.Red },
   schedule: { backgroundColor: 'transparent', borderWidth: 2, borderColor: Colors.Black },
   caption: { fontFamily: Fonts.Andes, fontSize: 15, color: Colors.Black },
   startCaption: { color: Colors.White },

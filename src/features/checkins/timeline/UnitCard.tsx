@@ -19,8 +19,8 @@ export interface UnitCardProps<T extends UnitCardRecord> {
 export function UnitCard<T extends UnitCardRecord>({ checkIn, onStartExercise }: UnitCardProps<T>) {
   return (
     <TouchableOpacity
+      // Named by the name and description it shows.
       accessibilityRole="button"
-      accessibilityLabel={checkIn.unitName ?? 'Exercise'}
       onPress={() => onStartExercise(checkIn)}
       style={styles.row}
     >

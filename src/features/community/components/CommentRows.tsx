@@ -24,7 +24,7 @@ const TEAM = 'team';
 export function ExpertLabel({ forumTitle }: { forumTitle?: string | null }) {
   if (forumTitle !== EXPERT) return null;
   return (
-    <View style={styles.star} accessibilityLabel="Expert" accessible>
+    <View style={styles.star} accessibilityRole="image" accessibilityLabel="Expert" accessible>
       <Images.StarCircle width={16} height={16} />
     </View>
   );
@@ -185,12 +185,12 @@ const styles = StyleSheet.create({
   title: { flexDirection: 'row', alignItems: 'center' },
   titleRight: { justifyContent: 'flex-end' },
   author: { fontFamily: Fonts.Inter, fontSize: 15, color: TextShades.Ash },
-  expert: { color: Colors.Red },
+  expert: { color: TextShades.RedOnCoconut },
   star: { marginLeft: 4, marginBottom: 4 },
   logo: { width: 25, height: 25, marginLeft: 5, marginBottom: 4 },
   bubble: { marginTop: 16, padding: 16, backgroundColor: Colors.White, borderRadius: 20 },
   bubbleLeft: { borderTopLeftRadius: 0 },
   bubbleRight: { borderTopRightRadius: 0 },
   footer: { flexDirection: 'row', marginTop: 12, flexWrap: 'wrap' },
-  action: { fontFamily: Fonts.Inter, fontSize: 15, color: Colors.Red },
+  action: { fontFamily: Fonts.Inter, fontSize: 15, color: TextShades.RedOnCoconut },
 });

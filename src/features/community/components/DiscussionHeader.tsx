@@ -11,7 +11,7 @@ import { SplashContext } from '@/core/splash';
 import { readerQueries } from '@/core/documents/readerQueries';
 import { Loader } from '@/ui/components/base';
 import { Images } from '@/ui/images';
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { communityMutations, communityQueries } from '../documents/communityDocuments';
 
@@ -40,7 +40,9 @@ export function BookmarkButton({
       style={[styles.button, unitBookmarked ? styles.filled : styles.outlined]}
     >
       <Feather name="bookmark" size={22} color={color} />
-      <Text style={[styles.label, { color }]}>{label}</Text>
+      <Text style={[styles.label, { color: unitBookmarked ? color : TextShades.Ash }]}>
+        {label}
+      </Text>
     </Pressable>
   );
 }

@@ -28,6 +28,7 @@ export function JourneyCard({ goal, onPress }: JourneyCardProps) {
       <FastImage
         source={{ uri: look.imageUrl }}
         contentFit="contain"
+        accessible={false}
         style={{
           position: 'absolute',
           width: picture,

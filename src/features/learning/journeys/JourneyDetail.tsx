@@ -55,6 +55,7 @@ export function JourneyDetail() {
           source={{ uri: look.imageUrl }}
           style={styles.picture}
           contentFit="contain"
+          accessible={false}
           testID="journey-picture"
         />
         <Header title="" arrowColor={look.secondaryColor} onPress={() => navigation.goBack()} />
