@@ -6,20 +6,19 @@ import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { usePartnerContext, useUserContext } from '@/core/holders';
-import {
-  chatClient,
-  chatRestApi,
-  copyMessage,
-  type GroupChannel,
-  type HostedMessage,
-} from '@/platform/chatService';
+import { chatClient, chatRestApi, copyMessage, type HostedMessage } from '@/platform/chatService';
 import { mediaTypeOf } from '@/platform/fileStorage';
 import type { PickedPhoto } from '@/platform/imagePicker';
 
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
 import { chatServerApi } from '../../holders/chat/chatServerApi';
-import { sendHostedImage, sendHostedText, sendHostedVoiceNote } from '../../hosted/hostedChat';
+import {
+  hostedChannelOf,
+  sendHostedImage,
+  sendHostedText,
+  sendHostedVoiceNote,
+} from '../../hosted/hostedChat';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
 import { fileNameOf } from './fileNameOf';
@@ -115,7 +114,7 @@ export function useChatSends(scrollToNewest: () => void) {
         push('message');
         tracked();
       } else {
-        const send = sendHostedText(channel as GroupChannel, { text, ...thread });
+        const send = sendHostedText(hostedChannelOf(channel), { text, ...thread });
         refreshMessagesAfterSent?.(send.pending);
         followHosted(send.pending, send.sent, () => {
           void again.current?.text(text, reply).catch(() => undefined);
@@ -179,7 +178,7 @@ export function useChatSends(scrollToNewest: () => void) {
           name: asset.fileName || fileNameOf(asset.uri),
           type: mediaTypeOf(asset.uri) ?? asset.mimeType ?? 'image',
         };
-        const send = sendHostedImage(channel as GroupChannel, file);
+        const send = sendHostedImage(hostedChannelOf(channel), file);
         const shown = copyMessage(send.pending, {
           url: asset.uri,
           sender: { userId: chatClient.currentUser?.userId ?? '', nickname: '', profileUrl: '' },
@@ -220,7 +219,7 @@ export function useChatSends(scrollToNewest: () => void) {
           return;
         }
         const file = { uri, name: fileNameOf(uri), type: mediaTypeOf(uri) ?? 'm4a' };
-        const send = await sendHostedVoiceNote(chatRestApi, channel as GroupChannel, file);
+        const send = await sendHostedVoiceNote(chatRestApi, hostedChannelOf(channel), file);
         const shown = copyMessage(send.pending, {
           sender: { userId: chatClient.currentUser?.userId ?? '', nickname: '', profileUrl: '' },
           messageType: 'FILE',
