@@ -26,8 +26,11 @@ import { fileNameOf } from './fileNameOf';
 export const SEND_FAILED = { title: 'Sorry', text: "Can't send the message." } as const;
 
 /** The list key of a message: stable while a hosted message goes from pending to sent. */
-export function messageKey(message: ChatMessage, index: number): string {
-  const reqId = (message as { reqId?: string }).reqId;
+export function messageKey(
+  message: { messageId: string | number; reqId?: string },
+  index: number,
+): string {
+  const reqId = message.reqId;
   if (reqId) return `req-${reqId}`;
   return message.messageId ? String(message.messageId) : String(index + 1);
 }
@@ -75,7 +78,7 @@ export function useChatSends(scrollToNewest: () => void) {
   /** A hosted send that fails is marked so, with a retry; only a send that succeeded is tracked. */
   const followHosted = useCallback(
     (shown: HostedMessage, sent: Promise<unknown>, retry: () => void) => {
-      const key = messageKey(shown as unknown as ChatMessage, 0);
+      const key = messageKey(shown, 0);
       sent.then(tracked, (error: unknown) => {
         captureException(error);
         showErrorToast(SEND_FAILED.title, SEND_FAILED.text);
