@@ -17,6 +17,21 @@ export const HOSTED_OLDER_PAGE_SIZE = 20;
 
 export const VOICE_NOTE_PUSH_TEXT = 'Your partner sent you a voice note 🎵';
 
+/**
+ * The hosted service's channel: it has a URL and lacks the document store's `isFirebase` mark
+ * (the empty channel of a chat not yet set up has no URL).
+ */
+export function isHostedChannel(channel: object | null | undefined): channel is GroupChannel {
+  if (!channel || !('url' in channel) || typeof channel.url !== 'string') return false;
+  return !('isFirebase' in channel && channel.isFirebase === true);
+}
+
+/** The hosted channel, or a throw where the hosted path runs without one. */
+export function hostedChannelOf(channel: object | null | undefined): GroupChannel {
+  if (!isHostedChannel(channel)) throw new Error('The chat has no hosted channel');
+  return channel;
+}
+
 /** The couple's distinct channel as the app asks the service for it. */
 export function partnerChannelParams(userId: string, partnerId: string) {
   return {

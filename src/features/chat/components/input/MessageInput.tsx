@@ -14,7 +14,6 @@ import {
 import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { useFlagsmith } from '@/core/flags';
 import { useUserContext } from '@/core/holders';
-import type { GroupChannel } from '@/platform/chatService/types';
 import type { PickedPhoto, PickerResponse } from '@/platform/imagePicker';
 import { keepAwake } from '@/platform/keepAwake';
 import { useVoiceRecorder, type VoiceRecorder } from '@/platform/voiceRecorder';
@@ -23,6 +22,7 @@ import { Colors, Fonts, TextShades } from '@/ui/theme';
 
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
+import { isHostedChannel } from '../../hosted/hostedChat';
 import { askPhotoConsent, showPartnerNotAllowedAlert, showPermissionsAlert } from './chatAlerts';
 import { MICROPHONE_PERMISSION_TEXT } from './microphonePermissionText';
 import { formatRecordingTime } from './recordingTime';
@@ -103,10 +103,9 @@ function MessageInputBar({
       try {
         if (isFirebaseChatAvailable) {
           void firebaseChatStore.updateFirebaseChatTypingStatus({ channelUrl, userId, status: on });
-        } else {
-          const hosted = channel as GroupChannel;
-          if (on) hosted.startTyping?.();
-          else hosted.endTyping?.();
+        } else if (isHostedChannel(channel)) {
+          if (on) channel.startTyping?.();
+          else channel.endTyping?.();
         }
       } catch {
         // Typing is a hint; a lost mark is harmless.

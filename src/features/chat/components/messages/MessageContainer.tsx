@@ -11,6 +11,7 @@ import { Colors, Fonts } from '@/ui/theme';
 
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
+import { isHostedChannel } from '../../hosted/hostedChat';
 import type { ChatMessage, ChatReaction } from '../../messages/ChatMessage';
 import type { ChatEmoji } from '../../messages/firebaseChatEmojis';
 import { AVATAR_SIZE } from './chatMessageLook';
@@ -165,9 +166,9 @@ export function AddEmojiBox({
       // Not waited for: the badge shows at once and the record follows.
       write.catch(() => undefined);
       setCurrentReactions(removing ? [] : [emoji]);
-    } else {
+    } else if (isHostedChannel(channel)) {
       const hosted = message as unknown as HostedMessage;
-      void reactHosted(channel as GroupChannel, hosted, emoji.key, {
+      void reactHosted(channel, hosted, emoji.key, {
         removing,
         previous: first?.key,
       }).then((applied) => {

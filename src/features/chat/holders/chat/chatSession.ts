@@ -23,6 +23,7 @@ import {
   fetchHostedFirstPage,
   fetchHostedOlderPage,
   getOrCreateChatChannel,
+  hostedChannelOf,
   sendHostedInviteReminder,
   sendHostedText,
 } from '../../hosted/hostedChat';
@@ -276,7 +277,7 @@ export class ChatSession {
         this.set({ allEmojis: this.deps.firebaseEmojis });
         return;
       }
-      const page = await fetchHostedFirstPage(channel as GroupChannel);
+      const page = await fetchHostedFirstPage(hostedChannelOf(channel));
       const emoji = await this.deps.hosted.getAllEmoji();
       this.set({ allEmojis: emoji.emojiCategories[0]?.emojis ?? [], loadingMessages: false });
       this.setMessages(addExtraMessagesProperties(page as unknown as ChatMessage[]));
@@ -386,7 +387,7 @@ export class ChatSession {
         void this.deps.api.sendPushNotification('message').catch(() => undefined);
         return true;
       }
-      const send = sendHostedText(channel as GroupChannel, {
+      const send = sendHostedText(hostedChannelOf(channel), {
         text,
         ...(html === undefined ? {} : { data }),
       });
@@ -416,7 +417,7 @@ export class ChatSession {
     try {
       const channel = await this.ensureChannel();
       if (!channel?.url) return;
-      sendHostedInviteReminder(channel as GroupChannel).sent.catch(this.deps.reportError);
+      sendHostedInviteReminder(hostedChannelOf(channel)).sent.catch(this.deps.reportError);
     } catch (error) {
       this.deps.reportError(error);
     }
@@ -553,7 +554,7 @@ export class ChatSession {
       } else {
         if (typeof oldest.messageId !== 'number') return;
         const older = await fetchHostedOlderPage(
-          channel as GroupChannel,
+          hostedChannelOf(channel),
           oldest.messageId,
           options,
         );

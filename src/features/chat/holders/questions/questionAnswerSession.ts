@@ -1,11 +1,11 @@
-import type { ChatRestApi, GroupChannel, HostedMessage } from '@/platform/chatService/types';
+import type { ChatRestApi, HostedMessage } from '@/platform/chatService/types';
 import type { DocumentData, DocumentStore } from '@/platform/documentStore/types';
 import { createEmitter } from '@/platform/events';
 
 import { encryptForStoreWith } from '../../cipher/saltedCipher';
 import type { FirebaseChatStore } from '../../firebase/firebaseChatStore';
 import { ANSWER_COLLECTION_PATH, USER_COLLECTION_PATH } from '../../firebase/firebaseChatRecords';
-import { nudgeBody, sendHostedText } from '../../hosted/hostedChat';
+import { hostedChannelOf, nudgeBody, sendHostedText } from '../../hosted/hostedChat';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
 import { answerPassphrase, answersTo, type ChatAnswer } from '../../questions/ChatAnswer';
@@ -239,7 +239,7 @@ export class QuestionAnswerSession {
       });
       return sent.messageId;
     }
-    const send = sendHostedText(this.context.channel as GroupChannel, {
+    const send = sendHostedText(hostedChannelOf(this.context.channel), {
       text: question.title,
       customType: MESSAGE_CUSTOME_TYPE.QUESTION_MESSAGE,
       data,

@@ -13,7 +13,11 @@ import { QUESTION_COLLECTION_PATH, USER_COLLECTION_PATH } from '../../firebase/f
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
 import { useQuestionAnswerContext } from '../../holders/QuestionAnswerProvider';
-import { CHANNEL_HANDLER_ID_RECEIVED_MESSAGES } from '../../hosted/hostedChat';
+import {
+  CHANNEL_HANDLER_ID_RECEIVED_MESSAGES,
+  hostedChannelOf,
+  isHostedChannel,
+} from '../../hosted/hostedChat';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
 import type { ChatAnswer } from '../../questions/ChatAnswer';
@@ -73,7 +77,10 @@ export function useChatLiveUpdates(
   const updatePartnerPresence = useCallback(() => {
     const { chat: now } = latest.current;
     if (now.isFirebaseChatAvailable) return;
-    const presence = hostedPartnerPresence(now.channel as GroupChannel, hosted.currentUser?.userId);
+    const presence = hostedPartnerPresence(
+      isHostedChannel(now.channel) ? now.channel : undefined,
+      hosted.currentUser?.userId,
+    );
     if (!presence) return;
     now.setStatusIndicator?.(presence.online);
     now.setLastSeen?.(presence.lastSeen);
@@ -115,8 +122,8 @@ export function useChatLiveUpdates(
       })();
       const members = (now.channel as { members?: unknown[] }).members ?? [];
       if (members.length > 0) {
-        if (backend === 'hosted') {
-          void (now.channel as GroupChannel).refresh?.().catch(() => undefined);
+        if (backend === 'hosted' && isHostedChannel(now.channel)) {
+          void now.channel.refresh?.().catch(() => undefined);
         }
         updatePartnerPresence();
       }
@@ -271,7 +278,7 @@ export async function postOnboardingQuestion({
       questions.setAllQuestionMessages(questionMessages);
       if (!availableMessage) await questions.sendQuestionMessage(ONBOARDING_QUESTION);
     } else {
-      const page = await (chat.channel as GroupChannel)
+      const page = await hostedChannelOf(chat.channel)
         .createPreviousMessageListQuery({
           reverse: true,
           includeReactions: true,

@@ -6,20 +6,19 @@ import { analyticsService } from '@/core/analytics';
 import { showErrorToast } from '@/core/banners';
 import { captureException } from '@/core/crash';
 import { usePartnerContext, useUserContext } from '@/core/holders';
-import {
-  chatClient,
-  chatRestApi,
-  copyMessage,
-  type GroupChannel,
-  type HostedMessage,
-} from '@/platform/chatService';
+import { chatClient, chatRestApi, copyMessage, type HostedMessage } from '@/platform/chatService';
 import { mediaTypeOf } from '@/platform/fileStorage';
 import type { PickedPhoto } from '@/platform/imagePicker';
 
 import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
 import { chatServerApi } from '../../holders/chat/chatServerApi';
-import { sendHostedImage, sendHostedText, sendHostedVoiceNote } from '../../hosted/hostedChat';
+import {
+  hostedChannelOf,
+  sendHostedImage,
+  sendHostedText,
+  sendHostedVoiceNote,
+} from '../../hosted/hostedChat';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
 import { fileNameOf } from './fileNameOf';
@@ -27,8 +26,11 @@ import { fileNameOf } from './fileNameOf';
 export const SEND_FAILED = { title: 'Sorry', text: "Can't send the message." } as const;
 
 /** The list key of a message: stable while a hosted message goes from pending to sent. */
-export function messageKey(message: ChatMessage, index: number): string {
-  const reqId = (message as { reqId?: string }).reqId;
+export function messageKey(
+  message: { messageId: string | number; reqId?: string },
+  index: number,
+): string {
+  const reqId = message.reqId;
   if (reqId) return `req-${reqId}`;
   return message.messageId ? String(message.messageId) : String(index + 1);
 }
@@ -76,7 +78,7 @@ export function useChatSends(scrollToNewest: () => void) {
   /** A hosted send that fails is marked so, with a retry; only a send that succeeded is tracked. */
   const followHosted = useCallback(
     (shown: HostedMessage, sent: Promise<unknown>, retry: () => void) => {
-      const key = messageKey(shown as unknown as ChatMessage, 0);
+      const key = messageKey(shown, 0);
       sent.then(tracked, (error: unknown) => {
         captureException(error);
         showErrorToast(SEND_FAILED.title, SEND_FAILED.text);
@@ -115,7 +117,7 @@ export function useChatSends(scrollToNewest: () => void) {
         push('message');
         tracked();
       } else {
-        const send = sendHostedText(channel as GroupChannel, { text, ...thread });
+        const send = sendHostedText(hostedChannelOf(channel), { text, ...thread });
         refreshMessagesAfterSent?.(send.pending);
         followHosted(send.pending, send.sent, () => {
           void again.current?.text(text, reply).catch(() => undefined);
@@ -179,7 +181,7 @@ export function useChatSends(scrollToNewest: () => void) {
           name: asset.fileName || fileNameOf(asset.uri),
           type: mediaTypeOf(asset.uri) ?? asset.mimeType ?? 'image',
         };
-        const send = sendHostedImage(channel as GroupChannel, file);
+        const send = sendHostedImage(hostedChannelOf(channel), file);
         const shown = copyMessage(send.pending, {
           url: asset.uri,
           sender: { userId: chatClient.currentUser?.userId ?? '', nickname: '', profileUrl: '' },
@@ -220,7 +222,7 @@ export function useChatSends(scrollToNewest: () => void) {
           return;
         }
         const file = { uri, name: fileNameOf(uri), type: mediaTypeOf(uri) ?? 'm4a' };
-        const send = await sendHostedVoiceNote(chatRestApi, channel as GroupChannel, file);
+        const send = await sendHostedVoiceNote(chatRestApi, hostedChannelOf(channel), file);
         const shown = copyMessage(send.pending, {
           sender: { userId: chatClient.currentUser?.userId ?? '', nickname: '', profileUrl: '' },
           messageType: 'FILE',
