@@ -9,7 +9,11 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // Jest's 5 s default is too short on a loaded machine; a test cut off mid-way leaves work
   // running into the next one.
-  testTimeout: 30_000,
+  testTimeout: 60_000,
+  // Half the cores, and a worker that has grown past 1 GB starts afresh: two runs side by side
+  // (or CI beside other work) neither starve each other's tests nor run the machine out of memory.
+  maxWorkers: '50%',
+  workerIdleMemoryLimit: '1GB',
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@shared/(.*)$': '<rootDir>/shared/$1',
