@@ -164,6 +164,16 @@ type AxeResult = {
 
 /** The critical and serious WCAG 2.1 A/AA violations of what the page shows now. */
 async function axeFaults(page: Page): Promise<string[]> {
+  // A sheet fading in is measured once it has: colours read mid-fade are blends of two layers.
+  // Spinners turn for ever, so only animations that end are waited for.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
   const result = (await page.evaluate(
     (tags) =>
