@@ -25,13 +25,15 @@ after(async () => {
 /** Waits until the field shows `text`: what a person reads in it, not what the app holds. */
 async function fieldShows(page: Page, testId: string, text: string) {
   const field = page.getByTestId(testId).filter({ visible: true }).last();
-  const until = Date.now() + STEP_TIMEOUT_MS;
-  let shown = await field.inputValue();
-  while (shown !== text && Date.now() < until) {
-    await page.waitForTimeout(100);
-    shown = await field.inputValue();
-  }
-  assert.equal(shown, text);
+  const element = await field.elementHandle({ timeout: STEP_TIMEOUT_MS });
+  await page
+    .waitForFunction(
+      ([input, expected]) => (input as HTMLTextAreaElement).value === expected,
+      [element, text] as const,
+      { timeout: STEP_TIMEOUT_MS },
+    )
+    .catch(() => undefined);
+  assert.equal(await field.inputValue(), text);
 }
 
 /** Types a mention's first letters, picks the suggestion, then types the rest. */
