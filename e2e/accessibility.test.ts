@@ -643,25 +643,6 @@ const WALKS: readonly {
   },
 ];
 
-/**
- * Faults known and not mended yet, by view and rule: react-native-web's Modal keeps `aria-modal`
- * on a modal left under another, and the trait summary's tiles draw their label and answer as
- * two texts with no space between; the question library button's name and the journey's fallback
- * picture are open too. Any other fault fails the walk.
- */
-const NOT_YET_MENDED: readonly (readonly [view: string, rule: string])[] = [
-  ['Help with its form open', 'aria-allowed-attr'],
-  ['check-ins and the questionnaire', 'aria-allowed-attr'],
-  ['onboarding: relationship status', 'label-content-name-mismatch'],
-  ['onboarding: partner code', 'label-content-name-mismatch'],
-  ['the chat menu', 'aria-allowed-attr'],
-  ['the chat', 'label-content-name-mismatch'],
-  ['the chat menu', 'label-content-name-mismatch'],
-  ['journey detail', 'image-alt'],
-];
-const notYetMended = (view: string, fault: string) =>
-  NOT_YET_MENDED.some(([known, rule]) => known === view && fault.startsWith(`${rule}:`));
-
 test('the other main views have no critical or serious WCAG 2.1 A/AA fault', async () => {
   await post('/__test/reset', {});
   const found = new Map<string, string[]>();
@@ -670,7 +651,7 @@ test('the other main views have no critical or serious WCAG 2.1 A/AA fault', asy
     try {
       for (const [view, reach] of walk.views) {
         await reach(page);
-        const each = (await axeFaults(page)).filter((fault) => !notYetMended(view, fault));
+        const each = await axeFaults(page);
         if (each.length > 0) found.set(view, each);
       }
     } finally {

@@ -1,13 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Modal } from '@/ui/components/base';
 
 import { Colors, Fonts, getBottomSpace, TextShades } from '@/ui/theme';
 

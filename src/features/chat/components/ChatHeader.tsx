@@ -87,15 +87,18 @@ export function ChatHeader({ onDemandPress, onMenuPress }: ChatHeaderProps) {
           </Pressable>
         ) : null}
         {showLibrary ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Question library"
-            onPress={() => navigation.navigate(MainRoutes.QuestionLibrary)}
-            style={styles.button}
-          >
-            <Image source={Images.questionIcon} style={styles.questionIcon} />
+          // The hint is drawn beside the button, not in it: the button's name is what it shows.
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Question library"
+              onPress={() => navigation.navigate(MainRoutes.QuestionLibrary)}
+              style={styles.button}
+            >
+              <Image source={Images.questionIcon} style={styles.questionIcon} />
+            </Pressable>
             <QuestionTooltip />
-          </Pressable>
+          </View>
         ) : null}
         {showMenu ? (
           <Pressable

@@ -1,6 +1,8 @@
 import { useMutation, useQuery } from '@apollo/client/react';
 import { useState, type ReactNode } from 'react';
-import { Animated, Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { Modal } from '@/ui/components/base';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { analyticsService } from '@/core/analytics';

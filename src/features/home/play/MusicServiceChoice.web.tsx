@@ -1,4 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/ui/components/base';
 
 import { HOME_TEXTS } from '@/features/home/homeTexts';
 import { Colors, Fonts } from '@/ui/theme';

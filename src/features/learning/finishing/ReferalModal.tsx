@@ -1,6 +1,8 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Modal } from '@/ui/components/base';
 
 import { HomeTabsRoutes, MainRoutes, ProfileRoutes } from '@/config/routes';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingContext';

@@ -29,7 +29,9 @@ export function OnBoardingAnswer({
       onPress={onPress}
       style={[styles.row, style]}
     >
-      <Heading type={6} text={text} color={TextShades.Ash} style={styles.label} />
+      <Heading type={6} text={text} color={TextShades.Ash} />
+      {/* A real space, not a margin: what is shown then reads as the button's name does. */}
+      <Heading type={6} text=" " color={TextShades.Ash} />
       <View style={[styles.pill, { backgroundColor: color }]}>
         <Heading type={6} text={selectedOption} color={Colors.Black} style={styles.answer} />
         {showIcon ? (
@@ -42,7 +44,6 @@ export function OnBoardingAnswer({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
-  label: { marginRight: 4 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,13 +3,14 @@ import {
   Animated,
   Dimensions,
   KeyboardAvoidingView,
-  Modal,
   PanResponder,
   ScrollView,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
+
+import { Modal } from '@/ui/components/base';
 
 import { setColorOpacity } from '@/ui/theme/setColorOpacity';
 import { topInsetAtStart } from '@/ui/components/headers/topInsetAtStart';

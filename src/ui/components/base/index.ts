@@ -6,6 +6,7 @@ export { Card, type CardProps } from './Card';
 export { FastImage, type FastImageProps } from './FastImage';
 export { Heading, type HeadingProps } from './Heading';
 export { Loader, type LoaderProps } from './Loader';
+export { Modal, type ModalProps } from './Modal';
 export {
   NewOnboardingDescription,
   type NewOnboardingDescriptionProps,

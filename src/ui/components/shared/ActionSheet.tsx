@@ -1,5 +1,7 @@
 import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Modal } from '@/ui/components/base';
 
 import { Colors, Fonts, getBottomSpace, TextShades } from '@/ui/theme';
 

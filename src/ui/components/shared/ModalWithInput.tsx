@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   StyleSheet,
   Text,
   TextInput,
@@ -9,6 +8,8 @@ import {
   type KeyboardTypeOptions,
   type TextInputProps,
 } from 'react-native';
+
+import { Modal } from '@/ui/components/base';
 
 import { markInputMode, platformKeyboardType } from '@/ui/components/keyboardType';
 import { IsLoading } from '@/ui/components/states/IsLoading';

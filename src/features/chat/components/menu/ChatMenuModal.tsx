@@ -1,7 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { Modal } from '@/ui/components/base';
 
 import { ConnectRoutes, HomeTabsRoutes } from '@/config/routes';
 import { Colors, Fonts, Shadows } from '@/ui/theme';

@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { KEY_IS_USER_NEW_TO_CHAT } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
 import { getStorageItem, removeStorageItem } from '@/core/storage';
-import { Heading } from '@/ui/components/base';
+import { Heading, Modal } from '@/ui/components/base';
 import { topInsetAtStart } from '@/ui/components/headers';
 import { Images } from '@/ui/images';
 import { Colors, isIos, Shadows } from '@/ui/theme';

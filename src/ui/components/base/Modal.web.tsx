@@ -1,0 +1,14 @@
+import { Modal as NativeModal, type ModalProps } from 'react-native';
+
+export type { ModalProps };
+
+// react-native-web marks every modal `aria-modal` but calls it a dialog only while it is in
+// front and its entrance has ended; a role of its own keeps `aria-modal` on a role that allows
+// it. The web reads `accessibilityRole` when no `role` is given, and the phone's type has no
+// "dialog" in it.
+const DIALOG: Record<string, unknown> = { accessibilityRole: 'dialog' };
+
+/** The platform's modal, named a dialog on the web from its first frame. */
+export function Modal(props: ModalProps) {
+  return <NativeModal {...DIALOG} {...props} />;
+}
