@@ -12,6 +12,7 @@ import { navigateFrom } from './support/navigation';
 import { walkPitchToSignUp } from './support/pitch';
 import {
   dismissTapInstruction,
+  openUnitFromPlay,
   STARTUP_TIMEOUT_MS,
   STEP_TIMEOUT_MS,
   visibleText,
@@ -21,6 +22,8 @@ import { signedInPage } from './support/session';
 const MAX_TABS = 40;
 const SEND_COMMENT = 'Send';
 const JORDAN = { email: 'jordan@velmo.app', password: 'velmo-demo-4' };
+/** A text unit of Play's course "Reading each other": four slides, a question last. */
+const NOVELTY_UNIT = ['Reading each other', 'Why new things feel good together'] as const;
 
 let browser: Browser;
 
@@ -61,7 +64,8 @@ async function unnamed(context: BrowserContext, page: Page): Promise<string[]> {
 
 test('the reader is walked forward and back with the keyboard alone', async () => {
   const { context, page, errors } = await signedInPage(browser);
-  await page.goto(`${e2eEnv().appUrl}/units/308`);
+  await page.goto(e2eEnv().appUrl);
+  await openUnitFromPlay(page, ...NOVELTY_UNIT);
   await page
     .getByTestId('unit-slide-instruction')
     .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
@@ -95,7 +99,8 @@ test('the reader is walked forward and back with the keyboard alone', async () =
 
 test("scrolled to its end, a slide's last line clears the floating tab bar", async () => {
   const { context, page } = await signedInPage(browser);
-  await page.goto(`${e2eEnv().appUrl}/units/308`);
+  await page.goto(e2eEnv().appUrl);
+  await openUnitFromPlay(page, ...NOVELTY_UNIT);
   await page.getByText('Tap here to go forward').click({ timeout: STARTUP_TIMEOUT_MS });
   await visibleText(page, 'The first-time feeling');
   // No named helpers inside: the page cannot run the names the test's compiler adds.
@@ -377,16 +382,7 @@ test('the main views have no critical or serious WCAG 2.1 A/AA fault', async () 
   // The reader on a quiz: a course of Play, its quiz unit, forward to the question.
   {
     const { context, page } = await openSignedIn();
-    await page.getByTestId('tab-ExploreTab').click();
-    await shownId(page, 'Explore');
-    await page
-      .getByRole('button', { name: /^Opening up/ })
-      .first()
-      .click();
-    await page
-      .getByRole('button', { name: /^How do you talk about sex\?/ })
-      .first()
-      .click();
+    await openUnitFromPlay(page, 'Opening up', 'How do you talk about sex?');
     // A fresh phone teaches tapping first.
     await dismissTapInstruction(page);
     const answer = page
@@ -627,14 +623,22 @@ const WALKS: readonly {
     open: async () => {
       const opened = await signedInPage(browser, JORDAN);
       await opened.context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
-      // Reached by its link, as the prompt e-mail opens it.
-      await opened.page.goto(`${e2eEnv().appUrl}/receive-prompts`);
+      await opened.page.goto(e2eEnv().appUrl);
+      await opened.page
+        .getByTestId(TAB_BAR)
+        .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
       return opened;
     },
     views: [
       [
         'the prompt schedule',
         async (page) => {
+          // My Profile's row, shown while the couple's chat has automatic prompts.
+          await page.getByTestId('tab-More').click();
+          await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
+          await visibleTestId(page, 'Settings')
+            .getByRole('button', { name: 'Schedule Prompts' })
+            .click({ timeout: STEP_TIMEOUT_MS });
           await shownId(page, 'ReceivePrompts');
           await visibleText(page, 'Custom');
         },

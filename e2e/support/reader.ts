@@ -23,3 +23,18 @@ export async function dismissTapInstruction(page: Page) {
 /** A tap on the right of the slide, which moves to the next slide. */
 export const tapForward = (page: Page) =>
   page.getByTestId('slide-tap-area').click({ position: { x: 330, y: 12 } });
+
+const startingWith = (text: string) =>
+  new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}`);
+
+/** Opens a unit as a person does: the Play tab, the course's card, then the unit's row. */
+export async function openUnitFromPlay(page: Page, course: string, unit: string) {
+  await page.getByTestId('tab-ExploreTab').click({ timeout: STARTUP_TIMEOUT_MS });
+  for (const name of [course, unit]) {
+    await page
+      .getByRole('button', { name: startingWith(name) })
+      .filter({ visible: true })
+      .first()
+      .click({ timeout: STEP_TIMEOUT_MS });
+  }
+}
