@@ -93,6 +93,7 @@ test('each tab and each route of the main navigator opens', async () => {
 test('a link to a unit opens the "Unit" route with that unit', async () => {
   const { appUrl, outputDir } = e2eEnv();
   const { context, page, errors } = await signedInPage(browser);
+  // The deep link "units/:unitId" as the web receives it: the page's own path.
   await page.goto(`${appUrl}/units/101`);
   await visible(page, 'UnitReadingStack').catch(() => undefined);
   await page

@@ -8,7 +8,12 @@ import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './suppo
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
 import { navigateFrom, routeOf } from './support/navigation';
-import { dismissTapInstruction, STARTUP_TIMEOUT_MS, STEP_TIMEOUT_MS } from './support/reader';
+import {
+  dismissTapInstruction,
+  openUnitFromPlay,
+  STARTUP_TIMEOUT_MS,
+  STEP_TIMEOUT_MS,
+} from './support/reader';
 import { signedInPage } from './support/session';
 
 const TAB_BAR = 'bottom-navigation-bar';
@@ -77,7 +82,8 @@ async function openSignedIn() {
 test('a unit bookmarked in the reader is listed on Bookmarks, reopens there and leaves when unmarked', async () => {
   const { appUrl, outputDir } = e2eEnv();
   const { context, page, errors } = await signedInPage(browser);
-  await page.goto(`${appUrl}/units/301`);
+  await page.goto(appUrl);
+  await openUnitFromPlay(page, JOURNEY.readingCourse.name, 'Reading the signals');
   await dismissTapInstruction(page);
 
   await page.getByTestId('header-bookmark').click();
@@ -85,7 +91,12 @@ test('a unit bookmarked in the reader is listed on Bookmarks, reopens there and 
   const stored = await eventually(bookmarkedIds, (ids) => ids.includes(301));
   assert.deepEqual([...stored].sort(), [103, 301]);
   await page.getByTestId('header-close').click();
+  // Back from the course's units to Play, then to Home.
+  await shown(page, 'units-screen');
+  await page.getByTestId('units-screen').getByTestId('header-back').click();
   await shown(page, TAB_BAR);
+  await page.getByTestId('tab-HomeTab').click();
+  await shown(page, 'Home');
 
   // Nothing in the app opens the Bookmarks screen yet: open it as a screen would.
   await navigateFrom(page, 'Home', 'More', { screen: 'Bookmarks' });

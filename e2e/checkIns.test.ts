@@ -7,7 +7,6 @@ import type { Browser, Page } from 'playwright-core';
 import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
 import { launchBrowser } from './support/browser';
 import { e2eEnv } from './support/env';
-import { navigateFrom } from './support/navigation';
 import {
   dismissTapInstruction,
   STARTUP_TIMEOUT_MS,
@@ -143,17 +142,10 @@ test('a check-in from Home recommends an exercise, scheduled for later and compl
 test('a pulse entry is written and shows at the top of the journal', async () => {
   const { outputDir, appUrl } = e2eEnv();
   const { context, page, errors } = await signedInPage(browser, DEMO);
-  await page.goto(appUrl);
-  await page
-    .getByTestId('bottom-navigation-bar')
-    .waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
-  await page.getByTestId('tab-More').click();
-  await page.getByTestId('more-menu').getByText('PROFILE', { exact: true }).click();
-  await shown(page, 'Settings').waitFor({ timeout: STEP_TIMEOUT_MS });
-  // The profile tab's first screen opens no journal yet: open it as that screen would.
-  await navigateFrom(page, 'Settings', 'Pulse');
+  // No screen opens the journal: its deep link "my-pulse" does, as the web receives it.
+  await page.goto(`${appUrl}/my-pulse`);
   const journal = shown(page, 'Pulse');
-  await journal.getByText('Review your history below.').waitFor({ timeout: STEP_TIMEOUT_MS });
+  await journal.getByText('Review your history below.').waitFor({ timeout: STARTUP_TIMEOUT_MS });
   await press(page, 'TAKE MY PULSE', journal);
 
   const form = shown(page, 'TakeMyPulse');

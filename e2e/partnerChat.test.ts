@@ -18,6 +18,7 @@ import {
   WAIT_MS,
 } from './support/chatPair';
 import { e2eEnv } from './support/env';
+import { openUnitFromPlay } from './support/reader';
 
 const PICTURE = join(__dirname, 'fixtures', 'chat-picture.png');
 const TYPING = 'P is typing...';
@@ -230,7 +231,7 @@ test('a unit shared from the reader arrives as its card, which opens the unit (d
   const alex = await openChat(DEMO);
   const sam = await openChat(SAM);
   await withPhones('unit-card', [alex, sam], async () => {
-    await alex.page.goto(`${e2eEnv().appUrl}/units/308`);
+    await openUnitFromPlay(alex.page, 'Reading each other', 'Why new things feel good together');
     await alex.page
       .getByRole('button', { name: 'Share' })
       .first()

@@ -70,6 +70,7 @@ after(async () => {
 test('a unit opened from its link is read to the end: its answer is stored and it is completed', async () => {
   const { appUrl, outputDir } = e2eEnv();
   const { context, page, errors } = await signedInPage(browser);
+  // The deep link "units/:unitId" as the web receives it: the page's own path.
   await page.goto(`${appUrl}/units/308`);
   await dismissTapInstruction(page);
 
