@@ -6,7 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEMO, post } from './support/backend';
 import { launchBrowser } from './support/browser';
+import { pairWithFlags } from './support/chatPair';
 import { e2eEnv } from './support/env';
+import { dismissTapInstruction, openUnitFromPlay } from './support/reader';
 import { navigateFrom, routeOf, waitForRoute } from './support/navigation';
 import { signedInPage } from './support/session';
 
@@ -71,19 +73,69 @@ test('each tab and each route of the main navigator opens', async () => {
     await page.getByTestId('more-menu').waitFor({ state: 'detached', timeout: 15_000 });
   }
 
-  for (const [route, screen, shownRoute] of [
-    ['Unit', 'UnitReadingStack'],
-    // The discussions stack over the tabs: its first screen is the Talk screen.
-    ['DiscussionDetailHome', 'Discussions', 'Discussions'],
-    ['QuestionLibrary', 'QuestionLibrary'],
-    ['QuestionSeriesDetail', 'QuestionSeriesDetail'],
-    ['QuestionAnswer', 'QuestionAnswer'],
-    ['ConnectPartnerMain', 'OnboardingConnectPartner'],
-  ]) {
-    await navigateFrom(page, 'Settings', route);
-    await waitForRoute(page, screen, shownRoute ?? route);
+  // The main navigator's routes over the tabs, each opened by the tap that opens it in the app.
+  const inScreen = (testId: string, name: string) =>
+    page.getByTestId(testId).filter({ visible: true }).getByRole('button', { name, exact: true });
+  const routes: [
+    route: string,
+    screen: string,
+    open: () => Promise<void>,
+    close: () => Promise<void>,
+  ][] = [
+    [
+      'Unit',
+      'UnitReadingStack',
+      () => openUnitFromPlay(page, 'Reading each other', 'Reading the signals'),
+      async () => {
+        await dismissTapInstruction(page);
+        await page.getByTestId('header-close').click();
+        await page.getByTestId('units-screen').getByTestId('header-back').click();
+      },
+    ],
+    [
+      // From My Activity, a reply opens its discussion in the discussions stack over the tabs.
+      'DiscussionDetailHome',
+      'DiscussionDetail',
+      async () => {
+        await page.getByTestId('tab-More').click();
+        await page.getByTestId('more-menu-Activity').click();
+        await page
+          .getByTestId('Activity')
+          .getByRole('button', { name: /replied to your comment$/ })
+          .first()
+          .click();
+      },
+      () => inScreen('DiscussionDetail', 'Close').click(),
+    ],
+    [
+      'QuestionLibrary',
+      'QuestionLibrary',
+      async () => {
+        await page.getByTestId('tab-HomeTab').click();
+        await inScreen('Home', 'View All').click();
+      },
+      () => inScreen('QuestionLibrary', 'Go back').click(),
+    ],
+    [
+      'QuestionSeriesDetail',
+      'QuestionSeriesDetail',
+      () => inScreen('Home', 'Getting Closer').click(),
+      () => inScreen('QuestionSeriesDetail', 'Go back').click(),
+    ],
+    [
+      // No screen, button or link opens it: opened as a screen's own call would.
+      'ConnectPartnerMain',
+      'OnboardingConnectPartner',
+      () => navigateFrom(page, 'Home', 'ConnectPartnerMain'),
+      () => navigateFrom(page, 'OnboardingConnectPartner', null),
+    ],
+  ];
+  for (const [route, screen, open, close] of routes) {
+    await open();
+    // The discussions stack shows the screen the reply asked for.
+    await waitForRoute(page, screen, route === 'DiscussionDetailHome' ? screen : route);
     await page.screenshot({ path: join(outputDir, `app-shell-route-${route}.png`) });
-    await navigateFrom(page, screen, null);
+    await close();
     await visible(page, TAB_BAR);
   }
   assert.deepEqual(errors, []);
@@ -104,6 +156,24 @@ test('a link to a unit opens the "Unit" route with that unit', async () => {
     params: { unitMeta: { unitId: 101 } },
   });
   await page.screenshot({ path: join(outputDir, 'app-shell-unit-link.png') });
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('with a partner, a question of a pack opens the "QuestionAnswer" route over the tabs', async () => {
+  await pairWithFlags({});
+  const { context, page, errors } = await signedInPage(browser);
+  // Push allowed: no permission prompt stands over the screens.
+  await context.grantPermissions(['notifications'], { origin: e2eEnv().appUrl });
+  await page.goto(e2eEnv().appUrl);
+  await page.getByTestId('tab-HomeTab').click({ timeout: STARTUP_TIMEOUT_MS });
+  await page
+    .getByTestId('Home')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'Getting Closer', exact: true })
+    .click();
+  await page.getByTestId('question-row-0').filter({ visible: true }).click();
+  await waitForRoute(page, 'QuestionAnswer', 'QuestionAnswer');
   assert.deepEqual(errors, []);
   await context.close();
 });
