@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
 import { getStorageItem, removeStorageItem } from '@/core/storage';
-import { Heading } from '@/ui/components/base';
+import { Heading, Modal } from '@/ui/components/base';
 import { Images } from '@/ui/images';
 import { Colors, Shadows } from '@/ui/theme';
 
