@@ -1,9 +1,9 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
 import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
-import { takeSignUpMark } from '@/core/storage';
+import { useTakenMark } from '@/core/storage';
 import { HOME_TEXTS } from '@/features/home/homeTexts';
 import { Heading } from '@/ui/components/base';
 import { Images } from '@/ui/images';
@@ -17,16 +17,7 @@ export function ExerciseOfWeekPrompt({
 }: {
   exerciseOfWeekProps: ExerciseOfWeekProps;
 }) {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void takeSignUpMark().then((taken) => {
-      if (live && taken) setVisible(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [visible, setVisible] = useTakenMark(KEY_HAS_USER_JUST_SIGNED_UP);
   const dismiss = () => {
     analyticsService.track(ANALYTICS_EVENT_NAMES.WEEKLY_EXERCISE_PROMPTED, { action: 'dismissed' });
     setVisible(false);

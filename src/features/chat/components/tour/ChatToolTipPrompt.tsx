@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { KEY_IS_USER_NEW_TO_CHAT } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
-import { getStorageItem, removeStorageItem } from '@/core/storage';
+import { useTakenMark } from '@/core/storage';
 import { Heading } from '@/ui/components/base';
 import { topInsetAtStart } from '@/ui/components/headers';
 import { Images } from '@/ui/images';
@@ -47,32 +47,11 @@ export const TOUR_STEPS: readonly {
 
 const ARROW_SIZE = 40 * 0.7;
 
-/** Takes the new-to-chat mark: only the first chat opened after a sign-up shows the tour. */
-async function takeNewToChatMark(): Promise<boolean> {
-  try {
-    const mark = await getStorageItem(KEY_IS_USER_NEW_TO_CHAT);
-    if (!mark) return false;
-    await removeStorageItem(KEY_IS_USER_NEW_TO_CHAT);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Three coach marks over the chat, one for each button at the header's right. */
 export function ChatToolTipPrompt() {
-  const [visible, setVisible] = useState(false);
+  // Only the first chat opened after a sign-up shows the tour.
+  const [visible, setVisible] = useTakenMark(KEY_IS_USER_NEW_TO_CHAT);
   const [step, setStep] = useState(0);
-
-  useEffect(() => {
-    let mounted = true;
-    void takeNewToChatMark().then((shown) => {
-      if (mounted) setVisible(shown);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const end = () => {
     void analyticsService.track(ANALYTICS_EVENT_NAMES.CHAT_TOOL_TIPS_PROMPTED, {
