@@ -1,0 +1,36 @@
+import { after, before, beforeEach } from 'node:test';
+
+import { startBackend, type RunningBackend } from '../../src/server';
+import type { Seed } from '../../src/store/records';
+import { post, TEST_JWT_SECRET } from './backendClient';
+
+/**
+ * One back end for the test file (or the describe block it is called in), reset before each
+ * test; with `resetDocStore` its document store too.
+ */
+export function testBackend({
+  seed,
+  resetDocStore = false,
+}: { seed?: Seed; resetDocStore?: boolean } = {}) {
+  let running: RunningBackend | undefined;
+  const current = () => {
+    if (!running) throw new Error('The back end has not started yet');
+    return running;
+  };
+  before(async () => {
+    running = await startBackend({ port: 0, testMode: true, jwtSecret: TEST_JWT_SECRET, seed });
+  });
+  after(() => running?.close());
+  beforeEach(async () => {
+    await post(`${current().url}/__test/reset`, {});
+    if (resetDocStore) await post(`${current().url}/__test/docstore/reset`, {});
+  });
+  return {
+    get url() {
+      return current().url;
+    },
+    get graphqlUrl() {
+      return current().graphqlUrl;
+    },
+  };
+}
