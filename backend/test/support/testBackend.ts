@@ -2,11 +2,12 @@ import { after, before, beforeEach } from 'node:test';
 
 import { startBackend, type RunningBackend } from '../../src/server';
 import type { Seed } from '../../src/store/records';
-import { post, TEST_JWT_SECRET } from './backendClient';
+import { post, runDocument, TEST_JWT_SECRET, tokenFor } from './backendClient';
 
 /**
  * One back end for the test file (or the describe block it is called in), reset before each
- * test; with `resetDocStore` its document store too.
+ * test; with `resetDocStore` its document store too. `run` sends a document as a user, or as
+ * nobody.
  */
 export function testBackend({
   seed,
@@ -32,5 +33,16 @@ export function testBackend({
     get graphqlUrl() {
       return current().graphqlUrl;
     },
+    run: async (
+      user: Parameters<typeof tokenFor>[0] | null,
+      document: Parameters<typeof runDocument>[1],
+      variables?: Record<string, unknown>,
+    ) =>
+      (
+        await runDocument(current().graphqlUrl, document, {
+          token: user ? await tokenFor(user) : null,
+          variables,
+        })
+      ).body,
   };
 }
