@@ -1,11 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
 import { useTakenMark } from '@/core/storage';
 import { Heading } from '@/ui/components/base';
+import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { Images } from '@/ui/images';
 import { Colors, Shadows } from '@/ui/theme';
 
@@ -49,14 +49,7 @@ export function CheckinPrompt({ handleOpenPrompt }: CheckinPromptProps) {
             text={START_BY_CHECKING_IN}
             style={styles.heading}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onPressDismiss}
-            style={styles.close}
-          >
-            <Feather name="x" size={24} color={Colors.Black} />
-          </TouchableOpacity>
+          <CoachMarkButton icon="x" label="Close" onPress={onPressDismiss} style={styles.close} />
         </View>
       </Pressable>
     </Modal>
@@ -83,15 +76,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 40 * 0.7, height: 40 * 0.7 },
   heading: { width: '80%', textAlign: 'center', marginTop: 10 },
-  close: {
-    position: 'absolute',
-    bottom: -24,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: Shadows.Box_11,
-  },
+  close: { position: 'absolute', bottom: -24, boxShadow: Shadows.Box_11 },
 });

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
@@ -6,6 +5,7 @@ import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
 import { useTakenMark } from '@/core/storage';
 import { HOME_TEXTS } from '@/features/home/homeTexts';
 import { Heading } from '@/ui/components/base';
+import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { Images } from '@/ui/images';
 import { Colors } from '@/ui/theme';
 
@@ -43,14 +43,7 @@ export function ExerciseOfWeekPrompt({
             {HOME_TEXTS.startWithWeekly}
           </Heading>
         </View>
-        <Pressable
-          style={styles.close}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={HOME_TEXTS.close}
-        >
-          <Feather name="x" size={24} color={Colors.Black} />
-        </Pressable>
+        <CoachMarkButton icon="x" label={HOME_TEXTS.close} onPress={dismiss} style={styles.close} />
       </Pressable>
     </Modal>
   );
@@ -75,13 +68,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 34, height: 34, transform: [{ scale: 0.7 }] },
   heading: { width: '80%', color: Colors.White, textAlign: 'center' },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    marginTop: -24,
-    backgroundColor: Colors.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginTop: -24 },
 });

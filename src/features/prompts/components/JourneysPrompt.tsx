@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
 import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
 import { useTakenMark } from '@/core/storage';
 import { Heading } from '@/ui/components/base';
+import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { Images } from '@/ui/images';
 import { Colors } from '@/ui/theme';
 
@@ -62,14 +62,7 @@ export function JourneysPrompt<Goal>({
             {JOURNEYS_PROMPT_TEXT}
           </Heading>
         </Pressable>
-        <Pressable
-          style={styles.close}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Feather name="x" size={24} color={Colors.Black} />
-        </Pressable>
+        <CoachMarkButton icon="x" label="Close" onPress={dismiss} style={styles.close} />
       </View>
     </Modal>
   );
@@ -93,13 +86,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 34, height: 34, marginBottom: 12 },
   heading: { color: Colors.White, textAlign: 'center', width: '70%', fontSize: 28 },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    marginTop: -24,
-    backgroundColor: Colors.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginTop: -24 },
 });

@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { KEY_IS_USER_NEW_TO_CHAT } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
 import { useTakenMark } from '@/core/storage';
 import { Heading } from '@/ui/components/base';
+import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { topInsetAtStart } from '@/ui/components/headers';
 import { Images } from '@/ui/images';
 import { Colors, isIos, Shadows } from '@/ui/theme';
@@ -82,14 +83,12 @@ export function ChatToolTipPrompt() {
           />
           <Heading type={7} color={Colors.White} text={TOUR_HEADING} style={styles.heading} />
           <Heading type={4} color={Colors.White} text={text} style={styles.text} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={last ? 'Close tips' : 'Next tip'}
+          <CoachMarkButton
+            icon={last ? 'x' : 'arrow-right'}
+            label={last ? 'Close tips' : 'Next tip'}
             onPress={last ? end : () => setStep(step + 1)}
             style={styles.action}
-          >
-            <Feather name={last ? 'x' : 'arrow-right'} size={24} color={Colors.Black} />
-          </TouchableOpacity>
+          />
         </View>
       </Pressable>
     </Modal>
@@ -120,15 +119,5 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: -ARROW_SIZE / 2, width: ARROW_SIZE, height: ARROW_SIZE },
   heading: { width: '80%', textAlign: 'center' },
   text: { width: '80%', textAlign: 'center', marginTop: 16 },
-  action: {
-    position: 'absolute',
-    bottom: -24,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: Shadows.Box_11,
-  },
+  action: { position: 'absolute', bottom: -24, boxShadow: Shadows.Box_11 },
 });
