@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { eventually, graphqlAs } from './support/backend';
 import { e2eEnv } from './support/env';
 import { navigateFrom, routeOf } from './support/navigation';
 import {
@@ -14,7 +13,7 @@ import {
   STARTUP_TIMEOUT_MS,
   STEP_TIMEOUT_MS,
 } from './support/reader';
-import { signedInPage } from './support/session';
+import { demoSuite, signedInPage } from './support/session';
 
 const TAB_BAR = 'bottom-navigation-bar';
 /** A course row's opening animation, with some margin. */
@@ -26,18 +25,7 @@ const JOURNEY = {
   playingCourse: { name: 'Playing together', firstUnit: 304 },
 };
 
-let browser: Browser;
-let session: Session;
-
-before(async () => {
-  browser = await launchBrowser();
-  await post('/__test/reset', {});
-  session = await signIn(DEMO);
-});
-
-after(async () => {
-  await browser?.close();
-});
+const demo = demoSuite();
 
 const shown = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'visible', timeout: STEP_TIMEOUT_MS });
@@ -45,20 +33,20 @@ const gone = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'hidden', timeout: STEP_TIMEOUT_MS });
 
 const bookmarkedIds = async () =>
-  (await graphqlAs<{ getBookmarksUnitsIds: number[] }>(session, '{ getBookmarksUnitsIds }'))
+  (await graphqlAs<{ getBookmarksUnitsIds: number[] }>(demo.session, '{ getBookmarksUnitsIds }'))
     .getBookmarksUnitsIds;
 
 const userTopics = async () =>
   (
     await graphqlAs<{ getUserTopics: { values: number[] } }>(
-      session,
+      demo.session,
       '{ getUserTopics { values } }',
     )
   ).getUserTopics.values;
 
 const saveProgress = (itemId: number, progress: number) =>
   graphqlAs(
-    session,
+    demo.session,
     `mutation Save($progress: ProgressInput!) { saveProgress(progress: $progress) { totalUnitsCompleted } }`,
     { progress: { itemId, type: 'lesson', progress, completed: progress === 100 } },
   );
@@ -71,7 +59,7 @@ const bookmarkRows = (page: Page) =>
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 
 async function openSignedIn() {
-  const session_ = await signedInPage(browser);
+  const session_ = await signedInPage(demo.browser);
   await session_.page.goto(e2eEnv().appUrl);
   await session_.page
     .getByTestId(TAB_BAR)
@@ -81,7 +69,7 @@ async function openSignedIn() {
 
 test('a unit bookmarked in the reader is listed on Bookmarks, reopens there and leaves when unmarked', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(demo.browser);
   await page.goto(appUrl);
   await openUnitFromPlay(page, JOURNEY.readingCourse.name, 'Reading the signals');
   await dismissTapInstruction(page);

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { DEMO, eventually, graphqlAs } from './support/backend';
 import { e2eEnv } from './support/env';
 import {
   dismissTapInstruction,
@@ -14,13 +13,12 @@ import {
   tapForward,
   visibleText,
 } from './support/reader';
-import { signedInPage } from './support/session';
+import { demoSuite, signedInPage } from './support/session';
 
 /** "Connected" and "Fun together" recommend this game while the seeded check-in waits for 104. */
 const GAME = { id: 304, name: 'Two truths and a wish' };
 
-let browser: Browser;
-let session: Session;
+const demo = demoSuite();
 
 interface CheckInRecord {
   id: number;
@@ -34,7 +32,7 @@ interface CheckInRecord {
 const checkIns = async () =>
   (
     await graphqlAs<{ getUserCheckInList: CheckInRecord[] }>(
-      session,
+      demo.session,
       `query CheckIns {
         getUserCheckInList { id unitId feelDescription feelComment isCompleted calendarEventId }
       }`,
@@ -46,19 +44,9 @@ const shown = (page: Page, testId: string) =>
 const press = (page: Page, name: string, within = page.locator('body')) =>
   within.getByRole('button', { name, exact: true }).filter({ visible: true }).first().click();
 
-before(async () => {
-  browser = await launchBrowser();
-  await post('/__test/reset', {});
-  session = await signIn(DEMO);
-});
-
-after(async () => {
-  await browser?.close();
-});
-
 test('a check-in from Home recommends an exercise, scheduled for later and completed from the schedule', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, DEMO);
+  const { context, page, errors } = await signedInPage(demo.browser, DEMO);
   await page.goto(appUrl);
   await page
     .getByTestId('bottom-navigation-bar')
@@ -141,7 +129,7 @@ test('a check-in from Home recommends an exercise, scheduled for later and compl
 
 test('a pulse entry is written and shows at the top of the journal', async () => {
   const { outputDir, appUrl } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, DEMO);
+  const { context, page, errors } = await signedInPage(demo.browser, DEMO);
   // No screen opens the journal: its deep link "my-pulse" does, as the web receives it.
   await page.goto(`${appUrl}/my-pulse`);
   const journal = shown(page, 'Pulse');

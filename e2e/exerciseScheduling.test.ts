@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { DEMO, eventually, graphqlAs } from './support/backend';
 import { e2eEnv } from './support/env';
 import { navigateFrom } from './support/navigation';
 import {
@@ -14,15 +13,14 @@ import {
   STEP_TIMEOUT_MS,
   visibleText,
 } from './support/reader';
-import { signedInPage } from './support/session';
+import { demoSuite, signedInPage } from './support/session';
 
 /** The seed's journey "Closer every day"; its course "Playing together" holds the game. */
 const JOURNEY_ID = 3;
 const GAME = { id: 304, name: 'Two truths and a wish' };
 const ZONE = 'Europe/Berlin';
 
-let browser: Browser;
-let session: Session;
+const demo = demoSuite();
 
 interface ScheduledRecord {
   id: number;
@@ -43,7 +41,7 @@ interface CalendarEvent {
 const scheduled = async () =>
   (
     await graphqlAs<{ getScheduledExercises: { list: ScheduledRecord[] } }>(
-      session,
+      demo.session,
       `query Scheduled {
         getScheduledExercises {
           list { id unitId calendarEventId scheduledAt isCanceled isCompleted }
@@ -123,19 +121,9 @@ async function openCourseUnit(detail: Locator, course: string, unitName: string)
   return unit;
 }
 
-before(async () => {
-  browser = await launchBrowser();
-  await post('/__test/reset', {});
-  session = await signIn(DEMO);
-});
-
-after(async () => {
-  await browser?.close();
-});
-
 test('an exercise scheduled from the reader follows its calendar event: moved, then deleted', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser, DEMO, {
+  const { context, page, errors } = await signedInPage(demo.browser, DEMO, {
     timezoneId: ZONE,
   });
   await page.goto(appUrl);

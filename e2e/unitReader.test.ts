@@ -1,11 +1,8 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Browser } from 'playwright-core';
-
-import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { eventually, graphqlAs } from './support/backend';
 import { e2eEnv } from './support/env';
 import { navigateFrom, routeOf } from './support/navigation';
 import {
@@ -15,13 +12,12 @@ import {
   tapForward,
   visibleText,
 } from './support/reader';
-import { signedInPage } from './support/session';
+import { demoSuite, signedInPage } from './support/session';
 
 /** The seed's journey "Closer every day", whose first course holds the unit read in it. */
 const JOURNEY_ID = 3;
 
-let browser: Browser;
-let session: Session;
+const demo = demoSuite();
 
 interface StoredUnit {
   unit: {
@@ -34,7 +30,7 @@ interface StoredUnit {
 
 const storedUnit = (id: number) =>
   graphqlAs<StoredUnit>(
-    session,
+    demo.session,
     `
       query StoredUnit($id: Int!) {
         unit(id: $id) {
@@ -57,19 +53,9 @@ const storedUnit = (id: number) =>
     { id },
   );
 
-before(async () => {
-  browser = await launchBrowser();
-  await post('/__test/reset', {});
-  session = await signIn(DEMO);
-});
-
-after(async () => {
-  await browser?.close();
-});
-
 test('a unit opened from its link is read to the end: its answer is stored and it is completed', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(demo.browser);
   // The deep link "units/:unitId" as the web receives it: the page's own path.
   await page.goto(`${appUrl}/units/308`);
   await dismissTapInstruction(page);
@@ -122,7 +108,7 @@ test('a unit opened from its link is read to the end: its answer is stored and i
 
 test('a unit read in a journey ends on the completion screen, then the next unit opens', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(demo.browser);
   await page.goto(appUrl);
   await page
     .getByTestId('bottom-navigation-bar')

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
 import { chatMutations } from '../../src/features/chat/documents/chatMutations';
 import {
@@ -9,21 +9,15 @@ import {
 import { userChatQueries } from '../../src/core/documents/userChatQueries';
 import type { DocumentStoreClient } from '../../src/platform/documentStore/documentStoreClient';
 import { chatJourneys } from '../fixtures/chatJourneys';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, post, runDocument, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
-import { coupleSeed, THIRD, type ChatTestUser } from './support/chatClients';
+import { DEMO, runDocument, SAM, TEST_JWT_SECRET } from './support/backendClient';
+import { THIRD, type ChatTestUser } from './support/chatClients';
+import { coupleBackend } from './support/coupleBackend';
 import { memoryStorage, storeClient, testIdentity } from './support/docStoreClients';
 
-let backend: RunningBackend;
+const backend = coupleBackend();
 let storeClients: DocumentStoreClient[] = [];
 
-const run = async (
-  user: ChatTestUser,
-  document: Parameters<typeof runDocument>[1],
-  variables?: Record<string, unknown>,
-) =>
-  (await runDocument(backend.graphqlUrl, document, { token: await tokenFor(user), variables }))
-    .body;
+const { run } = backend;
 
 const codeOf = (reply: { errors?: { extensions?: { code?: string } }[] }) =>
   reply.errors?.[0]?.extensions?.code;
@@ -48,19 +42,6 @@ const onDemand = async (user: ChatTestUser) =>
 
 const [opening, everyday] = chatJourneys;
 
-before(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    jwtSecret: TEST_JWT_SECRET,
-    seed: coupleSeed(),
-  });
-});
-after(() => backend.close());
-beforeEach(async () => {
-  await post(`${backend.url}/__test/reset`, {});
-  await post(`${backend.url}/__test/docstore/reset`, {});
-});
 afterEach(async () => {
   await Promise.all(storeClients.map((client) => client.terminate()));
   storeClients = [];

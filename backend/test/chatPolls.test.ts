@@ -1,28 +1,18 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import {
   CREATE_CHAT_POLL,
   GET_CHAT_POLLS_LIST,
   UPDATE_CHAT_POLL,
 } from '../../src/features/chat/polls/chatPollQueries';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, post, runDocument, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, SAM } from './support/backendClient';
 import { coupleSeed, THIRD, type ChatTestUser } from './support/chatClients';
+import { testBackend } from './support/testBackend';
 
-let backend: RunningBackend;
+const backend = testBackend({ seed: coupleSeed() });
 
-const run = async (
-  user: ChatTestUser | null,
-  document: Parameters<typeof runDocument>[1],
-  variables?: Record<string, unknown>,
-) =>
-  (
-    await runDocument(backend.graphqlUrl, document, {
-      token: user ? await tokenFor(user) : null,
-      variables,
-    })
-  ).body;
+const { run } = backend;
 
 const create = (user: ChatTestUser, answer: Record<string, unknown> = {}) =>
   run(user, CREATE_CHAT_POLL, {
@@ -38,17 +28,6 @@ const create = (user: ChatTestUser, answer: Record<string, unknown> = {}) =>
 
 const list = async (user: ChatTestUser) =>
   (await run(user, GET_CHAT_POLLS_LIST)).data.getChatPollsList;
-
-before(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    jwtSecret: TEST_JWT_SECRET,
-    seed: coupleSeed(),
-  });
-});
-after(() => backend.close());
-beforeEach(() => post(`${backend.url}/__test/reset`, {}));
 
 describe('chat polls', () => {
   test('only the two partners of a couple read or answer its polls', async () => {

@@ -1,33 +1,27 @@
 import assert from 'node:assert/strict';
-import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
+import { afterEach, describe, test } from 'node:test';
 
 import { chatMutations, chatPushQueries } from '../../src/features/chat/documents/chatMutations';
 import { userChatQueries } from '../../src/core/documents/userChatQueries';
 import type { ChatClient } from '../../src/platform/chatService/types';
 import type { DocumentStoreClient } from '../../src/platform/documentStore/documentStoreClient';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, post, runDocument, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 import {
   chatClientFor,
-  coupleSeed,
+  coupleChannelParams,
   THIRD,
   TrackedSockets,
   type ChatTestUser,
 } from './support/chatClients';
+import { coupleBackend } from './support/coupleBackend';
 import { memoryStorage, storeClient, testIdentity } from './support/docStoreClients';
 import { openEventStream } from './support/eventStream';
 
-let backend: RunningBackend;
+const backend = coupleBackend();
 let chatClients: ChatClient[] = [];
 let storeClients: DocumentStoreClient[] = [];
 
-const run = async (
-  user: ChatTestUser,
-  document: Parameters<typeof runDocument>[1],
-  variables?: Record<string, unknown>,
-) =>
-  (await runDocument(backend.graphqlUrl, document, { token: await tokenFor(user), variables }))
-    .body;
+const { run } = backend;
 
 async function hostedChannelOfCouple() {
   const client = chatClientFor(DEMO, {
@@ -37,14 +31,9 @@ async function hostedChannelOfCouple() {
   });
   chatClients.push(client);
   await client.connect(String(DEMO.userId));
-  const channel = await client.createChannelWithUserIds({
-    userIds: ['1', '2'],
-    isDistinct: true,
-    name: 'PartnerChat_Y:1_P:2',
-    coverUrl: '',
-    data: 'Velmo Partner Chat',
-    customType: 'Normal chat',
-  });
+  const channel = await client.createChannelWithUserIds(
+    coupleChannelParams(DEMO.userId, SAM.userId),
+  );
   return { client, channel };
 }
 
@@ -55,19 +44,6 @@ function storeOf(user: ChatTestUser) {
   return client;
 }
 
-before(async () => {
-  backend = await startBackend({
-    port: 0,
-    testMode: true,
-    jwtSecret: TEST_JWT_SECRET,
-    seed: coupleSeed(),
-  });
-});
-after(() => backend.close());
-beforeEach(async () => {
-  await post(`${backend.url}/__test/reset`, {});
-  await post(`${backend.url}/__test/docstore/reset`, {});
-});
 afterEach(async () => {
   await Promise.all(chatClients.map((client) => client.disconnect()));
   await Promise.all(storeClients.map((client) => client.terminate()));

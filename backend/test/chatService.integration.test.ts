@@ -13,6 +13,7 @@ import {
   TrackedSockets,
   chatClientFor,
   chatTokenFor,
+  coupleChannelParams,
   coupleSeed,
   openRawSocket,
   recordEvents,
@@ -24,15 +25,6 @@ import { waitFor } from './support/waitFor';
 
 const API_TOKEN = 'test-chat-api-token';
 const APP_ID = '00000000-0000-0000-0000-000000000000';
-// The couple's channel as the app asks for it.
-const channelParams = (me: number, partner: number) => ({
-  userIds: [String(me), String(partner)],
-  isDistinct: true,
-  name: `PartnerChat_Y:${me}_P:${partner}`,
-  coverUrl: '',
-  data: 'Velmo Partner Chat',
-  customType: 'Normal chat',
-});
 const FIRST_PAGE = {
   reverse: true,
   includeReactions: true,
@@ -70,8 +62,12 @@ async function connectedCouple() {
   const sam = clientFor(SAM);
   await alex.connect(String(DEMO.userId));
   await sam.connect(String(SAM.userId));
-  const alexChannel = await alex.createChannelWithUserIds(channelParams(DEMO.userId, SAM.userId));
-  const samChannel = await sam.createChannelWithUserIds(channelParams(SAM.userId, DEMO.userId));
+  const alexChannel = await alex.createChannelWithUserIds(
+    coupleChannelParams(DEMO.userId, SAM.userId),
+  );
+  const samChannel = await sam.createChannelWithUserIds(
+    coupleChannelParams(SAM.userId, DEMO.userId),
+  );
   return { alex, sam, alexChannel, samChannel };
 }
 
@@ -500,12 +496,12 @@ describe('who may connect and what they may reach', () => {
     await third.connect(String(THIRD.userId));
     const forbidden = { code: 'chat/forbidden' };
     await assert.rejects(
-      third.createChannelWithUserIds(channelParams(THIRD.userId, DEMO.userId)),
+      third.createChannelWithUserIds(coupleChannelParams(THIRD.userId, DEMO.userId)),
       forbidden,
     );
     await assert.rejects(
       third.createChannelWithUserIds({
-        ...channelParams(THIRD.userId, DEMO.userId),
+        ...coupleChannelParams(THIRD.userId, DEMO.userId),
         userIds: ['1', '2'],
       }),
       { code: 'chat/invalid-argument' },

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { checkInMutations } from '../../src/features/checkins/documents/checkInMutations';
 import { checkInQueries } from '../../src/features/checkins/documents/checkInQueries';
 import { scheduledExerciseMutations } from '../../src/features/checkins/documents/scheduledExerciseMutations';
 import { scheduledExerciseQueries } from '../../src/features/checkins/documents/scheduledExerciseQueries';
 import { GET_TIME_FOR_TRACKER as TIME_FOR_TRACKER } from '../../src/features/checkins/documents/trackerQueries';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, documentsOn, SAM, tokenFor } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const { GET_GLOBAL_CHECK_IN_LIST, GET_USER_CHECK_IN_LIST } = checkInQueries;
 const { SAVE_CHECK_IN, SKIP_EXERCISE, COMPLETE_EXERCISE } = checkInMutations;
@@ -32,7 +32,7 @@ const checkIn = (fields: Record<string, string> = {}) => ({
 });
 
 describe('check-ins and the schedule over GraphQL', () => {
-  let backend: RunningBackend;
+  const backend = testBackend();
   let demoToken: string;
   let samToken: string;
   const { run, data } = documentsOn(() => backend.graphqlUrl);
@@ -47,12 +47,9 @@ describe('check-ins and the schedule over GraphQL', () => {
     (await data(GET_USER_CHECK_IN_LIST, token)).getUserCheckInList;
 
   before(async () => {
-    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
     demoToken = await tokenFor(DEMO);
     samToken = await tokenFor(SAM);
   });
-  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
-  after(() => backend.close());
 
   test('a check-in is listed newest last with its recommended unit, new and open', async () => {
     const options = (await data(GET_GLOBAL_CHECK_IN_LIST, demoToken)).getGlobalCheckInList;

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { after, before, describe, test } from 'node:test';
 
 import type { DocumentNode } from 'graphql';
 
@@ -26,6 +26,7 @@ import {
   TEST_JWT_SECRET,
   tokenFor,
 } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const { GET_SETTINGS } = accountSettingsQueries;
 const { COUNT_NOT_READ_EVENTS, MARK_ALL_COMMUNITY_EVENTS_AS_READ, UPDATE_BADGE_COUNT } =
@@ -70,7 +71,7 @@ function coupleSeed(): Seed {
 }
 
 describe('signed-in holders over GraphQL', () => {
-  let backend: RunningBackend;
+  const backend = testBackend();
   let demoToken: string;
   let samToken: string;
   const run = (document: DocumentNode, token: string | null, variables?: Record<string, unknown>) =>
@@ -86,12 +87,9 @@ describe('signed-in holders over GraphQL', () => {
   };
 
   before(async () => {
-    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
     demoToken = await tokenFor(DEMO);
     samToken = await tokenFor(SAM);
   });
-  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
-  after(() => backend.close());
 
   test('each user reads their own profile, settings, traits and counts', async () => {
     const demo = {

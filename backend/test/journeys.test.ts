@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { courseQueries } from '../../src/core/documents/courseQueries';
 import { unitQueries } from '../../src/core/documents/unitQueries';
 import { bookmarkQueries } from '../../src/features/learning/bookmarks/bookmarkQueries';
 import { readerQueries } from '../../src/core/documents/readerQueries';
 import { journeyQueries } from '../../src/core/documents/journeyQueries';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, documentsOn, post, SAM, tokenFor } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const { GET_USER_GOALS, GET_USER_INTERESTED_GOALS, USER_TOPICS } = journeyQueries;
 const { ADD_ONE_USER_TOPIC, REMOVE_USER_TOPICS } = journeyQueries;
@@ -15,7 +15,7 @@ const JOURNEY_ID = 3;
 const COURSE_ID = 4;
 
 describe('journeys and bookmarks over GraphQL', () => {
-  let backend: RunningBackend;
+  const backend = testBackend();
   let demoToken: string;
   let samToken: string;
   const { run, data } = documentsOn(() => backend.graphqlUrl);
@@ -23,12 +23,9 @@ describe('journeys and bookmarks over GraphQL', () => {
     (await data(USER_TOPICS, token)).getUserTopics.values;
 
   before(async () => {
-    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
     demoToken = await tokenFor(DEMO);
     samToken = await tokenFor(SAM);
   });
-  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
-  after(() => backend.close());
 
   test('adding and removing a journey moves it in the own list, per user, once', async () => {
     const offered = (await data(GET_USER_INTERESTED_GOALS, demoToken)).getUserInterestedGoals;

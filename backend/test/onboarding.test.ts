@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { traitQueries } from '../../src/core/documents/traitQueries';
 import { userChatQueries } from '../../src/core/documents/userChatQueries';
@@ -8,14 +8,14 @@ import { onboardingQueries } from '../../src/features/onboarding/documents/onboa
 import { readFlagFixtures } from '../src/flags/flagFixtures';
 import { ONBOARDING_CLIP } from '../src/content/onboardingClip';
 import { ONBOARDING_VIDEO_PATH } from '../src/content/unitMedia';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, documentsOn, SAM, tokenFor } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const { SET_USER_TRAITS_ON_BOARDING, SET_TRAITS_ONBOARDING_COMPLETE } = onboardingMutations;
 const { SET_DESIRE_TYPE_ONBOARDING_COMPLETE } = onboardingMutations;
 
 describe('onboarding over GraphQL', () => {
-  let backend: RunningBackend;
+  const backend = testBackend();
   let demoToken: string;
   let samToken: string;
   const { run, data } = documentsOn(() => backend.graphqlUrl);
@@ -25,12 +25,9 @@ describe('onboarding over GraphQL', () => {
     );
 
   before(async () => {
-    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
     demoToken = await tokenFor(DEMO);
     samToken = await tokenFor(SAM);
   });
-  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
-  after(() => backend.close());
 
   test('the trait list holds the traits-stage groups only, with the ids the app relies on', async () => {
     const list = (await data(onboardingQueries.GET_TRAITS, demoToken)).getTraitListForOnBoarding;

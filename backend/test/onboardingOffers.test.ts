@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { journeyQueries } from '../../src/core/documents/journeyQueries';
 import { readerQueries } from '../../src/core/documents/readerQueries';
@@ -7,14 +7,14 @@ import { onboardingMutations } from '../../src/features/onboarding/documents/onb
 import { desireTypeQueries } from '../../src/features/onboarding/documents/desireTypeQueries';
 import { topicMutations } from '../../src/core/documents/topicMutations';
 import { catalogue } from '../fixtures/catalogue';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, documentsOn, SAM, tokenFor } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const { GET_EXERCISES, GET_ONBOARDING_JOURNEY_RECOMMENDATIONS } = desireTypeQueries;
 const { ADD_TOPICS } = topicMutations;
 
 describe('the desire-type stage over GraphQL', () => {
-  let backend: RunningBackend;
+  const backend = testBackend();
   let demoToken: string;
   let samToken: string;
   const { run, data } = documentsOn(() => backend.graphqlUrl);
@@ -26,12 +26,9 @@ describe('the desire-type stage over GraphQL', () => {
     (await data(journeyQueries.USER_TOPICS, token)).getUserTopics.values;
 
   before(async () => {
-    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
     demoToken = await tokenFor(DEMO);
     samToken = await tokenFor(SAM);
   });
-  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
-  after(() => backend.close());
 
   test('the seed names the trauma answers and desire types by the ids the app sends', () => {
     const nameOf = (id: number) => catalogue.traits.find((trait) => trait.id === id)?.name;

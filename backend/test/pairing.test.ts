@@ -10,6 +10,7 @@ import { maskedAddress } from '../src/graphql/pairing';
 import { DEMO, post, runDocument, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 import {
   chatClientFor,
+  coupleChannelParams,
   coupleSeed,
   THIRD,
   TrackedSockets,
@@ -271,14 +272,9 @@ describe('an ended pairing’s hosted chat', () => {
     });
     chatClients.push(client);
     await client.connect(String(DEMO.userId));
-    const channel = await client.createChannelWithUserIds({
-      userIds: ['1', '2'],
-      isDistinct: true,
-      name: 'PartnerChat_Y:1_P:2',
-      coverUrl: '',
-      data: 'Velmo Partner Chat',
-      customType: 'Normal chat',
-    });
+    const channel = await client.createChannelWithUserIds(
+      coupleChannelParams(DEMO.userId, SAM.userId),
+    );
     const send = (message: string) =>
       new Promise((resolve, reject) => {
         channel.sendUserMessage({ message }, (sent, error) =>
@@ -296,14 +292,9 @@ describe('an ended pairing’s hosted chat', () => {
 
     // The same two pair again: the same distinct channel, its history, and writing again.
     await data(DEMO, ACCEPT_PARTNER, { acceptPartner: { invitationCode: await invite(SAM) } });
-    const again = await client.createChannelWithUserIds({
-      userIds: ['1', '2'],
-      isDistinct: true,
-      name: 'PartnerChat_Y:1_P:2',
-      coverUrl: '',
-      data: 'Velmo Partner Chat',
-      customType: 'Normal chat',
-    });
+    const again = await client.createChannelWithUserIds(
+      coupleChannelParams(DEMO.userId, SAM.userId),
+    );
     assert.equal(again.url, channel.url);
     await send('back again');
     const history = await again.createPreviousMessageListQuery({ reverse: true }).load();

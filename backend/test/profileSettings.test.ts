@@ -1,28 +1,20 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { accountMutations } from '../../src/core/documents/accountMutations';
 import { traitQueries } from '../../src/core/documents/traitQueries';
 import { topicMutations } from '../../src/core/documents/topicMutations';
 import { topicQueries } from '../../src/features/profile/documents/topicQueries';
 import { traitMutations } from '../../src/features/profile/traits/traitMutations';
-import { startBackend, type RunningBackend } from '../src/server';
-import {
-  DEMO,
-  documentsOn,
-  post,
-  SAM,
-  statusOfFirstError,
-  TEST_JWT_SECRET,
-  tokenFor,
-} from './support/backendClient';
+import { DEMO, documentsOn, SAM, statusOfFirstError, tokenFor } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const { GET_USER_GOALS_FOR_SETTINGS, USER_TOPICS } = topicQueries;
 const { ADD_TOPICS } = topicMutations;
 const { ADD_USER_TRAIT } = traitMutations;
 
 describe('profile settings over GraphQL: journeys, traits, help requests', () => {
-  let backend: RunningBackend;
+  const backend = testBackend();
   let demoToken: string;
   let samToken: string;
   const { run, data } = documentsOn(() => backend.graphqlUrl);
@@ -37,12 +29,9 @@ describe('profile settings over GraphQL: journeys, traits, help requests', () =>
       .sort((a, b) => a - b);
 
   before(async () => {
-    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
     demoToken = await tokenFor(DEMO);
     samToken = await tokenFor(SAM);
   });
-  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
-  after(() => backend.close());
 
   test('the settings list every journey, checked as the set sent makes them, per user', async () => {
     const before = await choicesOf(demoToken);

@@ -1,11 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { pulseMutations } from '../../src/features/checkins/documents/pulseMutations';
 import { pulseQueries } from '../../src/features/checkins/documents/pulseQueries';
 import { GET_TIME_FOR_TRACKER } from '../../src/features/checkins/documents/trackerQueries';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, documentsOn, SAM, tokenFor } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const { GET_PULSE, GET_PULSE_QUESTIONS } = pulseQueries;
 const { ADD_PULSE, ADD_PULSE_TEXT } = pulseMutations;
@@ -18,7 +18,7 @@ const text = (choiceText: string) => ({
 });
 
 describe('the pulse journal over GraphQL', () => {
-  let backend: RunningBackend;
+  const backend = testBackend();
   let demoToken: string;
   let samToken: string;
   const { run, data } = documentsOn(() => backend.graphqlUrl);
@@ -30,12 +30,9 @@ describe('the pulse journal over GraphQL', () => {
   const history = async (token = demoToken) => (await data(GET_PULSE, token)).getPulse.details;
 
   before(async () => {
-    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
     demoToken = await tokenFor(DEMO);
     samToken = await tokenFor(SAM);
   });
-  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
-  after(() => backend.close());
 
   test('questions come feeling first, with words for every feeling', async () => {
     const { questions, helpWords } = (await data(GET_PULSE_QUESTIONS, demoToken)).getPulseQuestions;

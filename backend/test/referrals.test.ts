@@ -1,36 +1,21 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { accountMutations } from '../../src/core/documents/accountMutations';
 import { userChatQueries } from '../../src/core/documents/userChatQueries';
 import { chatMutations } from '../../src/features/chat/documents/chatMutations';
 import { referralQueries } from '../../src/features/profile/documents/referralQueries';
 import { MAX_REFERRAL_LINKS_PER_USER } from '../src/graphql/referrals';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, post, runDocument, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, SAM } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const JORDAN = { uid: 'uid-jordan-9d41b7e3', email: 'jordan@velmo.app', userId: 50 };
 const CASEY = { uid: 'uid-casey-3e7f20c5', email: 'casey@velmo.app', userId: 51 };
 type Seeded = { uid: string; email: string; userId: number };
 
-let backend: RunningBackend;
-before(async () => {
-  backend = await startBackend({ port: 0, testMode: true, jwtSecret: TEST_JWT_SECRET });
-});
-after(() => backend.close());
-beforeEach(() => post(`${backend.url}/__test/reset`, {}));
+const backend = testBackend();
 
-const run = async (
-  user: Seeded | null,
-  document: Parameters<typeof runDocument>[1],
-  variables?: Record<string, unknown>,
-) =>
-  (
-    await runDocument(backend.graphqlUrl, document, {
-      token: user ? await tokenFor(user) : null,
-      variables,
-    })
-  ).body;
+const { run } = backend;
 
 const linksOf = async (user: Seeded) =>
   (await run(user, referralQueries.GET_REFERRAL_LINKS_LIST)).data.getReferralLinksList as {

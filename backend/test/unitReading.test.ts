@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
 import { UNIT_TYPES } from '../../src/config/unitTypes';
 import { courseQueries } from '../../src/core/documents/courseQueries';
@@ -7,8 +7,8 @@ import { partnerQueries } from '../../src/core/documents/partnerQueries';
 import { unitQueries } from '../../src/core/documents/unitQueries';
 import { readerQueries } from '../../src/core/documents/readerQueries';
 import { partnerMutations } from '../../src/features/partner/documents/partnerMutations';
-import { startBackend, type RunningBackend } from '../src/server';
-import { DEMO, documentsOn, post, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
+import { DEMO, documentsOn, SAM, tokenFor } from './support/backendClient';
+import { testBackend } from './support/testBackend';
 
 const { GET_UNIT, SAVE_UNIT_PROGRESS, SAVE_QUESTION_RESULT, GET_NEXT_INCOMPLETE_UNIT } =
   unitQueries;
@@ -61,7 +61,7 @@ interface Unit {
 }
 
 describe('the unit reader over GraphQL', () => {
-  let backend: RunningBackend;
+  const backend = testBackend();
   let demoToken: string;
   let samToken: string;
   const { run, data } = documentsOn(() => backend.graphqlUrl);
@@ -88,12 +88,9 @@ describe('the unit reader over GraphQL', () => {
   });
 
   before(async () => {
-    backend = await startBackend({ port: 0, jwtSecret: TEST_JWT_SECRET, testMode: true });
     demoToken = await tokenFor(DEMO);
     samToken = await tokenFor(SAM);
   });
-  beforeEach(() => post(`${backend.url}/__test/reset`, {}));
-  after(() => backend.close());
 
   test('the journey has two courses whose units cover every type, kind and action', async () => {
     const courses = (await data(courseQueries.GET_COURSES_BY_TOPIC, demoToken, { topicId: 3 }))

@@ -1,6 +1,9 @@
+import { after, before } from 'node:test';
+
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { DEMO, signIn } from './backend';
+import { DEMO, post, signIn, type Session } from './backend';
+import { launchBrowser } from './browser';
 
 // Where the web identity stand-in keeps the refresh token it restores the session from.
 const REFRESH_TOKEN_KEY = 'identityRefreshToken';
@@ -40,4 +43,33 @@ export async function signedInPage(
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   return { context, page, errors };
+}
+
+/**
+ * The set-up of a file whose tests start from the seed as the demo user: one browser, the back
+ * end reset once, the demo user's API session.
+ */
+export function demoSuite() {
+  let browser: Browser | undefined;
+  let session: Session | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+    await post('/__test/reset', {});
+    session = await signIn(DEMO);
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  const ready = <T>(value: T | undefined): T => {
+    if (value === undefined) throw new Error('The suite has not started yet');
+    return value;
+  };
+  return {
+    get browser() {
+      return ready(browser);
+    },
+    get session() {
+      return ready(session);
+    },
+  };
 }

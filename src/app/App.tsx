@@ -25,7 +25,6 @@ import { askForTrackingPermission } from './askForTrackingPermission';
 import { createBiometricLock, type BiometricCover } from './biometricLock';
 import { BlurContainer } from './BlurContainer';
 import { RootProvider } from './RootProvider';
-import { ConfirmFormHost } from '@/features/partner/components/confirm/ConfirmFormHost';
 import { AlertHost } from '@/ui/alerts';
 import { ShareSheetHost } from '@/ui/shareSheet';
 
@@ -131,7 +130,6 @@ export function App() {
         </RootProvider>
       </NavigationContainer>
       <BannerHost />
-      <ConfirmFormHost />
       {/* Alerts of the browser build, drawn over every screen and dialog. */}
       <AlertHost />
       {/* The browser build's share sheet where the browser has none. */}

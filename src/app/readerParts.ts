@@ -1,5 +1,5 @@
 import { UnitSchedulerModal } from '@/features/checkins/scheduler/UnitSchedulerModal';
-import { discussionDetailRepliesScreen, discussionsGuidelineScreen } from '@/features/community';
+import { discussionScreens } from '@/features/community';
 import { ReaderDiscussionDetail } from '@/features/community/screens/DiscussionDetail';
 import type { ReaderParts } from '@/features/learning';
 import { ConnectPromptModal } from '@/features/partner';
@@ -9,6 +9,5 @@ export const READER_PARTS: ReaderParts = {
   DiscussionDetail: ReaderDiscussionDetail,
   UnitSchedulerModal,
   ConnectPromptModal,
-  discussionDetailRepliesScreen,
-  discussionsGuidelineScreen,
+  discussionScreens,
 };

@@ -1,4 +1,4 @@
-import type { UserExerciseRecord } from '../store/appRecords';
+import { exerciseRecord } from '../store/appRecords';
 import type { DomainResolvers } from './DomainResolvers';
 import { apiError } from './errors';
 import {
@@ -58,25 +58,17 @@ function addCheckIn(ctx: GraphqlContext, input: CheckInArgs) {
   const known = target.recommendedExerciseIds.filter((id) => catalogueUnit(ctx, id));
   const unitId = known.find((id) => !waiting.has(id)) ?? known[0];
   if (unitId === undefined) throw apiError('INTERNAL_SERVER_ERROR', 'Nothing to recommend');
-  const record: UserExerciseRecord = {
+  const record = exerciseRecord({
     id: nextExerciseId(ctx),
     userId: user.id,
     unitId,
-    status: 'new',
-    calendarEventId: null,
-    scheduledAt: null,
-    rescheduledAt: null,
-    isCompleted: false,
-    isCanceled: false,
-    isSkipped: false,
-    isSharedWithPartner: false,
     isRecommended: true,
     feel: input.feel,
     feelDescription: input.feelDescription,
     feelTarget: input.feelTarget,
     feelComment: input.feelComment,
     checkInCreatedAt: new Date().toISOString(),
-  };
+  });
   ctx.store.appData.activity.userExercises.push(record);
   return record;
 }

@@ -1,7 +1,7 @@
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
-import type { UserExerciseRecord } from '../store/appRecords';
+import { exerciseRecord, type UserExerciseRecord } from '../store/appRecords';
 import type { DomainResolvers } from './DomainResolvers';
 import { apiError } from './errors';
 import {
@@ -52,25 +52,14 @@ function scheduleAfresh(ctx: GraphqlContext, userId: number, args: ScheduleArgs)
   if (!args.unitId || !catalogueUnit(ctx, args.unitId)) {
     throw apiError('BAD_USER_INPUT', 'Name a unit of the catalogue to schedule');
   }
-  const record: UserExerciseRecord = {
+  const record = exerciseRecord({
     id: nextExerciseId(ctx),
     userId,
     unitId: args.unitId,
     status: 'scheduled',
     calendarEventId: eventIdText(args.calendarEventId),
     scheduledAt: startText(args.scheduledAt),
-    rescheduledAt: null,
-    isCompleted: false,
-    isCanceled: false,
-    isSkipped: false,
-    isSharedWithPartner: false,
-    isRecommended: false,
-    feel: null,
-    feelDescription: null,
-    feelTarget: null,
-    feelComment: '',
-    checkInCreatedAt: null,
-  };
+  });
   ctx.store.appData.activity.userExercises.push(record);
   return record;
 }

@@ -386,6 +386,27 @@ export interface UserExerciseRecord {
   checkInCreatedAt: string | null;
 }
 
+/** An exercise record: untouched and unscheduled but for the fields given. */
+export const exerciseRecord = (
+  fields: Pick<UserExerciseRecord, 'id' | 'userId' | 'unitId'> & Partial<UserExerciseRecord>,
+): UserExerciseRecord => ({
+  status: 'new',
+  calendarEventId: null,
+  scheduledAt: null,
+  rescheduledAt: null,
+  isCompleted: false,
+  isCanceled: false,
+  isSkipped: false,
+  isSharedWithPartner: false,
+  isRecommended: false,
+  feel: null,
+  feelDescription: null,
+  feelTarget: null,
+  feelComment: '',
+  checkInCreatedAt: null,
+  ...fields,
+});
+
 /** One pulse entry of a user. */
 export interface TrackerEntryRecord {
   id: number;

@@ -40,6 +40,16 @@ export function coupleSeed(): Seed {
   return seed;
 }
 
+/** The couple's channel as the app asks for it. */
+export const coupleChannelParams = (me: number, partner: number) => ({
+  userIds: [String(me), String(partner)],
+  isDistinct: true,
+  name: `PartnerChat_Y:${me}_P:${partner}`,
+  coverUrl: '',
+  data: 'Velmo Partner Chat',
+  customType: 'Normal chat',
+});
+
 export const chatTokenFor = (user: ChatTestUser) =>
   signToken({ sub: user.uid, email: user.email, velmoUserId: user.userId });
 

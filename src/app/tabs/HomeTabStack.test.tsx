@@ -12,7 +12,12 @@ const mockPartner = {
 };
 const mockPush: { listener: ((message: PushMessage) => void) | null } = { listener: null };
 
-jest.mock('@/core/holders', () => ({ usePartnerContext: () => mockPartner }));
+jest.mock('@/core/holders/PartnerProvider', () => ({ usePartnerContext: () => mockPartner }));
+jest.mock('@/core/holders', () => ({
+  usePartnerContext: () => mockPartner,
+  useRefreshPartnerOnFocus: jest.requireActual('@/core/holders/useRefreshPartnerOnFocus')
+    .useRefreshPartnerOnFocus,
+}));
 jest.mock('@/core/flags', () => ({
   useFlagsmith: ({ featureName }: { featureName: string }) => ({
     featureVariant: featureName === 'fe_chat_tab_default' ? 'variant_a' : 'default',

@@ -5,7 +5,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import {
   getFocusedRouteNameFromRoute,
-  useFocusEffect,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
@@ -13,7 +12,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { captureException } from '@/core/crash';
-import { usePartnerContext } from '@/core/holders';
+import { usePartnerContext, useRefreshPartnerOnFocus } from '@/core/holders';
 import { useFlagsmith } from '@/core/flags';
 import { openCachedBranchLink } from '@/core/links';
 import { onForegroundChatPush, openLaunchNotifications } from '@/core/push';
@@ -53,7 +52,7 @@ function optionsFor(row: TabRow, flags: TabFlags) {
 /** The tab navigator of the main navigator's "MainHome". */
 export function HomeTabStack() {
   const { hideBottomNavBar } = useSplashContext();
-  const { partnerData, hasPartnerConnected, updateAndGetPartnerData } = usePartnerContext();
+  const { partnerData, hasPartnerConnected } = usePartnerContext();
   const { featureVariant: chatTabDefault } = useFlagsmith({
     featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_CHAT_TAB_DEFAULT,
   });
@@ -73,9 +72,8 @@ export function HomeTabStack() {
     partnerId.current = partnerData.partnerId;
   }, [partnerData.partnerId]);
 
-  const refreshPartner = useCallback(() => {
-    updateAndGetPartnerData().catch(() => undefined);
-  }, [updateAndGetPartnerData]);
+  // Each time "MainHome" gains focus: its first display and every return from a full screen.
+  const refreshPartner = useRefreshPartnerOnFocus();
 
   useEffect(() => {
     void openCachedBranchLink();
@@ -90,9 +88,6 @@ export function HomeTabStack() {
       }),
     [refreshPartner],
   );
-
-  // Each time "MainHome" gains focus: its first display and every return from a full screen.
-  useFocusEffect(refreshPartner);
 
   const flags: TabFlags = { playTabHs, talkTab };
   const renderTabBar = useCallback(

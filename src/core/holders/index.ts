@@ -17,6 +17,7 @@ export {
   usePartnerContext,
   type PartnerContextValue,
 } from './PartnerProvider';
+export { useRefreshPartnerOnFocus } from './useRefreshPartnerOnFocus';
 export {
   USER_DATA_ERROR_TEXTS,
   UserContext,

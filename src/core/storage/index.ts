@@ -7,4 +7,4 @@ export {
   setStorageBoolean,
   setStorageCount,
 } from './storedValues';
-export { takeSignUpMark } from './takeSignUpMark';
+export { takeStorageMark, useTakenMark } from './takeStorageMark';

@@ -1,12 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
-import { getStorageItem, removeStorageItem } from '@/core/storage';
+import { useTakenMark } from '@/core/storage';
 import { Heading, Modal } from '@/ui/components/base';
+import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { Images } from '@/ui/images';
 import { Colors, Shadows } from '@/ui/theme';
 
@@ -18,31 +17,10 @@ export interface CheckinPromptProps {
   handleOpenPrompt: () => void;
 }
 
-/** Takes the one-time sign-up mark, so only the first coach mark to mount shows. */
-async function takeSignUpMark(): Promise<boolean> {
-  try {
-    const mark = await getStorageItem(KEY_HAS_USER_JUST_SIGNED_UP);
-    if (!mark) return false;
-    await removeStorageItem(KEY_HAS_USER_JUST_SIGNED_UP);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The call to check in over a darkened screen, once after a sign-up on this device. */
 export function CheckinPrompt({ handleOpenPrompt }: CheckinPromptProps) {
-  const [visible, setVisible] = useState(false);
-
-  useEffect(() => {
-    let mounted = true;
-    void takeSignUpMark().then((shown) => {
-      if (mounted) setVisible(shown);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
+  // The sign-up mark is shared: only the first coach mark to mount shows.
+  const [visible, setVisible] = useTakenMark(KEY_HAS_USER_JUST_SIGNED_UP);
 
   const onPressDismiss = () => {
     void analyticsService.track(ANALYTICS_EVENT_NAMES.CHECKIN_PROMPTED, { action: 'dismissed' });
@@ -71,14 +49,7 @@ export function CheckinPrompt({ handleOpenPrompt }: CheckinPromptProps) {
             text={START_BY_CHECKING_IN}
             style={styles.heading}
           />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onPressDismiss}
-            style={styles.close}
-          >
-            <Feather name="x" size={24} color={Colors.Black} />
-          </TouchableOpacity>
+          <CoachMarkButton icon="x" label="Close" onPress={onPressDismiss} style={styles.close} />
         </View>
       </Pressable>
     </Modal>
@@ -105,15 +76,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 40 * 0.7, height: 40 * 0.7 },
   heading: { width: '80%', textAlign: 'center', marginTop: 10 },
-  close: {
-    position: 'absolute',
-    bottom: -24,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: Shadows.Box_11,
-  },
+  close: { position: 'absolute', bottom: -24, boxShadow: Shadows.Box_11 },
 });

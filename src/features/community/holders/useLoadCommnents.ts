@@ -25,6 +25,7 @@ import {
   updateComment,
   type PendingComment,
 } from './commentList';
+import { sendCommentLike } from './commentLike';
 import { commentPages } from './commentPages';
 
 /** Comments asked for per page. */
@@ -155,19 +156,7 @@ export function useLoadCommnents(unitId: number) {
 
   const setLike = useCallback(
     async (commentId: number, liked: boolean) => {
-      const result = liked
-        ? (
-            await client.mutate({
-              mutation: communityMutations.LIKE_COMMENT,
-              variables: { commentId },
-            })
-          ).data?.likeComment
-        : (
-            await client.mutate({
-              mutation: communityMutations.UNLIKE_COMMENT,
-              variables: { commentId },
-            })
-          ).data?.unlikeComment;
+      const result = await sendCommentLike(client, commentId, liked);
       if (!result) return false;
       setUserLikesCount(result.userLikesCount ?? 0);
       if (mounted.current) {

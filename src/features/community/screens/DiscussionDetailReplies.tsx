@@ -30,6 +30,7 @@ import {
   nextPendingKey,
   type PendingComment,
 } from '../holders/commentList';
+import { sendCommentLike } from '../holders/commentLike';
 import { commentPages } from '../holders/commentPages';
 import { useAccountName } from '../holders/useAccountName';
 import { showReportAnswer, useCommentGate } from '../holders/useLoadCommnents';
@@ -171,19 +172,7 @@ function RepliesOf({ comment, commentsPagination, unitType, hasPaddingForNav }: 
 
   const setLike = async (commentId: number, liked: boolean) => {
     try {
-      const result = liked
-        ? (
-            await client.mutate({
-              mutation: communityMutations.LIKE_COMMENT,
-              variables: { commentId },
-            })
-          ).data?.likeComment
-        : (
-            await client.mutate({
-              mutation: communityMutations.UNLIKE_COMMENT,
-              variables: { commentId },
-            })
-          ).data?.unlikeComment;
+      const result = await sendCommentLike(client, commentId, liked);
       if (!result) return;
       if (liked) {
         analyticsService.track(ANALYTICS_EVENT_NAMES.UPVOTED_A_COMMENT, {

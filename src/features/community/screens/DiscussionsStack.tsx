@@ -1,11 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo } from 'react';
 
 import { DiscussionsRoutes } from '@/config/routes';
 import { captureException } from '@/core/crash';
-import { usePartnerContext } from '@/core/holders';
+import { useRefreshPartnerOnFocus } from '@/core/holders';
 import { useTabBarHidingListeners } from '@/core/splash';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
@@ -44,12 +43,7 @@ export function useRefetchDiscussionLists() {
 export function DiscussionsStack() {
   const hidingListeners = useTabBarHidingListeners();
   const refetchLists = useRefetchDiscussionLists();
-  const { updateAndGetPartnerData } = usePartnerContext();
-  useFocusEffect(
-    useCallback(() => {
-      updateAndGetPartnerData().catch(() => undefined);
-    }, [updateAndGetPartnerData]),
-  );
+  useRefreshPartnerOnFocus();
   const detailListeners = useMemo(
     () => ({ beforeRemove: () => void refetchLists() }),
     [refetchLists],

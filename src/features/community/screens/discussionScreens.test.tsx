@@ -10,7 +10,11 @@ import { scriptedClient } from '@/core/holders/testing/scriptedClient';
 import { SplashContext } from '@/core/splash';
 import { ExploreStack } from '@/features/home/screens/ExploreStack';
 import { HomeStack } from '@/features/home/screens/HomeStack';
+import { ReaderPartsProvider } from '@/features/learning';
+import { READER_PARTS } from '@/features/learning/holder/testing/readerParts';
+import { UnitReadingCommentsStack } from '@/features/learning/readerTabs/UnitReadingCommentsStack';
 
+import { discussionScreens } from './discussionScreens';
 import { DiscussionsStack } from './DiscussionsStack';
 
 // Each screen the group registers shows its name; the stacks' first screens stand still.
@@ -41,10 +45,20 @@ function renderStack(Stack: ComponentType) {
   );
 }
 
+// The reader's comments tab, given the group as the app hands it; its first screen stands in.
+function ReaderComments() {
+  return (
+    <ReaderPartsProvider parts={{ ...READER_PARTS, discussionScreens }}>
+      <UnitReadingCommentsStack />
+    </ReaderPartsProvider>
+  );
+}
+
 const STACKS = {
   Home: { Stack: HomeStack, first: 'Home' },
   Play: { Stack: ExploreStack, first: 'Explore' },
   Discussions: { Stack: DiscussionsStack, first: 'Discussions' },
+  Reader: { Stack: ReaderComments, first: 'discussion' },
 };
 
 describe('the discussion screens each stack registers', () => {
@@ -59,12 +73,23 @@ describe('the discussion screens each stack registers', () => {
     ['Discussions', 'DiscussionDetailReplies', 'DiscussionDetailReplies'],
     ['Discussions', 'DiscussionsGuideline', 'DiscussionsGuideline'],
     ['Discussions', 'TermsOfUse', 'TermsOfUse'],
+    ['Reader', 'DiscussionDetailReplies', 'DiscussionDetailReplies'],
+    ['Reader', 'DiscussionsGuideline', 'DiscussionsGuideline'],
+    ['Reader', 'TermsOfUse', 'TermsOfUse'],
   ])('%s tab: the route %s opens %s', async (tab, route, shown) => {
     const { Stack, first } = STACKS[tab];
     renderStack(Stack);
     expect(await screen.findByText(first)).toBeTruthy();
     await act(async () => navigationRef.navigate(route, { discussionId: 1 }));
     expect(await screen.findByText(shown)).toBeTruthy();
+  });
+
+  test("the reader's comments tab opens on the unit's own discussion, not a sheet of one", async () => {
+    renderStack(ReaderComments);
+    expect(await screen.findByText('discussion')).toBeTruthy();
+    const names = navigationRef.getRootState()?.routeNames ?? [];
+    expect(names[0]).toBe('UnitComments');
+    expect(names).not.toContain('DiscussionDetail');
   });
 
   test('the Play tab has no replies or terms screen', async () => {

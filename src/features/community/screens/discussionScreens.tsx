@@ -21,29 +21,34 @@ const MODAL = { presentation: 'modal', animation: 'slide_from_bottom' } as const
 
 /** What differs between the stacks that show a discussion. */
 export interface DiscussionScreensConfig {
-  /** The discussion's route name in this stack. */
-  detail: string;
+  /** The discussion's route name in this stack; without it the stack draws its own, or none. */
+  detail?: string;
   /** Given per stack: what leaving the discussion refreshes, and tab bar hiding. */
-  detailListeners: ComponentProps<NativeStack['Screen']>['listeners'];
+  detailListeners?: ComponentProps<NativeStack['Screen']>['listeners'];
   /** The replies' route name; without it the stack has no replies screen. */
   replies?: string;
   /** Whether the guideline's terms link has a screen in this stack. */
   terms?: boolean;
 }
 
-/** A discussion, its replies, the guideline and its terms: each stack that shows one registers these. */
+/**
+ * A discussion, its replies, the guideline (the username gate) and its terms: each stack that
+ * shows a discussion or takes a first comment registers these.
+ */
 export function discussionScreens(
   Stack: NativeStack,
   { detail, detailListeners, replies, terms = false }: DiscussionScreensConfig,
 ) {
   return (
     <Stack.Group>
-      <Stack.Screen
-        name={detail}
-        getComponent={discussionDetailScreen}
-        options={MODAL}
-        listeners={detailListeners}
-      />
+      {detail ? (
+        <Stack.Screen
+          name={detail}
+          getComponent={discussionDetailScreen}
+          options={MODAL}
+          listeners={detailListeners}
+        />
+      ) : null}
       {replies ? (
         <Stack.Screen name={replies} getComponent={discussionDetailRepliesScreen} />
       ) : null}

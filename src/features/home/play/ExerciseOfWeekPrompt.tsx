@@ -1,11 +1,11 @@
-import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
+import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
 import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
-import { takeSignUpMark } from '@/core/storage';
+import { useTakenMark } from '@/core/storage';
 import { HOME_TEXTS } from '@/features/home/homeTexts';
 import { Heading } from '@/ui/components/base';
+import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { Images } from '@/ui/images';
 import { Colors } from '@/ui/theme';
 
@@ -17,16 +17,7 @@ export function ExerciseOfWeekPrompt({
 }: {
   exerciseOfWeekProps: ExerciseOfWeekProps;
 }) {
-  const [visible, setVisible] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void takeSignUpMark().then((taken) => {
-      if (live && taken) setVisible(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [visible, setVisible] = useTakenMark(KEY_HAS_USER_JUST_SIGNED_UP);
   const dismiss = () => {
     analyticsService.track(ANALYTICS_EVENT_NAMES.WEEKLY_EXERCISE_PROMPTED, { action: 'dismissed' });
     setVisible(false);
@@ -52,14 +43,7 @@ export function ExerciseOfWeekPrompt({
             {HOME_TEXTS.startWithWeekly}
           </Heading>
         </View>
-        <Pressable
-          style={styles.close}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel={HOME_TEXTS.close}
-        >
-          <Feather name="x" size={24} color={Colors.Black} />
-        </Pressable>
+        <CoachMarkButton icon="x" label={HOME_TEXTS.close} onPress={dismiss} style={styles.close} />
       </Pressable>
     </Modal>
   );
@@ -84,13 +68,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 34, height: 34, transform: [{ scale: 0.7 }] },
   heading: { width: '80%', color: Colors.White, textAlign: 'center' },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    marginTop: -24,
-    backgroundColor: Colors.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginTop: -24 },
 });

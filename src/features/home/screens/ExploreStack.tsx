@@ -1,10 +1,10 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useFocusEffect, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 
 import { DiscussionsRoutes, ExploreRoutes } from '@/config/routes';
-import { usePartnerContext } from '@/core/holders';
+import { useRefreshPartnerOnFocus } from '@/core/holders';
 import { useSplashContext, useTabBarHidingListeners } from '@/core/splash';
 import { discussionScreens } from '@/features/community';
 
@@ -35,15 +35,10 @@ const tabParamHiding = ({ navigation }: ScreenNavigation) => ({
 export function ExploreStack() {
   const client = useApolloClient();
   const { setHideNavBar } = useSplashContext();
-  const { updateAndGetPartnerData } = usePartnerContext();
   const barFlagHiding = useTabBarHidingListeners();
 
   useEffect(() => setHideNavBar(false), [setHideNavBar]);
-  useFocusEffect(
-    useCallback(() => {
-      updateAndGetPartnerData().catch(() => {});
-    }, [updateAndGetPartnerData]),
-  );
+  useRefreshPartnerOnFocus();
 
   const discussionListeners = useCallback(
     (screen: ScreenNavigation) => ({

@@ -1,10 +1,9 @@
 import { useApolloClient } from '@apollo/client/react';
-import { useFocusEffect } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useMemo } from 'react';
 
 import { HomeRoutes } from '@/config/routes';
-import { usePartnerContext } from '@/core/holders';
+import { useRefreshPartnerOnFocus } from '@/core/holders';
 import { useTabBarHidingListeners } from '@/core/splash';
 import { allScheduledScreen, checkInPageScreen, checkinsPageScreen } from '@/features/checkins';
 import { discussionScreens } from '@/features/community';
@@ -21,7 +20,7 @@ export const DISCUSSION_LIST_QUERIES = ['GetMyDiscussions', 'GetNewDiscussions',
 /** The Home tab's navigator. Its sub-screens and search hide the tab bar while shown. */
 export function HomeStack() {
   const client = useApolloClient();
-  const { updateAndGetPartnerData } = usePartnerContext();
+  useRefreshPartnerOnFocus();
   const hidingListeners = useTabBarHidingListeners();
   const discussionListeners = useMemo(
     () => ({
@@ -30,12 +29,6 @@ export function HomeStack() {
       },
     }),
     [client],
-  );
-
-  useFocusEffect(
-    useCallback(() => {
-      updateAndGetPartnerData().catch(() => {});
-    }, [updateAndGetPartnerData]),
   );
 
   return (

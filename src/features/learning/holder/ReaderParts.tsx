@@ -1,6 +1,11 @@
-import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-
-import type { LazyScreen } from '@/ui/navigation/lazyScreen';
+import type { createNativeStackNavigator } from '@react-navigation/native-stack';
+import {
+  createContext,
+  useContext,
+  type ComponentType,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 
 /** What the scheduling sheet is told about the open unit. */
 export interface ReaderSchedulerProps {
@@ -12,6 +17,12 @@ export interface ReaderSchedulerProps {
   eventType?: number;
 }
 
+/** The community's discussion screens, registered in a reader stack: replies, gate and terms. */
+export type ReaderDiscussionScreens = (
+  Stack: ReturnType<typeof createNativeStackNavigator>,
+  config: { replies?: string; terms?: boolean },
+) => ReactElement;
+
 /**
  * Parts of other features the reader draws: features above it in the house, so src/app hands
  * them in rather than the reader importing them.
@@ -21,8 +32,7 @@ export interface ReaderParts {
   DiscussionDetail: ComponentType<{ discussionId?: number; handleComplete?: () => unknown }>;
   UnitSchedulerModal: ComponentType<ReaderSchedulerProps>;
   ConnectPromptModal: ComponentType<{ isVisible: boolean; onDismiss: () => void }>;
-  discussionDetailRepliesScreen: LazyScreen<object>;
-  discussionsGuidelineScreen: LazyScreen<object>;
+  discussionScreens: ReaderDiscussionScreens;
 }
 
 const ReaderPartsContext = createContext<ReaderParts | null>(null);

@@ -1,11 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { View } from 'react-native';
 
-import { DiscussionsRoutes, UnitReadingSlideRoutes } from '@/config/routes';
+import { UnitReadingSlideRoutes } from '@/config/routes';
 import { useReaderParts } from '@/features/learning/holder/ReaderParts';
 import { useUnitReadingContext } from '@/features/learning/holder/UnitReadingProvider';
 import { ImpactAssessmentModal } from '@/features/prompts';
-import { termsOfUseScreen } from '@/features/welcome';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Slide } from './Slide';
@@ -16,7 +15,6 @@ const Stack = createNativeStackNavigator();
 const unitCompleteScreen = lazyScreen(() =>
   import('@/features/learning/complete/UnitComplete').then((m) => m.UnitComplete),
 );
-const termsScreen = termsOfUseScreen;
 
 const SCREEN_OPTIONS = { headerShown: false, gestureEnabled: false } as const;
 
@@ -28,7 +26,7 @@ export function UnitReadingSlideStack() {
     setImpactAssessmentPrompted,
   } = useUnitReadingContext();
   // A question unit's discussion asks a first-time commenter for a username over the slide.
-  const { discussionsGuidelineScreen: guidelineScreen } = useReaderParts();
+  const { discussionScreens } = useReaderParts();
   return (
     <View style={{ flex: 1 }}>
       <Stack.Navigator screenOptions={SCREEN_OPTIONS}>
@@ -37,13 +35,7 @@ export function UnitReadingSlideStack() {
           name={UnitReadingSlideRoutes.UnitComplete}
           getComponent={unitCompleteScreen}
         />
-        {/* The community's username gate */}
-        <Stack.Screen
-          name={DiscussionsRoutes.DiscussionsGuideline}
-          getComponent={guidelineScreen}
-          options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
-        />
-        <Stack.Screen name={DiscussionsRoutes.TermsOfUse} getComponent={termsScreen} />
+        {discussionScreens(Stack, { terms: true })}
       </Stack.Navigator>
       <ImpactAssessmentModal
         open={impactAssessmentPrompted}

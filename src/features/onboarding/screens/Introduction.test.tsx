@@ -5,12 +5,11 @@ import { FACE_ID_TOGGLE_TITLE } from '@/core/auth/FaceIDToggle';
 import { Introduction } from './Introduction';
 
 const mockPlatform = { ios: false };
-jest.mock('@/ui/theme/layout', () => {
-  const layout = { ...jest.requireActual('@/ui/theme/layout') };
-  Object.defineProperty(layout, 'isIos', { get: () => mockPlatform?.ios === true });
-  Object.defineProperty(layout, 'isAndroid', { get: () => mockPlatform?.ios !== true });
-  return layout;
-});
+jest.mock('@/ui/theme/layout', () =>
+  jest
+    .requireActual('@/ui/theme/testing/switchableLayout')
+    .switchableLayout(() => mockPlatform?.ios === true),
+);
 let mockVariant = 'default';
 jest.mock('@/core/flags', () => ({ useFlagsmith: () => ({ featureVariant: mockVariant }) }));
 jest.mock('@/core/auth/FaceIDToggle', () => {

@@ -16,12 +16,11 @@ import {
 import { OnboardingDesireTypeStack } from './OnboardingDesireTypeStack';
 
 const mockPlatform = { ios: false };
-jest.mock('@/ui/theme/layout', () => {
-  const layout = { ...jest.requireActual('@/ui/theme/layout') };
-  Object.defineProperty(layout, 'isIos', { get: () => mockPlatform?.ios === true });
-  Object.defineProperty(layout, 'isAndroid', { get: () => mockPlatform?.ios !== true });
-  return layout;
-});
+jest.mock('@/ui/theme/layout', () =>
+  jest
+    .requireActual('@/ui/theme/testing/switchableLayout')
+    .switchableLayout(() => mockPlatform?.ios === true),
+);
 
 const BUILT_IN: Record<string, string> = {
   fe_new_onboarding_pillar_screen: 'variant_a',

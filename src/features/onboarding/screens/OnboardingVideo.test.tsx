@@ -7,12 +7,11 @@ import type { VideoPlayerViewProps } from '@/platform/video';
 import { OnboardingVideo, VIDEO_LOAD_TIMEOUT_MS, VIDEO_SKIP_LABEL } from './OnboardingVideo';
 
 const mockPlatform = { ios: true };
-jest.mock('@/ui/theme/layout', () => {
-  const layout = { ...jest.requireActual('@/ui/theme/layout') };
-  Object.defineProperty(layout, 'isIos', { get: () => mockPlatform?.ios === true });
-  Object.defineProperty(layout, 'isAndroid', { get: () => mockPlatform?.ios !== true });
-  return layout;
-});
+jest.mock('@/ui/theme/layout', () =>
+  jest
+    .requireActual('@/ui/theme/testing/switchableLayout')
+    .switchableLayout(() => mockPlatform?.ios === true),
+);
 
 let mockFlag: { featureVariant: string; variantConfig?: Record<string, unknown> };
 jest.mock('@/core/flags', () => ({ useFlagsmith: () => mockFlag }));

@@ -9,12 +9,11 @@ import { OnboardingContext, type OnboardingContextValue } from '../holders/Onboa
 import { TRAITS_CONFIRMATION_TEXTS, TraitsConfirmation } from './TraitsConfirmation';
 
 const mockPlatform = { ios: false };
-jest.mock('@/ui/theme/layout', () => {
-  const layout = { ...jest.requireActual('@/ui/theme/layout') };
-  Object.defineProperty(layout, 'isIos', { get: () => mockPlatform?.ios === true });
-  Object.defineProperty(layout, 'isAndroid', { get: () => mockPlatform?.ios !== true });
-  return layout;
-});
+jest.mock('@/ui/theme/layout', () =>
+  jest
+    .requireActual('@/ui/theme/testing/switchableLayout')
+    .switchableLayout(() => mockPlatform?.ios === true),
+);
 const mockNavigate = jest.fn();
 let mockParams: { partnerConnected?: boolean } | undefined;
 jest.mock('@react-navigation/native', () => ({

@@ -12,13 +12,11 @@ import { OnboardingProvider, useOnboardingContext } from '../holders/OnboardingP
 import { TraitsStack } from './TraitsStack';
 
 const mockPlatform = { ios: false };
-jest.mock('@/ui/theme/layout', () => {
-  // Getters written with defineProperty: an object spread would read them only once.
-  const layout = { ...jest.requireActual('@/ui/theme/layout') };
-  Object.defineProperty(layout, 'isIos', { get: () => mockPlatform?.ios === true });
-  Object.defineProperty(layout, 'isAndroid', { get: () => mockPlatform?.ios !== true });
-  return layout;
-});
+jest.mock('@/ui/theme/layout', () =>
+  jest
+    .requireActual('@/ui/theme/testing/switchableLayout')
+    .switchableLayout(() => mockPlatform?.ios === true),
+);
 
 const BUILT_IN: Record<string, string> = {
   fe_onboarding_video: 'default',

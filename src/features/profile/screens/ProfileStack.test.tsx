@@ -8,7 +8,7 @@ import {
 import { act, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
-import { HomeTabsRoutes, ProfileRoutes } from '@/config/routes';
+import { HomeTabsRoutes, PROFILE_TAB_BAR_HIDING_ROUTES, ProfileRoutes } from '@/config/routes';
 import { SplashContext } from '@/core/splash';
 
 import { ProfileStack } from './ProfileStack';
@@ -120,18 +120,8 @@ describe('ProfileStack tab bar rule', () => {
     expect(setHideNavBar).toHaveBeenCalledWith(false);
   });
 
-  test.each([
-    ProfileRoutes.Traits,
-    ProfileRoutes.ReceivePrompts,
-    ProfileRoutes.Goals,
-    ProfileRoutes.Help,
-    ProfileRoutes.About,
-    ProfileRoutes.Partner,
-    ProfileRoutes.MyData,
-    ProfileRoutes.FAQ,
-    ProfileRoutes.TermsOfUse,
-    ProfileRoutes.Privacy,
-  ])('%s hides the tab bar; back brings it back with Settings', async (name) => {
+  // The tab's own rule names these; each must be a screen of the stack that hides the bar.
+  test.each(PROFILE_TAB_BAR_HIDING_ROUTES)('%s hides the tab bar; back brings it back with Settings', async (name) => {
     const tabs = await openProfile();
     await tabs.open(name);
     expect(tabs.shows()).toEqual({ route: name, tabBar: false });

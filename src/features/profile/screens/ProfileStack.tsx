@@ -14,7 +14,7 @@ import { activeScreen, discussionDetailRepliesScreen } from '@/features/communit
 import { bookmarksScreen } from '@/features/learning';
 import { partnerStackScreen } from '@/features/partner';
 import { privacyScreen, termsOfUseScreen } from '@/features/welcome';
-import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { lazyScreen, type LazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { Settings } from './Settings';
 
@@ -38,6 +38,20 @@ const goalsScreen = lazyScreen(() => import('./Goals').then((m) => m.Goals));
 const helpScreen = lazyScreen(() => import('./Help').then((m) => m.Help));
 const aboutScreen = lazyScreen(() => import('./About').then((m) => m.About));
 const faqScreen = lazyScreen(() => import('./FAQ').then((m) => m.FAQ));
+
+/** The sub-screens that hide the tab bar (the tab's rule lists the same routes). */
+const BAR_HIDING_SCREENS: Record<string, LazyScreen<object>> = {
+  [ProfileRoutes.Traits]: traitsScreen,
+  [ProfileRoutes.ReceivePrompts]: receivePromptsScreen,
+  [ProfileRoutes.Goals]: goalsScreen,
+  [ProfileRoutes.Help]: helpScreen,
+  [ProfileRoutes.About]: aboutScreen,
+  [ProfileRoutes.Partner]: partnerStackScreen,
+  [ProfileRoutes.MyData]: myDataScreen,
+  [ProfileRoutes.FAQ]: faqScreen,
+  [ProfileRoutes.TermsOfUse]: termsOfUseScreen,
+  [ProfileRoutes.Privacy]: privacyScreen,
+};
 
 type ScreenListenerArgs = {
   navigation: NavigationProp<ParamListBase>;
@@ -74,56 +88,14 @@ export function ProfileStack() {
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={ProfileRoutes.Settings} component={Settings} />
-      <Stack.Screen
-        name={ProfileRoutes.Traits}
-        getComponent={traitsScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.ReceivePrompts}
-        getComponent={receivePromptsScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.Goals}
-        getComponent={goalsScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.Help}
-        getComponent={helpScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.About}
-        getComponent={aboutScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.Partner}
-        getComponent={partnerStackScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.MyData}
-        getComponent={myDataScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.FAQ}
-        getComponent={faqScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.TermsOfUse}
-        getComponent={termsOfUseScreen}
-        listeners={tabBarHidingListeners}
-      />
-      <Stack.Screen
-        name={ProfileRoutes.Privacy}
-        getComponent={privacyScreen}
-        listeners={tabBarHidingListeners}
-      />
+      {Object.entries(BAR_HIDING_SCREENS).map(([name, screen]) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          getComponent={screen}
+          listeners={tabBarHidingListeners}
+        />
+      ))}
       {/* The journal's own stack hides the tab bar on its form. */}
       <Stack.Screen name={ProfileRoutes.Pulse} getComponent={pulseScreen} />
       <Stack.Screen name={ProfileRoutes.Activity} getComponent={activityScreen} />

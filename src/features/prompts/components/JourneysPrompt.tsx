@@ -1,12 +1,13 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeRoutes } from '@/config/routes';
+import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
 import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
-import { takeSignUpMark } from '@/core/storage';
+import { useTakenMark } from '@/core/storage';
 import { Heading } from '@/ui/components/base';
+import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { Images } from '@/ui/images';
 import { Colors } from '@/ui/theme';
 
@@ -27,16 +28,7 @@ export function JourneysPrompt<Goal>({
   data,
 }: JourneysPromptProps<Goal>) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void takeSignUpMark().then((taken) => {
-      if (live) setShown(taken);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [shown] = useTakenMark(KEY_HAS_USER_JUST_SIGNED_UP);
 
   const dismiss = () => {
     analyticsService.track(ANALYTICS_EVENT_NAMES.DAILY_VELMO_PROMPTED, { action: 'dismissed' });
@@ -70,14 +62,7 @@ export function JourneysPrompt<Goal>({
             {JOURNEYS_PROMPT_TEXT}
           </Heading>
         </Pressable>
-        <Pressable
-          style={styles.close}
-          onPress={dismiss}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-        >
-          <Feather name="x" size={24} color={Colors.Black} />
-        </Pressable>
+        <CoachMarkButton icon="x" label="Close" onPress={dismiss} style={styles.close} />
       </View>
     </Modal>
   );
@@ -101,13 +86,5 @@ const styles = StyleSheet.create({
   },
   arrow: { width: 34, height: 34, marginBottom: 12 },
   heading: { color: Colors.White, textAlign: 'center', width: '70%', fontSize: 28 },
-  close: {
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    marginTop: -24,
-    backgroundColor: Colors.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  close: { marginTop: -24 },
 });

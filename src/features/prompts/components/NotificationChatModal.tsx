@@ -1,17 +1,13 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { captureException } from '@/core/crash';
-import { requestNotificationPermission } from '@/core/permissions';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { useNotificationPromptContext } from '../holders/NotificationPromptContext';
-import { useAnalytics } from '../hooks/useAnalytics';
 import { NOTIFICATION_CHAT_TEXTS as TEXTS } from '../promptTexts';
 import { PromptCard } from './PromptCard';
-import { trackPushEvent } from './trackPushEvent';
+import { useAskForPush } from './useAskForPush';
 
 export const NOTIFICATION_CHAT_TEST_ID = 'notification_chat_modal';
 
@@ -22,23 +18,8 @@ export function NotificationChatModal({
   isNotificationChatModalOpen: boolean;
 }) {
   const { closeNotificationChat } = useNotificationPromptContext();
-  const analytics = useAnalytics();
-  const [asking, setAsking] = useState(false);
-
-  const handleConfirm = async () => {
-    setAsking(true);
-    try {
-      const granted = await requestNotificationPermission();
-      trackPushEvent(analytics, granted);
-      // The timer is left to the checker, which stops it at the next activation.
-      if (granted) closeNotificationChat();
-    } catch (error) {
-      // The prompt stays as it was; the failure is not lost.
-      captureException(error);
-    } finally {
-      setAsking(false);
-    }
-  };
+  // The timer is left to the checker, which stops it at the next activation.
+  const { asking, ask } = useAskForPush(closeNotificationChat);
 
   return (
     <PromptCard
@@ -58,7 +39,7 @@ export function NotificationChatModal({
         color={Colors.Red}
         textColor={Colors.Black}
         loading={asking}
-        onPress={() => void handleConfirm()}
+        onPress={() => void ask()}
         style={styles.button}
       />
       <FullButton

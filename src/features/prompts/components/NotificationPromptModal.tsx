@@ -1,41 +1,23 @@
-import { useState } from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { requestNotificationPermission } from '@/core/permissions';
 import { FullButton } from '@/ui/components/FullButton';
 import { Images } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';
 
 import { useNotificationPromptContext } from '../holders/NotificationPromptContext';
-import { useAnalytics } from '../hooks/useAnalytics';
 import { NOTIFICATION_PROMPT_TEXTS as TEXTS } from '../promptTexts';
 import { PromptCard } from './PromptCard';
-import { trackPushEvent } from './trackPushEvent';
+import { useAskForPush } from './useAskForPush';
 
 export const NOTIFICATION_PROMPT_TEST_ID = 'notification_prompt_modal';
 
 /** The general push-permission prompt: asks the system, reports the answer, closes on a grant. */
 export function NotificationPromptModal({ open }: { open: boolean }) {
   const { closeNotificationPrompt, stopNotificationPromptTimer } = useNotificationPromptContext();
-  const analytics = useAnalytics();
-  const [asking, setAsking] = useState(false);
-
-  const handleConfirm = async () => {
-    setAsking(true);
-    let granted: boolean;
-    try {
-      granted = await requestNotificationPermission();
-    } catch {
-      // A request that failed is no answer: nothing is tracked and the prompt stays.
-      return;
-    } finally {
-      setAsking(false);
-    }
-    trackPushEvent(analytics, granted);
-    if (!granted) return;
+  const { asking, ask } = useAskForPush(() => {
     closeNotificationPrompt(true);
     stopNotificationPromptTimer();
-  };
+  });
   const handleCancel = () => closeNotificationPrompt();
 
   return (
@@ -56,7 +38,7 @@ export function NotificationPromptModal({ open }: { open: boolean }) {
         color={Colors.Red}
         textColor={Colors.White}
         loading={asking}
-        onPress={() => void handleConfirm()}
+        onPress={() => void ask()}
         style={styles.button}
       />
       <FullButton

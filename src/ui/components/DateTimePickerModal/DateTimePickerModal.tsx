@@ -1,9 +1,10 @@
 import RNDateTimePicker from '@react-native-community/datetimepicker';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { Colors, Fonts } from '@/ui/theme';
+import { Colors } from '@/ui/theme';
 
+import { PickerButtons } from './PickerButtons';
 import type { DateTimePickerModalProps } from './types';
 
 /** A modal date-and-time wheel with Cancel and Confirm, showing its value at offset 0 (iOS). */
@@ -36,18 +37,7 @@ function PickerCard({ date, onConfirm, onCancel, minuteInterval = 30 }: DateTime
           themeVariant="light"
           onValueChange={(_event, value) => setPicked(value)}
         />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.caption}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(picked)}
-            style={styles.button}
-          >
-            <Text style={[styles.caption, styles.confirm]}>Confirm</Text>
-          </Pressable>
-        </View>
+        <PickerButtons look="sheet" onCancel={onCancel} onConfirm={() => onConfirm(picked)} />
       </View>
     </View>
   );
@@ -56,12 +46,4 @@ function PickerCard({ date, onConfirm, onCancel, minuteInterval = 30 }: DateTime
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.TransparentBlack },
   card: { backgroundColor: Colors.White, borderRadius: 14, margin: 10, paddingTop: 8 },
-  buttons: {
-    flexDirection: 'row',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.BorderGrey,
-  },
-  button: { flex: 1, alignItems: 'center', paddingVertical: 16 },
-  caption: { fontFamily: Fonts.Inter, fontSize: 18, color: Colors.Black },
-  confirm: { fontFamily: Fonts.InterSemiBold },
 });

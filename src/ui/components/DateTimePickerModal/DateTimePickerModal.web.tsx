@@ -5,6 +5,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Fonts } from '@/ui/theme';
 
+import { PickerButtons } from './PickerButtons';
 import type { DateTimePickerModalProps } from './types';
 
 const MINUTE_MS = 60000;
@@ -107,18 +108,7 @@ function PickerCard({ date, onConfirm, onCancel, minuteInterval = 30 }: DateTime
           later={`${minuteInterval} minutes later`}
           testID="date-time-picker-time"
         />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-            <Text style={styles.caption}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => onConfirm(picked)}
-            style={styles.button}
-          >
-            <Text style={[styles.caption, styles.confirm]}>Confirm</Text>
-          </Pressable>
-        </View>
+        <PickerButtons look="dialog" onCancel={onCancel} onConfirm={() => onConfirm(picked)} />
       </View>
     </View>
   );
@@ -152,8 +142,4 @@ const styles = StyleSheet.create({
     fontSize: 18,
     color: Colors.BlackReal,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { paddingVertical: 10, paddingHorizontal: 16 },
-  caption: { fontFamily: Fonts.Inter, fontSize: 16, color: Colors.Black },
-  confirm: { fontFamily: Fonts.InterSemiBold },
 });

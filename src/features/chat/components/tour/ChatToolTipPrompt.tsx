@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { ANALYTICS_EVENT_NAMES } from '@/config/analyticsEvents';
 import { KEY_IS_USER_NEW_TO_CHAT } from '@/config/storageKeys';
 import { analyticsService } from '@/core/analytics';
-import { getStorageItem, removeStorageItem } from '@/core/storage';
+import { useTakenMark } from '@/core/storage';
 import { Heading, Modal } from '@/ui/components/base';
+import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { topInsetAtStart } from '@/ui/components/headers';
 import { Images } from '@/ui/images';
 import { Colors, isIos, Shadows } from '@/ui/theme';
@@ -47,32 +48,11 @@ export const TOUR_STEPS: readonly {
 
 const ARROW_SIZE = 40 * 0.7;
 
-/** Takes the new-to-chat mark: only the first chat opened after a sign-up shows the tour. */
-async function takeNewToChatMark(): Promise<boolean> {
-  try {
-    const mark = await getStorageItem(KEY_IS_USER_NEW_TO_CHAT);
-    if (!mark) return false;
-    await removeStorageItem(KEY_IS_USER_NEW_TO_CHAT);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** Three coach marks over the chat, one for each button at the header's right. */
 export function ChatToolTipPrompt() {
-  const [visible, setVisible] = useState(false);
+  // Only the first chat opened after a sign-up shows the tour.
+  const [visible, setVisible] = useTakenMark(KEY_IS_USER_NEW_TO_CHAT);
   const [step, setStep] = useState(0);
-
-  useEffect(() => {
-    let mounted = true;
-    void takeNewToChatMark().then((shown) => {
-      if (mounted) setVisible(shown);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const end = () => {
     void analyticsService.track(ANALYTICS_EVENT_NAMES.CHAT_TOOL_TIPS_PROMPTED, {
@@ -103,14 +83,12 @@ export function ChatToolTipPrompt() {
           />
           <Heading type={7} color={Colors.White} text={TOUR_HEADING} style={styles.heading} />
           <Heading type={4} color={Colors.White} text={text} style={styles.text} />
-          <TouchableOpacity
-            accessibilityRole="button"
-            accessibilityLabel={last ? 'Close tips' : 'Next tip'}
+          <CoachMarkButton
+            icon={last ? 'x' : 'arrow-right'}
+            label={last ? 'Close tips' : 'Next tip'}
             onPress={last ? end : () => setStep(step + 1)}
             style={styles.action}
-          >
-            <Feather name={last ? 'x' : 'arrow-right'} size={24} color={Colors.Black} />
-          </TouchableOpacity>
+          />
         </View>
       </Pressable>
     </Modal>
@@ -141,15 +119,5 @@ const styles = StyleSheet.create({
   arrow: { position: 'absolute', top: -ARROW_SIZE / 2, width: ARROW_SIZE, height: ARROW_SIZE },
   heading: { width: '80%', textAlign: 'center' },
   text: { width: '80%', textAlign: 'center', marginTop: 16 },
-  action: {
-    position: 'absolute',
-    bottom: -24,
-    width: 48,
-    height: 48,
-    borderRadius: 24,
-    backgroundColor: Colors.White,
-    alignItems: 'center',
-    justifyContent: 'center',
-    boxShadow: Shadows.Box_11,
-  },
+  action: { position: 'absolute', bottom: -24, boxShadow: Shadows.Box_11 },
 });
