@@ -1,10 +1,10 @@
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { KEY_HAS_USER_JUST_SIGNED_UP } from '@/config/storageKeys';
 import { ANALYTICS_EVENT_NAMES, analyticsService } from '@/core/analytics';
 import { useTakenMark } from '@/core/storage';
 import { HOME_TEXTS } from '@/features/home/homeTexts';
-import { Heading } from '@/ui/components/base';
+import { Heading, Modal } from '@/ui/components/base';
 import { CoachMarkButton } from '@/ui/components/CoachMarkButton';
 import { Images } from '@/ui/images';
 import { Colors } from '@/ui/theme';

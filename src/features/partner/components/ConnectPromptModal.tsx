@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Dimensions, Modal, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View } from 'react-native';
 
 import { Colors, Shadows } from '@/ui/theme';
 
 import { OnboardingShareCodeWithImage } from './OnboardingShareCodeWithImage';
+import { Modal } from '@/ui/components/base';
 
 export const CONNECT_PROMPT_TEST_ID = 'connect_prompt_sheet';
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/ui/theme';
+import { Modal } from '@/ui/components/base';
 
 export const PROMPT_BACKDROP_TEST_ID = 'prompt_backdrop';
 

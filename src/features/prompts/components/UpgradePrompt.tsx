@@ -1,4 +1,4 @@
-import { Image, Modal, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { APP_STORE_DEEPLINK, PLAY_STORE_DEEPLINK } from '@/config/settings';
 import { analyticsService, ANALYTICS_EVENT_NAMES } from '@/core/analytics';
@@ -8,6 +8,7 @@ import { Images } from '@/ui/images';
 import { Colors, Fonts, isIos } from '@/ui/theme';
 
 import { UPGRADE_PROMPT_TEXTS as TEXTS } from '../promptTexts';
+import { Modal } from '@/ui/components/base';
 
 export const UPGRADE_PROMPT_TEST_ID = 'upgrade_prompt_modal';
 
