@@ -24,5 +24,7 @@ const stopWatching = identity.onAuthStateChanged((user) => {
     return;
   }
   import('./SignedInApp').catch(() => undefined);
-  import('@/features/home/screens/HomeStack').catch(() => undefined);
+  // Downloaded only: Home's code runs once the signed-in app (whose chunk holds what they share)
+  // draws it.
+  __prefetchImport('@/features/home/screens/HomeStack');
 });
