@@ -9,6 +9,62 @@ const { dirname, join } = require('node:path');
 // so its one comparison is amended here, and the build fails if that code ever changes.
 const LAZY_ONLY =
   /[\\/](src[\\/]features[\\/](?!welcome[\\/])[^\\/]+|node_modules[\\/](libphonenumber-js|obscenity|@noble|diff|react-native-controlled-mentions|expo-image-picker|expo-image-manipulator|expo-clipboard|@react-navigation[\\/]bottom-tabs|date-fns|@date-fns))[\\/]/;
+// Roots of code that loads only after the landing: the signed-in app, and the sign-in form. A
+// module that only they lead to, and that several lazy chunks share, goes in the chunk of each
+// root that leads to it instead of the common one: none of them can run before such a chunk has
+// loaded, so the signed-out landing never downloads them.
+const LATE_ROOTS = ['src/app/SignedInApp.tsx', 'src/features/welcome/login/index.ts'].map((path) =>
+  join(__dirname, path),
+);
+/** Modules that run once the given ones do; a prefetch only downloads, so it leads nowhere. */
+function reachedFrom(starts, graph, notInto = new Set()) {
+  const reached = new Set();
+  const pending = [...starts];
+  while (pending.length) {
+    const module = pending.pop();
+    if (reached.has(module)) continue;
+    reached.add(module);
+    for (const dependency of module.dependencies.values()) {
+      const { asyncType } = dependency.data.data;
+      if (asyncType === 'prefetch' || (asyncType && notInto.has(dependency.absolutePath))) continue;
+      const target = dependency.absolutePath && graph.dependencies.get(dependency.absolutePath);
+      if (target) pending.push(target);
+    }
+  }
+  return reached;
+}
+// What the last split placed in late roots' chunks: kept out of the common chunk even when two
+// roots hold it.
+const hostedLateModules = new Set();
+function hostLateModulesInTheirRoots(chunks, graph) {
+  hostedLateModules.clear();
+  const lazy = [...chunks].filter((chunk) => chunk.isAsync && !chunk.sealed);
+  const hosts = LATE_ROOTS.map((path) => {
+    const chunk = lazy.find((candidate) => [...candidate.entries].some((m) => m.path === path));
+    return chunk && { chunk, root: graph.dependencies.get(path) };
+  });
+  if (hosts.some((host) => !host?.root)) return;
+  const starts = [...chunks].filter((chunk) => !chunk.isAsync).flatMap((chunk) => [...chunk.deps]);
+  const early = reachedFrom(starts, graph, new Set(LATE_ROOTS));
+  // A root imported other than lazily may run before its chunk loads: nothing moves.
+  if (hosts.some(({ root }) => early.has(root))) return;
+  const late = hosts.map(({ root }) => reachedFrom([root], graph));
+  const chunkRoots = new Set(lazy.flatMap((chunk) => [...chunk.entries]));
+  const holders = new Map();
+  for (const chunk of lazy) {
+    for (const dep of chunk.deps) {
+      if (early.has(dep) || chunkRoots.has(dep) || LAZY_ONLY.test(dep.path)) continue;
+      holders.set(dep, [...(holders.get(dep) ?? []), chunk]);
+    }
+  }
+  for (const [dep, holding] of holders) {
+    const homes = hosts.filter((_, index) => late[index].has(dep));
+    if (holding.length < 2 || !homes.length) continue;
+    for (const chunk of holding) chunk.deps.delete(dep);
+    for (const { chunk } of homes) chunk.deps.add(dep);
+    hostedLateModules.add(dep);
+  }
+}
 function keepLazyOnlyModulesOutOfCommonChunk() {
   const expoConfig = dirname(require.resolve('expo/metro-config'));
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
@@ -16,12 +72,22 @@ function keepLazyOnlyModulesOutOfCommonChunk() {
   });
   const source = require('node:fs').readFileSync(file, 'utf8');
   const shared = 'if (chunk2.deps.has(dep)) {';
-  if (!source.includes(shared)) throw new Error(`metro.config.js: ${file} has changed`);
+  const extract = 'function extractCommonChunk(chunks, graph, options) {';
+  if (!source.includes(shared) || !source.includes(extract)) {
+    throw new Error(`metro.config.js: ${file} has changed`);
+  }
   const patched = new Module(file, module);
   patched.filename = file;
   patched.paths = Module._nodeModulePaths(dirname(file));
+  patched.hostLateModulesInTheirRoots = hostLateModulesInTheirRoots;
+  patched.hostedLateModules = hostedLateModules;
   patched._compile(
-    source.replace(shared, `if (chunk2.deps.has(dep) && !${LAZY_ONLY}.test(dep.path)) {`),
+    source
+      .replace(
+        shared,
+        `if (chunk2.deps.has(dep) && !${LAZY_ONLY}.test(dep.path) && !module.hostedLateModules.has(dep)) {`,
+      )
+      .replace(extract, `${extract} module.hostLateModulesInTheirRoots(chunks, graph);`),
     file,
   );
   patched.loaded = true;

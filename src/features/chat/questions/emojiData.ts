@@ -6,6 +6,7 @@ export type EmojiNames = ReadonlyMap<string, string>;
 export const NO_EMOJI_NAMES: EmojiNames = new Map();
 
 // The fields read of the platform's emoji data set; `unified` is hexadecimal code points joined by "-".
+// Other fields are dropped.
 const emojiRecords = z.array(
   z.object({
     short_name: z.string(),
@@ -16,6 +17,12 @@ const emojiRecords = z.array(
 
 const characters = (unified: string) =>
   String.fromCodePoint(...unified.split('-').map((part) => parseInt(part, 16)));
+
+/**
+ * The data set's records with only the fields read: the app's table (emojiTable.json) is made of
+ * them from the library's data set (scripts/makeEmojiTable.ts), a tenth of its size.
+ */
+export const emojiTableFrom = (data: unknown) => emojiRecords.parse(data);
 
 /** The names of a data set; an entry's own short name wins over another's alias. */
 export function emojiNamesFrom(data: unknown): EmojiNames {
@@ -36,7 +43,7 @@ let pending: Promise<EmojiNames> | undefined;
  * first screen's script never carries it. A failed load is tried again on the next call.
  */
 export function loadEmojiNames(): Promise<EmojiNames> {
-  pending ??= import('emoji-datasource/emoji.json').then(
+  pending ??= import('./emojiTable.json').then(
     // A bundler hands the JSON over as the module's default, or as the module itself.
     (module: unknown) =>
       (loaded = emojiNamesFrom(

@@ -1,6 +1,9 @@
 import { FirebaseChatEmojis } from '../messages/firebaseChatEmojis';
 import { BUILT_IN_QUESTION_SERIES } from '@shared/questions/builtInQuestionSeries';
-import { emojiNamesFrom, loadEmojiNames, type EmojiNames } from './emojiData';
+import libraryEmoji from 'emoji-datasource/emoji.json';
+
+import { emojiNamesFrom, emojiTableFrom, loadEmojiNames, type EmojiNames } from './emojiData';
+import emojiTable from './emojiTable.json';
 import { mapTextToEmoji } from './mapTextToEmoji';
 import { ONBOARDING_QUESTION } from './questionRecords';
 
@@ -71,6 +74,12 @@ describe('mapTextToEmoji', () => {
     ]);
     expect(mapTextToEmoji(':shared:', set)).toBe('\u2764\uFE0F');
     expect(() => emojiNamesFrom([{ short_name: 'x', unified: 'not hex' }])).toThrow();
+  });
+
+  it("the app's table holds every emoji and name of the library's data set", () => {
+    // Made by scripts/makeEmojiTable.ts; run it again after upgrading emoji-datasource.
+    expect(emojiTable).toEqual(emojiTableFrom(libraryEmoji));
+    expect(emojiNamesFrom(emojiTable)).toEqual(emojiNamesFrom(libraryEmoji));
   });
 });
 
