@@ -18,7 +18,6 @@ import { usePartnerContext, useUserContext } from '@/core/holders';
 import { navigationRef } from '@/core/links';
 import { getStorageItem, setStorageItem } from '@/core/storage';
 import { chatRestApi } from '@/platform/chatService';
-import type { HostedMessage } from '@/platform/chatService/types';
 import { documentStore } from '@/platform/documentStore';
 
 import { firebaseChatStore } from '../firebase/firebaseChatStoreInstance';
@@ -42,7 +41,7 @@ export interface QuestionAnswerContextValue {
   getQuestionLibraryData: () => Promise<void>;
   /** True while a nudge may be sent. */
   showNudge: boolean;
-  onSendNudge: (questionMessage: ChatMessage | HostedMessage) => Promise<void>;
+  onSendNudge: (questionMessage: ChatMessage) => Promise<void>;
   sendQuestionMessage: (question: ChatQuestion) => Promise<void>;
   sendReplyMessage: (
     text: string,

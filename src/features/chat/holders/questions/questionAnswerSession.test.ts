@@ -1,3 +1,5 @@
+import { ServiceMessage } from '@/platform/chatService/ServiceMessage';
+import type { UserMessageParams } from '@/platform/chatService/types';
 import type { DocumentData } from '@/platform/documentStore/types';
 
 import { decryptText } from '../../cipher/saltedCipher';
@@ -324,9 +326,9 @@ describe('an answered question moves to the newest end', () => {
     const posted: Record<string, unknown>[] = [];
     const channel = {
       url: 'sendbird_group_channel_1',
-      sendUserMessage: (params: Record<string, unknown>, done: (m: unknown, e: null) => void) => {
-        posted.push(params);
-        const message = { messageId: 99, ...params };
+      sendUserMessage: (params: UserMessageParams, done: (m: unknown, e: null) => void) => {
+        posted.push({ ...params });
+        const message = new ServiceMessage('MESG', { messageId: 99, ...params });
         done(message, null);
         return message;
       },
