@@ -162,6 +162,10 @@ export function QuestionAnswerProvider({ children }: { children: ReactNode }) {
     return () => session.close();
   }, [session]);
 
+  const userId = userData?.id === undefined ? undefined : String(userData.id);
+  const partnerId = partnerData.partnerId == null ? undefined : String(partnerData.partnerId);
+  useEffect(() => session.watchAnswers(userId, partnerId), [session, userId, partnerId]);
+
   const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
   const value = useMemo<QuestionAnswerContextValue>(
     () => ({

@@ -383,3 +383,26 @@ describe('an answered question moves to the newest end', () => {
     expect(posted[1].data).toBe(JSON.stringify(QUESTION));
   });
 });
+
+describe('the couple’s answers, live', () => {
+  it('follows the couple’s answers once per couple, and stops on closing', () => {
+    let next: (snapshot: unknown) => void = () => undefined;
+    const stop = jest.fn();
+    const onSnapshot = jest.fn((listener: (snapshot: unknown) => void) => {
+      next = listener;
+      return stop;
+    });
+    const docStore = { collection: () => ({ where: () => ({ onSnapshot }) }) };
+    const { session } = setUp({ docStore } as unknown as Partial<QuestionAnswerDeps>);
+    session.watchAnswers('1', undefined);
+    expect(onSnapshot).not.toHaveBeenCalled();
+    session.watchAnswers('1', '2');
+    session.watchAnswers('1', '2');
+    expect(onSnapshot).toHaveBeenCalledTimes(1);
+    const docs = [answer({ id: 'x' }), answer({ id: 'y', userId: '9' }), { title: 'no answer' }];
+    next({ docChanges: () => [{}], docs: docs.map((data) => ({ data: () => data })) });
+    expect(session.getState().answerData.map((each) => each.id)).toEqual(['x']);
+    session.close();
+    expect(stop).toHaveBeenCalled();
+  });
+});

@@ -9,7 +9,13 @@ import { hostedChannelOf, nudgeBody, sendHostedText } from '../../hosted/hostedC
 import { parseHostedMessage } from '../../transport/hostedTransport';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
-import { answerPassphrase, answersTo, type ChatAnswer } from '../../questions/ChatAnswer';
+import {
+  answerPassphrase,
+  answersTo,
+  coupleAnswersQuery,
+  readAnswerDocuments,
+  type ChatAnswer,
+} from '../../questions/ChatAnswer';
 import { questionSeriesFrom } from '../../questions/converQuestionData';
 import { loadEmojiNames, NO_EMOJI_NAMES } from '../../questions/emojiData';
 import { askerOf, questionMessageData } from '../../questions/questionMessageData';
@@ -112,6 +118,7 @@ export class QuestionAnswerSession {
   private libraryRequest = 0;
   private libraryAbort: AbortController | null = null;
   private closed = false;
+  private answersWatch: { couple: string; stop: () => void } | null = null;
 
   constructor(private readonly deps: QuestionAnswerDeps) {}
 
@@ -150,6 +157,29 @@ export class QuestionAnswerSession {
     if (this.nudgeTimer !== null) this.deps.clearInterval(this.nudgeTimer);
     this.nudgeTimer = null;
     this.libraryAbort?.abort();
+    this.answersWatch?.stop();
+    this.answersWatch = null;
+  }
+
+  /** The couple's answers, live, on either back end; a couple not known yet has none to watch. */
+  watchAnswers(userId: string | undefined, partnerId: string | undefined): void {
+    const couple = userId && partnerId ? `${userId}:${partnerId}` : '';
+    if (this.closed || couple === (this.answersWatch?.couple ?? '')) return;
+    this.answersWatch?.stop();
+    this.answersWatch = null;
+    if (!userId || !partnerId) return;
+    try {
+      const stop = coupleAnswersQuery(this.deps.docStore, userId, partnerId).onSnapshot(
+        (snapshot) => {
+          if (snapshot.docChanges().length === 0) return;
+          this.updateAnswerData(readAnswerDocuments(snapshot.docs, [userId, partnerId]));
+        },
+        () => undefined,
+      );
+      this.answersWatch = { couple, stop };
+    } catch (error) {
+      this.deps.reportError(error);
+    }
   }
 
   openModal = (): void => this.set({ isOpen: true });

@@ -9,11 +9,7 @@ import { QUESTION_COLLECTION_PATH, USER_COLLECTION_PATH } from '../../firebase/f
 import { useChatContext } from '../../holders/ChatProvider';
 import { useQuestionAnswerContext } from '../../holders/QuestionAnswerProvider';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
-import {
-  coupleAnswersQuery,
-  readAnswerDocuments,
-  readLegacyAnswers,
-} from '../../questions/ChatAnswer';
+import { readLegacyAnswers } from '../../questions/ChatAnswer';
 import { ONBOARDING_QUESTION } from '../../questions/questionRecords';
 import { useChatPollContext } from '../../polls/ChatPollContext';
 
@@ -85,24 +81,6 @@ export function useChatLiveUpdates(
     if (partnerTyping) typing.current?.on();
     else typing.current?.off();
   }, [partnerTyping, typing]);
-
-  // The couple's answers, live, on either back end.
-  useEffect(() => {
-    if (!userId || !partnerId) return undefined;
-    try {
-      return coupleAnswersQuery(store, userId, partnerId).onSnapshot(
-        (snapshot) => {
-          if (snapshot.docChanges().length === 0) return;
-          latest.current.questions.updateAnswerData(
-            readAnswerDocuments(snapshot.docs, [userId, partnerId]),
-          );
-        },
-        () => undefined,
-      );
-    } catch {
-      return undefined;
-    }
-  }, [store, userId, partnerId]);
 
   // Legacy answers, once.
   useEffect(() => {
