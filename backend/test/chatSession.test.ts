@@ -7,9 +7,10 @@ import { chatMutations, chatPushQueries } from '../../src/features/chat/document
 import { createFirebaseChatStore } from '../../src/features/chat/firebase/firebaseChatStore';
 import { ChatSession, type ChatServerApi } from '../../src/features/chat/holders/chat/chatSession';
 import { createRestFileStorage } from '../../src/platform/fileStorage/restFileStorage';
+import { createChatRestApi } from '../../src/platform/chatService/chatRestApi';
 import type { ChatClient } from '../../src/platform/chatService/types';
 import type { DocumentStoreClient } from '../../src/platform/documentStore/documentStoreClient';
-import { startBackend, type RunningBackend } from '../src/server';
+import { BACKEND_DEFAULTS, startBackend, type RunningBackend } from '../src/server';
 import { DEMO, post, runDocument, SAM, TEST_JWT_SECRET, tokenFor } from './support/backendClient';
 import {
   chatClientFor,
@@ -66,6 +67,12 @@ function apiFor(user: ChatTestUser): ChatServerApi {
   };
 }
 
+const restApi = () =>
+  createChatRestApi({
+    baseUrl: `${backend.url}/sendbird`,
+    apiToken: BACKEND_DEFAULTS.chatApiToken,
+  });
+
 function sessionFor(
   user: ChatTestUser,
   options: { flag: () => string; now?: () => number; partnerGone?: () => boolean },
@@ -99,6 +106,7 @@ function sessionFor(
     }),
     docStore,
     hosted,
+    rest: restApi(),
     firebaseEmojis: [{ key: 'sendbird_emoji_sob', url: 'http://e/sob.png' }],
     api: apiFor(user),
     flagVariant: options.flag,
@@ -190,8 +198,18 @@ describe('the chat session on the document store', () => {
 
     // Sam's member record was stamped at Sam's set-up; Demo sees Sam online, then not.
     clock = Date.now();
-    await waitFor(() => demo.session.getState().firebaseChatPartner?.lastSeenAt, Boolean);
-    const seen = demo.session.getState().firebaseChatPartner!.lastSeenAt!;
+    await waitFor(
+      () => demo.session.getState().lastSeen,
+      (lastSeen) => lastSeen !== '',
+    );
+    const member = await demo.docStore
+      .collection('chatChannels')
+      .doc('2-1')
+      .collection('chatMembers')
+      .doc('2')
+      .get();
+    const seen = Number(member.data()?.lastSeenAt);
+    assert.ok(Number.isFinite(seen));
     clock = seen + 9000;
     demo.tick();
     assert.equal(demo.session.getState().statusIndicator, true);
@@ -324,13 +342,19 @@ describe('the message list on the hosted service', () => {
       [45, true],
     );
 
+    // The service tells every member of a deleted message, the holder's live events included.
     const newest = demo.session.getState().messages[0];
-    demo.session.refreshMessagesAfterDelete({ messageId: newest.messageId });
-    assert.equal(demo.session.getState().messages.length, 44);
-    const target = demo.session.getState()
-      .messages[0] as unknown as import('../../src/platform/chatService/types').HostedMessage;
-    const event = await channel.addReaction(target, 'heart');
-    demo.session.refreshMessagesAfterReactionReceived(event);
+    await restApi().deleteMessage(channel.url, Number(newest.messageId));
+    await waitFor(
+      () => demo.session.getState().messages.length,
+      (count) => count === 44,
+    );
+    const target = demo.session.getState().messages[0];
+    const reactions = await demo.session.reactToMessage(target, { key: 'heart' });
+    assert.deepEqual(
+      reactions?.map((reaction) => reaction.key),
+      ['heart'],
+    );
     assert.equal(demo.session.getState().messages[0].reactions[0]?.key, 'heart');
   });
 });

@@ -76,6 +76,7 @@ async function phoneOf(user: typeof DEMO | typeof SAM, backendKind: Backend) {
     firebase,
     docStore,
     hosted,
+    rest: createChatRestApi({ baseUrl: `${backend.url}/sendbird`, apiToken: API_TOKEN }),
     firebaseEmojis: [],
     api: quietApi,
     flagVariant: () => (backendKind === 'firebase' ? 'default' : 'variant_a'),

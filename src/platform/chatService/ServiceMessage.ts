@@ -1,4 +1,5 @@
 import type { MessageJson } from './chatProtocol';
+import { reactionsAfterEvent } from './reactions';
 import type { ChatReaction, ChatUser, HostedMessage, ReactionEvent, SendingStatus } from './types';
 
 type MessageFields = Omit<
@@ -45,18 +46,7 @@ export class ServiceMessage implements HostedMessage {
 
   applyReactionEvent(event: ReactionEvent): void {
     if (event.messageId !== this.messageId) return;
-    const current = this.reactions.find((reaction) => reaction.key === event.key);
-    // Events may cross on the way: one older than the reaction's last change is stale.
-    if (current && event.updatedAt < current.updatedAt) return;
-    const others = (current?.userIds ?? []).filter((id) => id !== event.userId);
-    const userIds = event.operation === 'ADD' ? [...others, event.userId] : others;
-    const changed = { key: event.key, userIds, updatedAt: event.updatedAt };
-    // A new list, so a view that compares lists sees the change.
-    const rest = this.reactions.filter((reaction) => reaction.key !== event.key);
-    if (userIds.length === 0) this.reactions = rest;
-    else if (current)
-      this.reactions = this.reactions.map((each) => (each === current ? changed : each));
-    else this.reactions = [...rest, changed];
+    this.reactions = reactionsAfterEvent(this.reactions, event);
   }
 
   /** Takes the stored message's fields into a pending one, which keeps its identity. */

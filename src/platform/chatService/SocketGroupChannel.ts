@@ -228,7 +228,11 @@ export class SocketGroupChannel implements GroupChannel {
       });
   }
 
-  private async react(op: string, message: HostedMessage, key: string): Promise<ReactionEvent> {
+  private async react(
+    op: string,
+    message: Pick<HostedMessage, 'messageId'>,
+    key: string,
+  ): Promise<ReactionEvent> {
     const { event } = await this.link.call<{ event: ReactionEvent }>(op, {
       channelUrl: this.url,
       messageId: message.messageId,
@@ -237,11 +241,11 @@ export class SocketGroupChannel implements GroupChannel {
     return event;
   }
 
-  addReaction(message: HostedMessage, key: string): Promise<ReactionEvent> {
+  addReaction(message: Pick<HostedMessage, 'messageId'>, key: string): Promise<ReactionEvent> {
     return this.react('addReaction', message, key);
   }
 
-  deleteReaction(message: HostedMessage, key: string): Promise<ReactionEvent> {
+  deleteReaction(message: Pick<HostedMessage, 'messageId'>, key: string): Promise<ReactionEvent> {
     return this.react('deleteReaction', message, key);
   }
 

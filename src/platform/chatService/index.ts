@@ -29,6 +29,7 @@ export {
   OLDER_MESSAGES_PAGE_SIZE,
 } from './chatProtocol';
 export { copyMessage } from './ServiceMessage';
+export { reactionsAfterEvent } from './reactions';
 export { createChatRestApi } from './chatRestApi';
 export { createSocketChatClient } from './socketChatClient';
 export type {

@@ -132,8 +132,8 @@ export interface GroupChannel {
   endTyping(): void;
   /** The members typing now, the current user left out. */
   getTypingMembers(): ChatUser[];
-  addReaction(message: HostedMessage, key: string): Promise<ReactionEvent>;
-  deleteReaction(message: HostedMessage, key: string): Promise<ReactionEvent>;
+  addReaction(message: Pick<HostedMessage, 'messageId'>, key: string): Promise<ReactionEvent>;
+  deleteReaction(message: Pick<HostedMessage, 'messageId'>, key: string): Promise<ReactionEvent>;
   /** Reads members (with their presence) and counts afresh. */
   refresh(): Promise<void>;
 }

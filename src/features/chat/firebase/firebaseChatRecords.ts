@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 export const CHANNEL_COLLECTION_PATH = 'chatChannels';
 export const MEMBER_COLLECTION_PATH = 'chatMembers';
 export const MESSAGES_COLLECTION_PATH = 'chatMessages';
@@ -8,21 +10,45 @@ export const QUESTION_COLLECTION_PATH = 'questions';
 /** The size of every page of messages. */
 export const FIREBASE_CHAT_MESSAGE_LIMIT = 15;
 
-export interface FirebaseChatChannel {
+// Loose: fields this list does not name stay on the record, as the store holds them.
+const firebaseChatChannel = z.looseObject({
+  url: z.string(),
+  createdAt: z.number(),
+  members: z.array(z.string()),
+  isFirebase: z.boolean(),
+});
+
+const firebaseChatMember = z.looseObject({
+  userId: z.string(),
+  nickname: z.string().nullable(),
+  profileUrl: z.string().nullable(),
+  unreadMessageCount: z.number().optional(),
+  lastSeenAt: z.number().optional(),
+  isTyping: z.boolean().optional(),
+  unreadMessagesCount: z.number().optional(),
+});
+
+/** The couple's channel document. */
+export type FirebaseChatChannel = {
   url: string;
   createdAt: number;
   members: string[];
   isFirebase: boolean;
+};
+
+/** A member document of the channel: who, presence, typing and unread count. */
+export type FirebaseChatMember = z.infer<typeof firebaseChatMember>;
+
+/** A channel document's fields, or undefined when they are not a channel. */
+export function parseFirebaseChannel(fields: unknown): FirebaseChatChannel | undefined {
+  const parsed = firebaseChatChannel.safeParse(fields);
+  return parsed.success ? parsed.data : undefined;
 }
 
-export interface FirebaseChatMember {
-  userId: string;
-  nickname: string | null;
-  profileUrl: string | null;
-  unreadMessageCount?: number;
-  lastSeenAt?: number;
-  isTyping?: boolean;
-  unreadMessagesCount?: number;
+/** A member document's fields, or undefined when they are not a member. */
+export function parseFirebaseMember(fields: unknown): FirebaseChatMember | undefined {
+  const parsed = firebaseChatMember.safeParse(fields);
+  return parsed.success ? parsed.data : undefined;
 }
 
 /** What the store needs of the signed-in user's record. */

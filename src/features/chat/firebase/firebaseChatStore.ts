@@ -20,9 +20,19 @@ import {
   MESSAGES_COLLECTION_PATH,
   type ChatPartnerRecord,
   type ChatUserRecord,
+  parseFirebaseChannel,
   type FirebaseChatChannel,
-  type FirebaseChatMember,
 } from './firebaseChatRecords';
+
+/** A member document as the store writes it when the channel is opened. */
+type StoredMember = {
+  userId: string;
+  nickname: string | null;
+  profileUrl: string | null;
+  unreadMessageCount: number;
+  lastSeenAt: number;
+  isTyping: boolean;
+};
 
 export interface FirebaseChatStoreDeps {
   store: DocumentStore;
@@ -128,10 +138,8 @@ export function createFirebaseChatStore(deps: FirebaseChatStoreDeps) {
         .where('url', 'in', [`${me}-${partnerId}`, `${partnerId}-${me}`])
         .get();
       const wholeMember = () => ({ unreadMessageCount: 0, lastSeenAt: now(), isTyping: false });
-      const writeMember = (url: string, data: FirebaseChatMember) =>
-        member(url, data.userId)
-          .set(data as unknown as DocumentData)
-          .catch(logError);
+      const writeMember = (url: string, data: StoredMember) =>
+        member(url, data.userId).set(data).catch(logError);
       if (found.empty) {
         const channel: FirebaseChatChannel = {
           url,
@@ -139,12 +147,13 @@ export function createFirebaseChatStore(deps: FirebaseChatStoreDeps) {
           members: [me, partnerId],
           isFirebase: true,
         };
-        await channelDoc(url).set(channel as unknown as DocumentData);
+        await channelDoc(url).set(channel);
         void writeMember(url, { ...formatUserToFirebaseChatUser(currentUser), ...wholeMember() });
         void writeMember(url, { ...formatPartnerToFirebaseChatUser(partner), ...wholeMember() });
         return channel;
       }
-      const channel = found.docs[0].data() as unknown as FirebaseChatChannel;
+      const channel = parseFirebaseChannel(found.docs[0].data());
+      if (!channel) throw new Error(`Chat channel ${found.docs[0].id} is not a channel.`);
       void writeMember(channel.url, {
         ...formatUserToFirebaseChatUser(currentUser),
         ...wholeMember(),

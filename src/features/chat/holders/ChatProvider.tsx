@@ -17,7 +17,7 @@ import { addSentryBreadcrumb, captureException } from '@/core/crash';
 import { useFlagsmith } from '@/core/flags';
 import { useConnectNotificationContext, usePartnerContext, useUserContext } from '@/core/holders';
 import { registerSendbirdDeviceToken } from '@/core/push';
-import { chatClient } from '@/platform/chatService';
+import { chatClient, chatRestApi } from '@/platform/chatService';
 import { documentStore } from '@/platform/documentStore';
 
 import { firebaseChatStore } from '../firebase/firebaseChatStoreInstance';
@@ -57,9 +57,14 @@ export interface ChatContextValue extends Partial<
   fetchChatMessages?: () => Promise<void>;
   fetchNextMessages?: ChatSession['fetchNextMessages'];
   refreshMessagesAfterSent?: ChatSession['refreshMessagesAfterSent'];
-  refreshMessagesAfterReceived?: ChatSession['refreshMessagesAfterReceived'];
-  refreshMessagesAfterDelete?: ChatSession['refreshMessagesAfterDelete'];
-  refreshMessagesAfterReactionReceived?: ChatSession['refreshMessagesAfterReactionReceived'];
+  /** Sends through the chat's back end; a pending message is listed at once. */
+  sendText?: ChatSession['sendText'];
+  sendImage?: ChatSession['sendImage'];
+  sendAudio?: ChatSession['sendAudio'];
+  reactToMessage?: ChatSession['reactToMessage'];
+  messagesOfKind?: ChatSession['messagesOfKind'];
+  markRead?: ChatSession['markRead'];
+  setTyping?: ChatSession['setTyping'];
   sendMessage?: (text: string, html?: boolean) => Promise<boolean>;
   sendInviteReminder?: () => Promise<void>;
   resetSendbirdChatState?: () => void;
@@ -71,8 +76,6 @@ export interface ChatContextValue extends Partial<
   sendNextPrompts?: () => Promise<void>;
   selectedThreadMessage?: ChatMessage | null;
   setSelectedThreadMessage?: (message: ChatMessage | null) => void;
-  setStatusIndicator?: (online: boolean) => void;
-  setLastSeen?: (text: string) => void;
   changeFocusStatus?: (focused: boolean) => void;
   setInviteSentFlag?: (sent: boolean) => void;
 }
@@ -103,6 +106,7 @@ export function ChatProvider({ children }: { children: ReactNode }) {
         firebase: firebaseChatStore,
         docStore: documentStore,
         hosted: chatClient,
+        rest: chatRestApi,
         firebaseEmojis: FirebaseChatEmojis,
         api: chatServerApi(client),
         flagVariant: () => FEATURE_FLAG_VARIANT_TYPE.VARIANT_A,
@@ -179,9 +183,13 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       fetchChatMessages: session.fetchChatMessages,
       fetchNextMessages: session.fetchNextMessages,
       refreshMessagesAfterSent: session.refreshMessagesAfterSent,
-      refreshMessagesAfterReceived: session.refreshMessagesAfterReceived,
-      refreshMessagesAfterDelete: session.refreshMessagesAfterDelete,
-      refreshMessagesAfterReactionReceived: session.refreshMessagesAfterReactionReceived,
+      sendText: session.sendText,
+      sendImage: session.sendImage,
+      sendAudio: session.sendAudio,
+      reactToMessage: session.reactToMessage,
+      messagesOfKind: session.messagesOfKind,
+      markRead: session.markRead,
+      setTyping: session.setTyping,
       sendMessage: session.sendMessage,
       sendInviteReminder: session.sendInviteReminder,
       resetSendbirdChatState: session.resetSendbirdChatState,
@@ -192,8 +200,6 @@ export function ChatProvider({ children }: { children: ReactNode }) {
       sendNextPrompts: session.sendNextPrompts,
       selectedThreadMessage,
       setSelectedThreadMessage,
-      setStatusIndicator: session.setStatusIndicator,
-      setLastSeen: session.setLastSeen,
       changeFocusStatus: session.changeFocusStatus,
       setInviteSentFlag: session.setInviteSentFlag,
       isFirebaseChatAvailable,

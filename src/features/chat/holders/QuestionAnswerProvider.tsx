@@ -18,7 +18,6 @@ import { usePartnerContext, useUserContext } from '@/core/holders';
 import { navigationRef } from '@/core/links';
 import { getStorageItem, setStorageItem } from '@/core/storage';
 import { chatRestApi } from '@/platform/chatService';
-import type { HostedMessage } from '@/platform/chatService/types';
 import { documentStore } from '@/platform/documentStore';
 
 import { firebaseChatStore } from '../firebase/firebaseChatStoreInstance';
@@ -42,7 +41,7 @@ export interface QuestionAnswerContextValue {
   getQuestionLibraryData: () => Promise<void>;
   /** True while a nudge may be sent. */
   showNudge: boolean;
-  onSendNudge: (questionMessage: ChatMessage | HostedMessage) => Promise<void>;
+  onSendNudge: (questionMessage: ChatMessage) => Promise<void>;
   sendQuestionMessage: (question: ChatQuestion) => Promise<void>;
   sendReplyMessage: (
     text: string,
@@ -162,6 +161,10 @@ export function QuestionAnswerProvider({ children }: { children: ReactNode }) {
     session.start();
     return () => session.close();
   }, [session]);
+
+  const userId = userData?.id === undefined ? undefined : String(userData.id);
+  const partnerId = partnerData.partnerId == null ? undefined : String(partnerData.partnerId);
+  useEffect(() => session.watchAnswers(userId, partnerId), [session, userId, partnerId]);
 
   const state = useSyncExternalStore(session.subscribe, session.getState, session.getState);
   const value = useMemo<QuestionAnswerContextValue>(

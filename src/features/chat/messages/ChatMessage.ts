@@ -15,7 +15,8 @@ export interface ChatMessage {
   type?: string;
   customType?: string | null;
   data?: string | null;
-  sender: { userId: string; nickname?: string | null; profileUrl?: string | null };
+  /** Admin messages of the hosted service (posted by the server) have none. */
+  sender: { userId: string; nickname?: string | null; profileUrl?: string | null } | null;
   createdAt: number;
   reactions: ChatReaction[];
   url?: string | null;
@@ -26,6 +27,12 @@ export interface ChatMessage {
   parentMessageId?: string | null;
   threadInfo?: null;
   encrypted?: boolean | null;
+  /** Hosted service only: user ("MESG"), file ("FILE") or admin ("ADMM") message. */
+  messageType?: 'MESG' | 'FILE' | 'ADMM';
+  /** Hosted service only: the send's request id, the same while pending and once stored. */
+  reqId?: string;
+  /** A voice note just recorded here: its local file, played until the stored one is listed. */
+  fileUri?: string;
   /** Document store only: the stored document, the cursor of paging and of the live listener. */
   ref?: DocumentSnapshot;
 }

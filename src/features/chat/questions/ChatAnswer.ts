@@ -1,3 +1,5 @@
+import { z } from 'zod';
+
 import type { DocumentData, DocumentStore, Query } from '@/platform/documentStore/types';
 
 import { decryptText } from '../cipher/saltedCipher';
@@ -53,9 +55,25 @@ export function coupleAnswersQuery(
     .where('userId', 'in', [String(userId), String(partnerId)]);
 }
 
+// Loose: fields this list does not name stay on the answer, as the store holds them.
+const storedAnswer = z.looseObject({
+  id: z.string(),
+  title: z.string().optional(),
+  createdAt: z.number(),
+  questionId: z.union([z.number(), z.string()]),
+  questionTitle: z.string().default(''),
+  // Older records may hold the id as a number.
+  userId: z.union([z.string(), z.number().transform(String)]),
+  userProfileUrl: z.string().nullish(),
+  encrypted: z.boolean().optional(),
+  parentMessageId: z.union([z.string(), z.number()]).nullish(),
+  isSent: z.boolean().optional(),
+});
+
 /**
  * Stored answers as the app reads them: titles deciphered where enciphered, only the couple's
- * own. A partner's title the store withheld stays absent; it is never sought elsewhere.
+ * own. A partner's title the store withheld stays absent; it is never sought elsewhere. A record
+ * that is no answer is left out.
  */
 export function readAnswerDocuments(
   docs: readonly { data(): DocumentData }[],
@@ -64,8 +82,10 @@ export function readAnswerDocuments(
   const ids = new Set(userIds.map(String));
   const answers: ChatAnswer[] = [];
   for (const doc of docs) {
-    const stored = doc.data() as unknown as ChatAnswer;
-    if (!ids.has(String(stored.userId))) continue;
+    const parsed = storedAnswer.safeParse(doc.data());
+    if (!parsed.success) continue;
+    const stored = parsed.data;
+    if (!ids.has(stored.userId)) continue;
     const answer = { ...stored };
     if (stored.encrypted === true && typeof stored.title === 'string') {
       answer.title = decryptText(stored.title, answerPassphrase(stored.questionId));
@@ -73,4 +93,35 @@ export function readAnswerDocuments(
     answers.push(answer);
   }
   return answers;
+}
+
+const legacyAnswer = z.looseObject({ createdAt: z.number(), title: z.string() });
+const legacyQuestion = z.looseObject({
+  title: z.string().optional(),
+  id: z.union([z.number(), z.string()]).optional(),
+});
+
+/** A user's answers to one question of the older per-user records; records of no answer are left out. */
+export function readLegacyAnswers(
+  userId: string,
+  questionFields: DocumentData,
+  docs: readonly { data(): DocumentData }[],
+): ChatAnswer[] {
+  const question = legacyQuestion.safeParse(questionFields);
+  const record = question.success ? question.data : {};
+  return docs.flatMap((doc) => {
+    const parsed = legacyAnswer.safeParse(doc.data());
+    if (!parsed.success) return [];
+    const { createdAt, title } = parsed.data;
+    return [
+      {
+        id: String(createdAt),
+        createdAt,
+        userId,
+        title,
+        questionTitle: record.title ?? '',
+        questionId: record.id ?? '',
+      },
+    ];
+  });
 }

@@ -12,15 +12,7 @@ jest.mock('@/core/flags', () => ({
     featureVariant: mockFlags[featureName] ?? 'variant_a',
   }),
 }));
-const mockTyping = jest.fn();
-jest.mock('../../firebase/firebaseChatStoreInstance', () => ({
-  firebaseChatStore: {
-    updateFirebaseChatTypingStatus: (args: unknown) => {
-      mockTyping(args);
-      return Promise.resolve();
-    },
-  },
-}));
+const mockTyping = jest.fn<void, [boolean]>();
 const mockAlerts = {
   consent: jest.fn(async () => true),
   partner: jest.fn(async () => undefined),
@@ -54,7 +46,10 @@ function fakeRecorder(permission: 'granted' | 'blocked' = 'granted') {
   return { recorder, progress: (ms: number) => act(() => report(ms)) };
 }
 
-function bar(props: Partial<MessageInputProps> = {}, values?: ChatTestValues) {
+function bar(
+  props: Partial<MessageInputProps> = {},
+  values: ChatTestValues = { chat: { setTyping: mockTyping } },
+) {
   const handlers = {
     onSendMessage: jest.fn(async () => undefined),
     onSendFileMessage: jest.fn(async () => undefined),
@@ -105,15 +100,11 @@ describe('typing marks', () => {
     jest.useFakeTimers();
     bar();
     for (const text of ['a', 'ab', 'abc']) fireEvent.changeText(field(), text);
-    expect(mockTyping.mock.calls.map(([args]) => args.status)).toEqual([true, true, true]);
+    expect(mockTyping.mock.calls.map(([typing]) => typing)).toEqual([true, true, true]);
     act(() => jest.advanceTimersByTime(1999));
     expect(mockTyping).toHaveBeenCalledTimes(3);
     act(() => jest.advanceTimersByTime(1));
-    expect(mockTyping).toHaveBeenLastCalledWith({
-      channelUrl: 'channel-1',
-      userId: '7',
-      status: false,
-    });
+    expect(mockTyping).toHaveBeenLastCalledWith(false);
   });
 
   it('clears a pending mark at once when the chat leaves the front', () => {
@@ -121,27 +112,9 @@ describe('typing marks', () => {
     const { rerender } = bar();
     fireEvent.changeText(field(), 'a');
     rerender({ focused: false });
-    expect(mockTyping).toHaveBeenLastCalledWith(expect.objectContaining({ status: false }));
+    expect(mockTyping).toHaveBeenLastCalledWith(false);
     act(() => jest.advanceTimersByTime(3000));
     expect(mockTyping).toHaveBeenCalledTimes(2);
-  });
-
-  it('uses the hosted channel’s typing calls', () => {
-    jest.useFakeTimers();
-    const channel = {
-      url: 'sendbird_group_channel_1',
-      startTyping: jest.fn(),
-      endTyping: jest.fn(),
-    };
-    bar(
-      {},
-      { chat: { isFirebaseChatAvailable: false, channel } as unknown as ChatTestValues['chat'] },
-    );
-    fireEvent.changeText(field(), 'a');
-    act(() => jest.advanceTimersByTime(2000));
-    expect([channel.startTyping.mock.calls.length, channel.endTyping.mock.calls.length]).toEqual([
-      1, 1,
-    ]);
   });
 });
 

@@ -13,16 +13,13 @@ import {
 
 import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
 import { useFlagsmith } from '@/core/flags';
-import { useUserContext } from '@/core/holders';
 import type { PickedPhoto, PickerResponse } from '@/platform/imagePicker';
 import { keepAwake } from '@/platform/keepAwake';
 import { useVoiceRecorder, type VoiceRecorder } from '@/platform/voiceRecorder';
 import { PhotoActionSheet, type PhotoActionSheetHandle } from '@/ui/components/PhotoActionSheet';
 import { Colors, Fonts, TextShades } from '@/ui/theme';
 
-import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
-import { isHostedChannel } from '../../hosted/hostedChat';
 import { askPhotoConsent, showPartnerNotAllowedAlert, showPermissionsAlert } from './chatAlerts';
 import { MICROPHONE_PERMISSION_TEXT } from './microphonePermissionText';
 import { formatRecordingTime } from './recordingTime';
@@ -69,8 +66,7 @@ function MessageInputBar({
   focused = true,
   recorder,
 }: MessageInputProps & { recorder: VoiceRecorder }) {
-  const { channel, isFirebaseChatAvailable, getAgreement, setPhotoAgreement } = useChatContext();
-  const { userData } = useUserContext();
+  const { channel, getAgreement, setPhotoAgreement, setTyping } = useChatContext();
   const audioFlag = useFlagsmith({ featureName: FLAGSMITH_FEATURE_FLAG_NAME.FE_AUDIO_MESSAGE });
   const voiceOn = audioFlag.featureVariant === FEATURE_FLAG_VARIANT_TYPE.DEFAULT;
 
@@ -96,25 +92,13 @@ function MessageInputBar({
   const typingOffTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const channelUrl = channel?.url;
-  const userId = userData?.id === undefined ? '' : String(userData.id);
   const sendTyping = useCallback(
     (on: boolean) => {
-      if (!channelUrl) return;
-      try {
-        if (isFirebaseChatAvailable) {
-          void firebaseChatStore.updateFirebaseChatTypingStatus({ channelUrl, userId, status: on });
-        } else if (isHostedChannel(channel)) {
-          if (on) channel.startTyping?.();
-          else channel.endTyping?.();
-        }
-      } catch {
-        // Typing is a hint; a lost mark is harmless.
-      }
+      if (channelUrl) setTyping?.(on);
     },
-    [channel, channelUrl, isFirebaseChatAvailable, userId],
+    [channelUrl, setTyping],
   );
 
-  // A pending typing mark is cleared, never left standing, when the chat leaves the front.
   const flushTypingOff = useCallback(() => {
     if (typingOffTimer.current === null) return;
     clearTimeout(typingOffTimer.current);

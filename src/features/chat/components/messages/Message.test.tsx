@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { ChatTestContexts, ME, PARTNER, type ChatTestValues } from './chatTestContexts';
@@ -11,14 +11,6 @@ jest.mock('@/core/flags', () => ({
   useFlagsmith: ({ featureName }: { featureName: string }) => ({
     featureVariant: mockFlags[featureName] ?? 'variant_a',
   }),
-}));
-const mockReaction = { add: jest.fn(), remove: jest.fn() };
-jest.mock('../../firebase/firebaseChatStoreInstance', () => ({
-  firebaseChatStore: {
-    addFirebaseMessageReaction: (args: unknown) => mockReaction.add(args) ?? Promise.resolve(),
-    deleteFirebaseMessageReaction: (args: unknown) =>
-      mockReaction.remove(args) ?? Promise.resolve(),
-  },
 }));
 const mockTrack = jest.fn();
 jest.mock('@/core/analytics', () => ({
@@ -52,13 +44,9 @@ function show(record: ChatMessage, values?: ChatTestValues) {
 }
 
 describe('messageKindOf', () => {
-  const hosted = (kind: 'user' | 'admin' | 'file', fields: Partial<ChatMessage> = {}) =>
-    ({
-      ...message({ type: undefined, ...fields }),
-      isUserMessage: () => kind === 'user',
-      isAdminMessage: () => kind === 'admin',
-      isFileMessage: () => kind === 'file',
-    }) as unknown as ChatMessage;
+  const kinds = { user: 'MESG', admin: 'ADMM', file: 'FILE' } as const;
+  const hosted = (kind: keyof typeof kinds, fields: Partial<ChatMessage> = {}) =>
+    message({ type: undefined, messageType: kinds[kind], ...fields });
   const unitLink = '<a href="velmo:///units/42">Touch</a>';
   it.each<[string, ChatMessage | null, string]>([
     ['no message', null, 'none'],
@@ -168,22 +156,34 @@ describe('Message', () => {
     expect(screen.queryByTestId('ActionBox')).toBeNull();
   });
 
-  it('adds a reaction, replaces it and removes the one already set', () => {
+  it('adds a reaction, replaces it and removes the one already set', async () => {
     const allEmojis = [
       { key: 'sendbird_emoji_sob', url: 'http://x/sob.png' },
       { key: 'sendbird_emoji_laughing', url: 'http://x/laughing.png' },
     ];
     const reacted = message({ reactions: [{ key: 'sendbird_emoji_sob' }] });
-    show(reacted, { chat: { allEmojis } });
+    // The holder answers the reactions to show: the emoji, or none once the one set is taken off.
+    const reactToMessage = jest.fn(async (shown: ChatMessage, emoji: { key: string }) =>
+      shown.reactions[0]?.key === emoji.key ? [] : [emoji],
+    );
+    show(reacted, { chat: { allEmojis, reactToMessage } });
     expect(screen.getByTestId('MessageReactions')).toBeTruthy();
     fireEvent(screen.getByTestId('message-m1'), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'React with laughing' }));
-    expect(mockReaction.add).toHaveBeenCalledWith(
-      expect.objectContaining({ messageId: 'm1', emoji: allEmojis[1] }),
-    );
+    expect(reactToMessage).toHaveBeenCalledWith(reacted, allEmojis[1]);
+    expect(await screen.findByLabelText('sendbird_emoji_laughing')).toBeTruthy();
     fireEvent(screen.getByTestId('message-m1'), 'longPress');
     fireEvent.press(screen.getByRole('button', { name: 'React with sob' }));
-    expect(mockReaction.remove).toHaveBeenCalledWith({ channelUrl: 'channel-1', messageId: 'm1' });
+    await waitFor(() => expect(screen.queryByTestId('MessageReactions')).toBeNull());
+  });
+
+  it('keeps the badge as it was when the reaction was refused', async () => {
+    const allEmojis = [{ key: 'sendbird_emoji_sob', url: 'http://x/sob.png' }];
+    const reactToMessage = jest.fn(async () => null);
+    show(message(), { chat: { allEmojis, reactToMessage } });
+    fireEvent(screen.getByTestId('message-m1'), 'longPress');
+    fireEvent.press(screen.getByRole('button', { name: 'React with sob' }));
+    await waitFor(() => expect(reactToMessage).toHaveBeenCalled());
     expect(screen.queryByTestId('MessageReactions')).toBeNull();
   });
 });

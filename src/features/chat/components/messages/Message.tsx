@@ -19,12 +19,6 @@ import { UserMessage } from './UserMessage';
 /** Kinds of admin message data. */
 export const adminMessageTypes = { chatpoll: 'chatpoll', default: 'default' } as const;
 
-type HostedChecks = {
-  isUserMessage?: () => boolean;
-  isAdminMessage?: () => boolean;
-  isFileMessage?: () => boolean;
-};
-
 const stripTags = (text: string) => text.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, '');
 
 export type MessageKind =
@@ -43,8 +37,8 @@ export function messageKindOf(message: ChatMessage | null | undefined): MessageK
   if (customType === MESSAGE_CUSTOME_TYPE.AUDIO_MESSAGE) return 'audio';
   if (customType === MESSAGE_CUSTOME_TYPE.QUESTION_MESSAGE) return 'question';
   if (customType === MESSAGE_CUSTOME_TYPE.REPLY_THREAD) return 'reply';
-  const hosted = message as unknown as HostedChecks;
-  if (hosted.isUserMessage?.() || (type === MESSAGE_TYPE.TEXT && !customType)) {
+  const { messageType } = message;
+  if (messageType === 'MESG' || (type === MESSAGE_TYPE.TEXT && !customType)) {
     const data = messageData(message);
     // Only a link of the app's own unit path is a card; any other link stays a bubble.
     return data.html === true && unitIdOfLinkMessage(message.message) !== null
@@ -52,14 +46,14 @@ export function messageKindOf(message: ChatMessage | null | undefined): MessageK
       : 'text';
   }
   if (
-    hosted.isAdminMessage?.() ||
+    messageType === 'ADMM' ||
     customType === MESSAGE_CUSTOME_TYPE.CHAT_POLL ||
     customType === MESSAGE_CUSTOME_TYPE.DEFAULT
   ) {
     if (messageData(message).type === adminMessageTypes.chatpoll) return 'poll';
     return stripTags(message.message ?? '') !== '' ? 'prompt' : 'none';
   }
-  if (hosted.isFileMessage?.() || type === MESSAGE_TYPE.IMAGE) return 'file';
+  if (messageType === 'FILE' || type === MESSAGE_TYPE.IMAGE) return 'file';
   return 'none';
 }
 

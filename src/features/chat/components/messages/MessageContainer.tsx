@@ -2,16 +2,12 @@ import { memo, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FEATURE_FLAG_VARIANT_TYPE, FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
-import { showErrorToast } from '@/core/banners';
 import { useFlagsmith } from '@/core/flags';
 import { usePartnerContext, useUserContext } from '@/core/holders';
-import type { GroupChannel, HostedMessage } from '@/platform/chatService/types';
 import { Images } from '@/ui/images';
 import { Colors, Fonts } from '@/ui/theme';
 
-import { firebaseChatStore } from '../../firebase/firebaseChatStoreInstance';
 import { useChatContext } from '../../holders/ChatProvider';
-import { isHostedChannel } from '../../hosted/hostedChat';
 import type { ChatMessage, ChatReaction } from '../../messages/ChatMessage';
 import type { ChatEmoji } from '../../messages/firebaseChatEmojis';
 import { AVATAR_SIZE } from './chatMessageLook';
@@ -154,27 +150,11 @@ export function AddEmojiBox({
   isMyMessage: boolean;
   setCurrentReactions: (reactions: ChatReaction[]) => void;
 }) {
-  const { allEmojis = [], isFirebaseChatAvailable, channel } = useChatContext();
+  const { allEmojis = [], reactToMessage } = useChatContext();
   const onEmojiPress = (emoji: ChatEmoji) => {
-    const first = message.reactions?.[0];
-    const removing = first?.key === emoji.key;
-    if (isFirebaseChatAvailable) {
-      const target = { channelUrl: channel?.url ?? '', messageId: String(message.messageId) };
-      const write = removing
-        ? firebaseChatStore.deleteFirebaseMessageReaction(target)
-        : firebaseChatStore.addFirebaseMessageReaction({ ...target, emoji });
-      // Not waited for: the badge shows at once and the record follows.
-      write.catch(() => undefined);
-      setCurrentReactions(removing ? [] : [emoji]);
-    } else if (isHostedChannel(channel)) {
-      const hosted = message as unknown as HostedMessage;
-      void reactHosted(channel, hosted, emoji.key, {
-        removing,
-        previous: first?.key,
-      }).then((applied) => {
-        if (applied) setCurrentReactions([...(hosted.reactions as ChatReaction[])]);
-      });
-    }
+    void reactToMessage?.(message, emoji).then((reactions) => {
+      if (reactions) setCurrentReactions(reactions);
+    });
     hideContainer();
   };
   return (
@@ -192,27 +172,6 @@ export function AddEmojiBox({
       ))}
     </View>
   );
-}
-
-async function reactHosted(
-  channel: GroupChannel,
-  message: HostedMessage,
-  key: string,
-  { removing, previous }: { removing: boolean; previous?: string },
-): Promise<boolean> {
-  try {
-    if (removing) {
-      message.applyReactionEvent(await channel.deleteReaction(message, key));
-      return true;
-    }
-    // One reaction per message: the old one goes first.
-    if (previous) message.applyReactionEvent(await channel.deleteReaction(message, previous));
-    message.applyReactionEvent(await channel.addReaction(message, key));
-    return true;
-  } catch {
-    showErrorToast('Sorry', 'Your reaction was not sent');
-    return false;
-  }
 }
 
 /** The message's actions: "Reply". */

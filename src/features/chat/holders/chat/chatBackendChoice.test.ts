@@ -1,5 +1,5 @@
 import { chatBackendOf } from './chatBackendChoice';
-import { partnerPresence } from './partnerPresence';
+import { partnerPresence } from '../../transport/partnerPresence';
 
 describe('which back end carries the chat', () => {
   it.each([

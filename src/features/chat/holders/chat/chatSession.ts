@@ -1,34 +1,33 @@
+import type { ChatClient, ChatRestApi, GroupChannel } from '@/platform/chatService/types';
 import type {
-  ChatClient,
-  GroupChannel,
-  HostedMessage,
-  ReactionEvent,
-} from '@/platform/chatService/types';
-import type { DocumentStore, QuerySnapshot, Unsubscribe } from '@/platform/documentStore/types';
+  ChatTransport,
+  ChatTransportEvent,
+  TransportEmoji,
+  TransportFile,
+  TransportSend,
+  TransportText,
+} from '@/platform/chatTransport';
+import type { DocumentStore, Unsubscribe } from '@/platform/documentStore/types';
 import { createEmitter } from '@/platform/events';
 
 import type { FirebaseChatStore } from '../../firebase/firebaseChatStore';
 import {
   CHANNEL_COLLECTION_PATH,
-  FIREBASE_CHAT_MESSAGE_LIMIT,
   isFirebaseChannelUrl,
-  MEMBER_COLLECTION_PATH,
   type ChatPartnerRecord,
   type ChatUserRecord,
   type FirebaseChatChannel,
-  type FirebaseChatMember,
 } from '../../firebase/firebaseChatRecords';
 import {
   CONNECTION_HANDLER_ID,
-  fetchHostedFirstPage,
-  fetchHostedOlderPage,
   getOrCreateChatChannel,
-  hostedChannelOf,
-  sendHostedInviteReminder,
-  sendHostedText,
+  isHostedChannel,
 } from '../../hosted/hostedChat';
-import type { ChatMessage } from '../../messages/ChatMessage';
+import type { ChatMessage, ChatReaction } from '../../messages/ChatMessage';
 import type { ChatEmoji } from '../../messages/firebaseChatEmojis';
+import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
+import { createDocumentStoreTransport } from '../../transport/documentStoreTransport';
+import { createHostedTransport } from '../../transport/hostedTransport';
 import {
   backendFromFlag,
   chatBackendOf,
@@ -44,7 +43,6 @@ import {
   withoutMessage,
   withReceived,
 } from './messageList';
-import { partnerPresence, PRESENCE_TICK_MS } from './partnerPresence';
 
 /** The server's record of the couple's chat, as the chat reads it. */
 export interface ChatChannelRecord {
@@ -74,6 +72,10 @@ export interface ChatSessionDeps {
   firebase: FirebaseChatStore;
   docStore: DocumentStore;
   hosted: ChatClient;
+  /** The hosted service's REST calls (voice notes set their own push text). */
+  rest: ChatRestApi;
+  /** Tests hand in a transport of their own; the app makes one for the channel's back end. */
+  transportFor?: (channel: GroupChannel | FirebaseChatChannel) => ChatTransport<ChatMessage>;
   /** The document-store chat's reactions (FirebaseChatEmojis). */
   firebaseEmojis: ChatEmoji[];
   api: ChatServerApi;
@@ -92,8 +94,6 @@ export interface ChatSessionDeps {
   track: (event: string) => void;
 }
 
-/** The live listener reaches this far behind the newest listed message, for phones whose clock is behind. */
-export const LIVE_LISTENER_MARGIN_MS = 300000;
 const NUDGE_VIBRATION_WINDOW_MS = 10000;
 export const CHAT_MESSAGE_RECEIVED = 'Chat Message Received';
 
@@ -115,7 +115,10 @@ export interface ChatSessionState {
   isAutomaticPromptsEnabled: boolean;
   allEmojis: ChatEmoji[];
   currentPromptsSourceCourseId: number | null;
-  firebaseChatPartner: FirebaseChatMember | null;
+  /** The partner is typing in the chat. */
+  partnerTyping: boolean;
+  /** Counts messages arriving or going one at a time, so the screen can show the newest. */
+  liveArrivals: number;
   chatError: boolean;
   statusIndicator: boolean;
   lastSeen: string;
@@ -136,7 +139,8 @@ export const INITIAL_CHAT_STATE: ChatSessionState = {
   isAutomaticPromptsEnabled: false,
   allEmojis: [],
   currentPromptsSourceCourseId: null,
-  firebaseChatPartner: null,
+  partnerTyping: false,
+  liveArrivals: 0,
   chatError: false,
   statusIndicator: false,
   lastSeen: '',
@@ -156,9 +160,8 @@ export class ChatSession {
   private choice: ChatBackend | 'undecided' = 'undecided';
   private promptsRead: Promise<unknown> = Promise.resolve();
   private channelWatch: Unsubscribe | null = null;
-  private memberWatch: Unsubscribe | null = null;
-  private presenceTimer: unknown = null;
-  private liveListener: Unsubscribe | null = null;
+  private transport: ChatTransport<ChatMessage> | null = null;
+  private stopListening: Unsubscribe | null = null;
   private liveStartTimer: unknown = null;
   private closed = false;
   private focused = false;
@@ -196,12 +199,6 @@ export class ChatSession {
     this.state = { ...before, ...patch };
     if (patch.channelUrl !== undefined && patch.channelUrl !== before.channelUrl)
       this.channelUrlChanged();
-    if (
-      patch.firebaseChatPartner !== undefined &&
-      patch.firebaseChatPartner !== before.firebaseChatPartner
-    ) {
-      this.startPresence();
-    }
     this.changes.emit();
   }
 
@@ -213,9 +210,7 @@ export class ChatSession {
   close(): void {
     this.closed = true;
     this.channelWatch?.();
-    this.memberWatch?.();
-    this.dropLiveListener();
-    if (this.presenceTimer !== null) this.deps.clearInterval(this.presenceTimer);
+    this.dropTransport();
     this.deps.hosted.removeAllChannelHandlers();
     this.deps.hosted.removeAllConnectionHandlers();
   }
@@ -232,7 +227,6 @@ export class ChatSession {
           onReconnectSucceeded: () => void this.fetchChatMessages(),
         });
       }
-      this.watchPartnerMember();
     }
     if (user && partner?.partnerId) void this.fetchChatMessages();
   }
@@ -261,7 +255,7 @@ export class ChatSession {
         judgeChannelUrl(this.state.channelUrl) ?? backendFromFlag(this.deps.flagVariant());
       let channel = this.state.channel.url ? this.state.channel : undefined;
       if (channel?.isFirebase) {
-        void this.readFirebaseFirstPage(channel.url!);
+        void this.readStoreFirstPage();
       } else if (!channel) {
         this.set({ preparing: true });
         channel = await this.prepareChatInitilization();
@@ -277,24 +271,25 @@ export class ChatSession {
         this.set({ allEmojis: this.deps.firebaseEmojis });
         return;
       }
-      const page = await fetchHostedFirstPage(hostedChannelOf(channel));
+      const page = await this.requireTransport().firstPage();
       const emoji = await this.deps.hosted.getAllEmoji();
       this.set({ allEmojis: emoji.emojiCategories[0]?.emojis ?? [], loadingMessages: false });
-      this.setMessages(addExtraMessagesProperties(page as unknown as ChatMessage[]));
+      this.setMessages(addExtraMessagesProperties(page));
     } catch (error) {
       this.set({ preparing: false, loadingMessages: false, chatError: true });
       this.deps.reportError(error);
     }
   };
 
-  private async readFirebaseFirstPage(channelUrl: string) {
+  private async readStoreFirstPage() {
     try {
-      const page = await this.deps.firebase.fetchFirebaseChatMessages({ channelUrl });
+      const transport = this.requireTransport();
+      const page = await transport.firstPage();
       this.setMessages(addExtraMessagesProperties(page));
       this.set({ loadingMessages: false });
       if (page.length === 0) {
-        this.dropLiveListener();
-        this.liveStartTimer = this.deps.setTimeout(() => this.startLiveListener(), 1000);
+        this.clearLiveStart();
+        this.liveStartTimer = this.deps.setTimeout(() => this.follow(undefined), 1000);
       }
     } catch (error) {
       this.set({ loadingMessages: false, chatError: true });
@@ -333,7 +328,10 @@ export class ChatSession {
         updateAndGetPartnerId: async () => (await this.deps.updateAndGetPartnerData())?.partnerId,
         updateNotificationBadgeCount: (count) => this.deps.updateNotificationBadgeCount(count),
       });
-      if (channel) this.set({ channel });
+      if (channel) {
+        this.useChannel(channel);
+        this.set({ channel });
+      }
     } else {
       const partnerId =
         this.partner?.partnerId ?? (await this.deps.updateAndGetPartnerData())?.partnerId;
@@ -343,9 +341,9 @@ export class ChatSession {
           partner: { ...(this.partner ?? {}), partnerId },
         });
         if (channel) {
-          void this.readFirebaseFirstPage(channel.url);
+          this.useChannel(channel);
+          void this.readStoreFirstPage();
           this.set({ channel, channelUrl: channel.url });
-          this.watchPartnerMember();
         }
       }
     }
@@ -374,24 +372,11 @@ export class ChatSession {
   sendMessage = async (text: string, html?: boolean): Promise<boolean> => {
     try {
       const channel = await this.ensureChannel();
-      if (!channel?.url || !this.user) return false;
+      if (!channel?.url || !this.user || !this.transport) return false;
       const data = JSON.stringify(html === undefined ? {} : { html });
-      if (this.backend() === 'firebase') {
-        await this.deps.firebase.sendFirebaseTextMessage({
-          channelUrl: channel.url,
-          receiverId: String(this.partnerIdOf(channel)),
-          senderId: String(this.user.id),
-          text,
-          data,
-        });
-        void this.deps.api.sendPushNotification('message').catch(() => undefined);
-        return true;
-      }
-      const send = sendHostedText(hostedChannelOf(channel), {
-        text,
-        ...(html === undefined ? {} : { data }),
-      });
-      this.refreshMessagesAfterSent(send.pending);
+      // The store keeps "{}" on a plain text; the hosted service is sent no data for one.
+      const plainHosted = html === undefined && this.transport.backend === 'hosted';
+      const send = await this.sendText({ text, ...(plainHosted ? {} : { data }) });
       return await send.sent.then(
         () => true,
         (error: unknown) => {
@@ -406,9 +391,9 @@ export class ChatSession {
     }
   };
 
-  private partnerIdOf(channel: object) {
+  private partnerIdOf(channel: GroupChannel | FirebaseChatChannel) {
     if (this.partner?.partnerId) return this.partner.partnerId;
-    const members = (channel as FirebaseChatChannel).members ?? [];
+    const members = 'isFirebase' in channel ? channel.members : [];
     return members.find((id) => id !== String(this.user?.id)) ?? '';
   }
 
@@ -416,85 +401,227 @@ export class ChatSession {
     if (this.backend() === 'firebase') return;
     try {
       const channel = await this.ensureChannel();
-      if (!channel?.url) return;
-      sendHostedInviteReminder(hostedChannelOf(channel)).sent.catch(this.deps.reportError);
+      if (!channel?.url || !this.transport) return;
+      // Never listed: the reminder is for the partner's phone.
+      const send = await this.transport.sendText({
+        text: 'Invite Reminder',
+        customType: MESSAGE_CUSTOME_TYPE.INVITE_REMINDER,
+      });
+      send.sent.catch(this.deps.reportError);
     } catch (error) {
       this.deps.reportError(error);
     }
   };
 
+  /** Sends through the chat's back end; a message the back end shows at once is listed now. */
+  private async sendThrough(
+    start: (transport: ChatTransport<ChatMessage>) => Promise<TransportSend<ChatMessage>>,
+  ): Promise<TransportSend<ChatMessage>> {
+    const transport = this.transport;
+    if (!transport) throw new Error('The chat is not ready');
+    const send = await start(transport);
+    const { shown } = send;
+    if (shown) {
+      this.setMessages([shown, ...this.state.messages]);
+      send.sent.then(
+        (stored) => stored && this.settleSent(shown, stored),
+        () => undefined,
+      );
+    }
+    return send;
+  }
+
+  /** The stored message takes the place of its pending one, which keeps its list fields. */
+  private settleSent(shown: ChatMessage, stored: ChatMessage) {
+    const index = this.state.messages.findIndex(
+      (each) => each === shown || (!!shown.reqId && each.reqId === shown.reqId),
+    );
+    if (index < 0) return;
+    const listed = this.state.messages[index];
+    const messages = [...this.state.messages];
+    messages[index] = {
+      ...stored,
+      hasSameSenderAbove: listed.hasSameSenderAbove,
+      showDate: listed.showDate,
+    };
+    this.setMessages(messages);
+  }
+
+  sendText = (text: TransportText): Promise<TransportSend<ChatMessage>> =>
+    this.sendThrough((transport) => transport.sendText(text));
+
+  sendImage = (file: TransportFile): Promise<TransportSend<ChatMessage>> =>
+    this.sendThrough((transport) => transport.sendImage(file));
+
+  sendAudio = (file: TransportFile): Promise<TransportSend<ChatMessage>> =>
+    this.sendThrough((transport) => transport.sendAudio(file));
+
+  /**
+   * Puts the emoji on a partner's message, or takes it off when it is the one there; answers the
+   * reactions to show, or null when the back end refused (which is told).
+   */
+  reactToMessage = async (
+    message: ChatMessage,
+    emoji: TransportEmoji,
+  ): Promise<ChatReaction[] | null> => {
+    const transport = this.transport;
+    if (!transport) return null;
+    const removing = message.reactions[0]?.key === emoji.key;
+    try {
+      const reactions = await transport.react(message, removing ? null : emoji);
+      this.updateListed(message.messageId, (listed) => ({ ...listed, reactions }));
+      return reactions;
+    } catch {
+      this.deps.showErrorToast('Sorry', 'Your reaction was not sent');
+      return null;
+    }
+  };
+
+  /** The messages of one custom type on the chat's back end. */
+  messagesOfKind = (customType: string): Promise<ChatMessage[]> =>
+    this.requireTransport().messagesOfKind(customType);
+
+  /** Marks the chat read; the chat badge clears whatever the back end answered. */
+  markRead = async (): Promise<void> => {
+    try {
+      await this.transport?.markRead();
+    } catch {
+      // Read marking never shows anything; the next tick tries again.
+    }
+    this.deps.updateNotificationBadgeCount(0);
+  };
+
+  setTyping = (typing: boolean): void => {
+    try {
+      this.transport?.setTyping(typing);
+    } catch {
+      // Typing is a hint; a lost mark is harmless.
+    }
+  };
+
   resetSendbirdChatState = (): void => {
-    this.dropLiveListener();
+    this.dropTransport();
     this.channelWatch?.();
     this.channelWatch = null;
-    this.memberWatch?.();
-    this.memberWatch = null;
     this.set({
       messages: [],
       channelUrl: '',
       numberOfMyMessages: 0,
       channel: {},
-      firebaseChatPartner: null,
+      partnerTyping: false,
       allMessagesLoaded: false,
     });
     this.choice = backendFromFlag(this.deps.flagVariant());
   };
 
-  /** Every list change goes through here: own-message count, and the store's live listener. */
+  /** Every list change goes through here: own-message count, and the store's live window. */
   private setMessages(messages: ChatMessage[]) {
     this.set({ messages, numberOfMyMessages: countMyMessages(messages, this.user?.id) });
-    if (messages.length > 0 && this.backend() === 'firebase' && this.state.channel.url) {
-      this.startLiveListener();
-    }
+    if (messages.length > 0) this.follow(messages[0]);
   }
 
-  private dropLiveListener() {
-    this.liveListener?.();
-    this.liveListener = null;
+  private requireTransport(): ChatTransport<ChatMessage> {
+    if (!this.transport) throw new Error('The chat has no channel');
+    return this.transport;
+  }
+
+  /** The channel's back end carries the chat from now on; its live events come here. */
+  private useChannel(channel: GroupChannel | FirebaseChatChannel) {
+    this.dropTransport();
+    const transport = this.deps.transportFor?.(channel) ?? this.transportOf(channel);
+    this.transport = transport;
+    this.stopListening = transport.listen(this.onLive);
+  }
+
+  private transportOf(channel: GroupChannel | FirebaseChatChannel): ChatTransport<ChatMessage> {
+    const { deps } = this;
+    if (isHostedChannel(channel)) {
+      return createHostedTransport({
+        client: deps.hosted,
+        channel,
+        rest: deps.rest,
+        reportError: deps.reportError,
+      });
+    }
+    return createDocumentStoreTransport({
+      firebase: deps.firebase,
+      docStore: deps.docStore,
+      channelUrl: channel.url,
+      user: this.user!,
+      partnerId: String(this.partnerIdOf(channel)),
+      push: (kind) => void deps.api.sendPushNotification(kind).catch(() => undefined),
+      reportError: deps.reportError,
+      now: deps.now,
+      setInterval: deps.setInterval,
+      clearInterval: deps.clearInterval,
+    });
+  }
+
+  private dropTransport() {
+    this.clearLiveStart();
+    this.stopListening?.();
+    this.stopListening = null;
+    this.transport = null;
+  }
+
+  private clearLiveStart() {
     if (this.liveStartTimer !== null) this.deps.clearTimeout(this.liveStartTimer);
     this.liveStartTimer = null;
   }
 
-  private startLiveListener() {
-    this.dropLiveListener();
-    const channelUrl = this.state.channel.url;
-    if (this.closed || !channelUrl || !isFirebaseChannelUrl(channelUrl)) return;
-    const head = this.state.messages[0];
-    try {
-      let query = this.deps.firebase.messages(channelUrl).orderBy('createdAt', 'asc');
-      // A margin behind the head, so a message from a phone whose clock is behind still arrives;
-      // the merge drops what is listed already.
-      if (head) query = query.where('createdAt', '>', head.createdAt - LIVE_LISTENER_MARGIN_MS);
-      let first = true;
-      this.liveListener = query.onSnapshot(
-        (snapshot) => {
-          // The first answer also holds the margin's older messages, which are history, not news.
-          this.formatRealtimeData(
-            channelUrl,
-            snapshot,
-            first ? (head?.createdAt ?? -Infinity) : -Infinity,
-          );
-          first = false;
-        },
-        () => undefined,
-      );
-    } catch (error) {
-      // The next list change opens it again.
-      this.deps.reportError(error);
-    }
+  private follow(newest: ChatMessage | undefined) {
+    this.clearLiveStart();
+    if (this.closed) return;
+    this.transport?.follow(newest);
   }
 
-  private formatRealtimeData(channelUrl: string, snapshot: QuerySnapshot, newerThan: number) {
-    // Only documents new to the list, or moved in time, are news; a listed one changed in place
+  private updateListed(messageId: string | number, update: (listed: ChatMessage) => ChatMessage) {
+    const index = this.state.messages.findIndex((message) => message.messageId === messageId);
+    if (index < 0) return false;
+    // A new record in its place: rows redraw only for a replaced record.
+    const messages = [...this.state.messages];
+    messages[index] = update(this.state.messages[index]);
+    this.setMessages(messages);
+    return true;
+  }
+
+  private onLive = (event: ChatTransportEvent<ChatMessage>): void => {
+    if (this.closed) return;
+    switch (event.type) {
+      case 'window':
+        this.takeWindow(event);
+        return;
+      case 'received':
+        this.deps.track(CHAT_MESSAGE_RECEIVED);
+        this.setMessages(withReceived(this.state.messages, event.message));
+        this.set({ statusIndicator: true, liveArrivals: this.state.liveArrivals + 1 });
+        return;
+      case 'deleted':
+        this.setMessages(withoutMessage(this.state.messages, event.messageId));
+        this.set({ liveArrivals: this.state.liveArrivals + 1 });
+        return;
+      case 'updated':
+        if (!this.updateListed(event.messageId, event.update)) void this.fetchChatMessages();
+        return;
+      case 'typing':
+        if (event.typing !== this.state.partnerTyping) this.set({ partnerTyping: event.typing });
+        if (event.typing && !this.state.statusIndicator) this.set({ statusIndicator: true });
+        return;
+      case 'presence':
+        if (event.online !== this.state.statusIndicator || event.lastSeen !== this.state.lastSeen) {
+          this.set({ statusIndicator: event.online, lastSeen: event.lastSeen });
+        }
+    }
+  };
+
+  private takeWindow({
+    changes,
+    messages,
+    newerThan,
+  }: ChatTransportEvent<ChatMessage> & { type: 'window' }) {
+    // Only messages new to the list, or moved in time, are news; a listed one changed in place
     // (a reaction) is drawn anew without counting as received.
-    const { news, updates } = liveChangesOf(
-      this.state.messages,
-      snapshot.docChanges().flatMap((change) => {
-        const message = this.deps.firebase.formatFirebaseMessage(channelUrl, change.doc);
-        return message ? [{ type: change.type, message }] : [];
-      }),
-      newerThan,
-    );
+    const { news, updates } = liveChangesOf(this.state.messages, changes, newerThan);
     if (news.length > 0 || updates.length > 0) {
       const me = String(this.user?.id);
       if (news.some((message) => message.sender?.userId !== me)) {
@@ -509,21 +636,15 @@ export class ChatSession {
           now - message.createdAt < NUDGE_VIBRATION_WINDOW_MS,
       );
       if (nudged) this.deps.vibrate();
-      const result = this.deps.firebase.formatFirebaseMessages(channelUrl, snapshot.docs);
-      this.setMessages(mergeLiveResult(this.state.messages, result));
+      this.setMessages(mergeLiveResult(this.state.messages, messages));
     }
     this.set({ loadingMessages: false });
   }
 
   private async fetchAndUpdateUnreadMessage() {
-    const channelUrl = this.state.channel.url;
-    if (!channelUrl || this.focused || !this.user) return;
+    if (this.focused || !this.transport) return;
     try {
-      const count = await this.deps.firebase.countUnreadMessage({
-        channelUrl,
-        userId: String(this.user.id),
-      });
-      this.deps.updateNotificationBadgeCount(count);
+      this.deps.updateNotificationBadgeCount(await this.transport.unreadCount());
     } catch (error) {
       this.deps.reportError(error);
     }
@@ -542,26 +663,11 @@ export class ChatSession {
     this.set({ loadingNextMessages: true });
     try {
       const oldest = this.state.messages.at(-1);
-      if (!oldest) return;
-      let page: ChatMessage[];
-      if (this.backend() === 'firebase') {
-        if (!oldest.ref) return;
-        page = await this.deps.firebase.fetchNexttFirebaseChatMessages({
-          channelUrl: channel.url,
-          lastRef: oldest.ref,
-        });
-        if (page.length < FIREBASE_CHAT_MESSAGE_LIMIT) this.set({ allMessagesLoaded: true });
-      } else {
-        if (typeof oldest.messageId !== 'number') return;
-        const older = await fetchHostedOlderPage(
-          hostedChannelOf(channel),
-          oldest.messageId,
-          options,
-        );
-        page = older as unknown as ChatMessage[];
-        if (page.length === 0) this.set({ allMessagesLoaded: true });
-      }
-      this.setMessages(appendOlderPage(this.state.messages, page));
+      if (!oldest || !this.transport) return;
+      const older = await this.transport.olderPage(oldest, options);
+      if (!older) return;
+      if (older.last) this.set({ allMessagesLoaded: true });
+      this.setMessages(appendOlderPage(this.state.messages, older.page));
     } catch (error) {
       this.deps.reportError(error);
     } finally {
@@ -569,42 +675,15 @@ export class ChatSession {
     }
   };
 
-  refreshMessagesAfterSent = (message: HostedMessage): void => {
-    this.setMessages([message as unknown as ChatMessage, ...this.state.messages]);
+  /** A message sent past the chat's own sends (a question), listed once stored. */
+  refreshMessagesAfterSent = (message: ChatMessage): void => {
+    this.setMessages([message, ...this.state.messages]);
   };
-
-  refreshMessagesAfterReceived = (message: HostedMessage): void => {
-    this.setMessages(withReceived(this.state.messages, message as unknown as ChatMessage));
-  };
-
-  refreshMessagesAfterDelete = ({ messageId }: { messageId: string | number }): void => {
-    this.setMessages(withoutMessage(this.state.messages, messageId));
-  };
-
-  refreshMessagesAfterReactionReceived = (event: ReactionEvent): void => {
-    const index = this.state.messages.findIndex((message) => message.messageId === event.messageId);
-    if (index < 0) {
-      void this.fetchChatMessages();
-      return;
-    }
-    const listed = this.state.messages[index];
-    (listed as unknown as HostedMessage).applyReactionEvent(event);
-    // A new record in its place: rows redraw only for a replaced record.
-    const messages = [...this.state.messages];
-    messages[index] = Object.assign(
-      Object.create(Object.getPrototypeOf(listed) as object) as ChatMessage,
-      listed,
-    );
-    this.setMessages(messages);
-  };
-
-  setStatusIndicator = (statusIndicator: boolean): void => this.set({ statusIndicator });
-
-  setLastSeen = (lastSeen: string): void => this.set({ lastSeen });
 
   /** While the chat screen is in front, live messages leave the chat badge alone. */
   changeFocusStatus = (focused: boolean): void => {
     this.focused = focused;
+    if (focused) this.transport?.refreshPresence();
   };
 
   isFocused = (): boolean => this.focused;
@@ -722,44 +801,5 @@ export class ChatSession {
         },
         () => undefined,
       );
-  }
-
-  private watchPartnerMember() {
-    this.memberWatch?.();
-    this.memberWatch = null;
-    const url = this.state.channel.url;
-    const partnerId = this.partner?.partnerId;
-    if (!url || !partnerId || this.backend() !== 'firebase' || !isFirebaseChannelUrl(url)) return;
-    this.memberWatch = this.deps.docStore
-      .collection(CHANNEL_COLLECTION_PATH)
-      .doc(url)
-      .collection(MEMBER_COLLECTION_PATH)
-      .doc(String(partnerId))
-      .onSnapshot(
-        (snapshot) => {
-          if (snapshot.exists)
-            this.set({ firebaseChatPartner: snapshot.data() as unknown as FirebaseChatMember });
-        },
-        () => undefined,
-      );
-  }
-
-  private startPresence() {
-    if (this.presenceTimer !== null) this.deps.clearInterval(this.presenceTimer);
-    this.presenceTimer = null;
-    const member = this.state.firebaseChatPartner;
-    if (!member) return;
-    const tick = () => {
-      const presence = partnerPresence(member, this.deps.now());
-      if (
-        presence.statusIndicator !== this.state.statusIndicator ||
-        presence.lastSeen !== this.state.lastSeen
-      ) {
-        this.state = { ...this.state, ...presence };
-        this.changes.emit();
-      }
-    };
-    tick();
-    this.presenceTimer = this.deps.setInterval(tick, PRESENCE_TICK_MS);
   }
 }

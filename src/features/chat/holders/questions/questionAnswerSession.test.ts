@@ -1,3 +1,5 @@
+import { ServiceMessage } from '@/platform/chatService/ServiceMessage';
+import type { UserMessageParams } from '@/platform/chatService/types';
 import type { DocumentData } from '@/platform/documentStore/types';
 
 import { decryptText } from '../../cipher/saltedCipher';
@@ -324,9 +326,9 @@ describe('an answered question moves to the newest end', () => {
     const posted: Record<string, unknown>[] = [];
     const channel = {
       url: 'sendbird_group_channel_1',
-      sendUserMessage: (params: Record<string, unknown>, done: (m: unknown, e: null) => void) => {
-        posted.push(params);
-        const message = { messageId: 99, ...params };
+      sendUserMessage: (params: UserMessageParams, done: (m: unknown, e: null) => void) => {
+        posted.push({ ...params });
+        const message = new ServiceMessage('MESG', { messageId: 99, ...params });
         done(message, null);
         return message;
       },
@@ -379,5 +381,28 @@ describe('an answered question moves to the newest end', () => {
     });
     await session.handleAnswer('More', QUESTION, '99');
     expect(posted[1].data).toBe(JSON.stringify(QUESTION));
+  });
+});
+
+describe('the couple’s answers, live', () => {
+  it('follows the couple’s answers once per couple, and stops on closing', () => {
+    let next: (snapshot: unknown) => void = () => undefined;
+    const stop = jest.fn();
+    const onSnapshot = jest.fn((listener: (snapshot: unknown) => void) => {
+      next = listener;
+      return stop;
+    });
+    const docStore = { collection: () => ({ where: () => ({ onSnapshot }) }) };
+    const { session } = setUp({ docStore } as unknown as Partial<QuestionAnswerDeps>);
+    session.watchAnswers('1', undefined);
+    expect(onSnapshot).not.toHaveBeenCalled();
+    session.watchAnswers('1', '2');
+    session.watchAnswers('1', '2');
+    expect(onSnapshot).toHaveBeenCalledTimes(1);
+    const docs = [answer({ id: 'x' }), answer({ id: 'y', userId: '9' }), { title: 'no answer' }];
+    next({ docChanges: () => [{}], docs: docs.map((data) => ({ data: () => data })) });
+    expect(session.getState().answerData.map((each) => each.id)).toEqual(['x']);
+    session.close();
+    expect(stop).toHaveBeenCalled();
   });
 });

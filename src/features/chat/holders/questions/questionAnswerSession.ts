@@ -1,14 +1,21 @@
-import type { ChatRestApi, HostedMessage } from '@/platform/chatService/types';
-import type { DocumentData, DocumentStore } from '@/platform/documentStore/types';
+import type { ChatRestApi } from '@/platform/chatService/types';
+import type { DocumentStore } from '@/platform/documentStore/types';
 import { createEmitter } from '@/platform/events';
 
 import { encryptForStoreWith } from '../../cipher/saltedCipher';
 import type { FirebaseChatStore } from '../../firebase/firebaseChatStore';
 import { ANSWER_COLLECTION_PATH, USER_COLLECTION_PATH } from '../../firebase/firebaseChatRecords';
 import { hostedChannelOf, nudgeBody, sendHostedText } from '../../hosted/hostedChat';
+import { parseHostedMessage } from '../../transport/hostedTransport';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { MESSAGE_CUSTOME_TYPE } from '../../messages/messageKinds';
-import { answerPassphrase, answersTo, type ChatAnswer } from '../../questions/ChatAnswer';
+import {
+  answerPassphrase,
+  answersTo,
+  coupleAnswersQuery,
+  readAnswerDocuments,
+  type ChatAnswer,
+} from '../../questions/ChatAnswer';
 import { questionSeriesFrom } from '../../questions/converQuestionData';
 import { loadEmojiNames, NO_EMOJI_NAMES } from '../../questions/emojiData';
 import { askerOf, questionMessageData } from '../../questions/questionMessageData';
@@ -33,7 +40,7 @@ export interface QuestionChatContext {
   channel: { url?: string } | null;
   /** The hosted service's connected user. */
   hostedUserId: string | null;
-  refreshMessagesAfterSent?: (message: HostedMessage) => void;
+  refreshMessagesAfterSent?: (message: ChatMessage) => void;
   /** The chat's loaded messages, where the question message being answered is looked up. */
   messages?: readonly ChatMessage[];
 }
@@ -111,6 +118,7 @@ export class QuestionAnswerSession {
   private libraryRequest = 0;
   private libraryAbort: AbortController | null = null;
   private closed = false;
+  private answersWatch: { couple: string; stop: () => void } | null = null;
 
   constructor(private readonly deps: QuestionAnswerDeps) {}
 
@@ -149,6 +157,29 @@ export class QuestionAnswerSession {
     if (this.nudgeTimer !== null) this.deps.clearInterval(this.nudgeTimer);
     this.nudgeTimer = null;
     this.libraryAbort?.abort();
+    this.answersWatch?.stop();
+    this.answersWatch = null;
+  }
+
+  /** The couple's answers, live, on either back end; a couple not known yet has none to watch. */
+  watchAnswers(userId: string | undefined, partnerId: string | undefined): void {
+    const couple = userId && partnerId ? `${userId}:${partnerId}` : '';
+    if (this.closed || couple === (this.answersWatch?.couple ?? '')) return;
+    this.answersWatch?.stop();
+    this.answersWatch = null;
+    if (!userId || !partnerId) return;
+    try {
+      const stop = coupleAnswersQuery(this.deps.docStore, userId, partnerId).onSnapshot(
+        (snapshot) => {
+          if (snapshot.docChanges().length === 0) return;
+          this.updateAnswerData(readAnswerDocuments(snapshot.docs, [userId, partnerId]));
+        },
+        () => undefined,
+      );
+      this.answersWatch = { couple, stop };
+    } catch (error) {
+      this.deps.reportError(error);
+    }
   }
 
   openModal = (): void => this.set({ isOpen: true });
@@ -245,7 +276,8 @@ export class QuestionAnswerSession {
       data,
     });
     const sent = await send.sent;
-    this.context.refreshMessagesAfterSent?.(sent);
+    const listed = parseHostedMessage(sent);
+    if (listed) this.context.refreshMessagesAfterSent?.(listed);
     return sent.messageId;
   }
 
@@ -289,7 +321,7 @@ export class QuestionAnswerSession {
         .update({ createdAt: this.deps.now() })
         .catch(this.deps.reportError);
     }
-    const answer: ChatAnswer = {
+    const answer = {
       id: this.deps.randomUUID(),
       title,
       createdAt: this.deps.now(),
@@ -299,10 +331,8 @@ export class QuestionAnswerSession {
       userProfileUrl: this.context.userImageUrl ?? '',
       encrypted: true,
       parentMessageId: hasMessage ? String(messageId) : null,
-    };
-    const write = this.deps.docStore
-      .collection(ANSWER_COLLECTION_PATH)
-      .add(answer as unknown as DocumentData);
+    } satisfies ChatAnswer;
+    const write = this.deps.docStore.collection(ANSWER_COLLECTION_PATH).add(answer);
     await this.settledWithin(write, ANSWER_WRITE_WAIT_MS);
   };
 
@@ -383,7 +413,7 @@ export class QuestionAnswerSession {
   };
 
   /** Reminds the partner to answer; only a nudge that went out counts as spent. */
-  onSendNudge = async (questionMessage: ChatMessage | HostedMessage): Promise<void> => {
+  onSendNudge = async (questionMessage: ChatMessage): Promise<void> => {
     if (this.nudging) return;
     this.nudging = true;
     this.nudgeSends += 1;

@@ -1,33 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { TransportSend } from '@/platform/chatTransport';
+
 import { ChatTestContexts, type ChatTestValues } from '../../components/messages/chatTestContexts';
 import type { ChatMessage } from '../../messages/ChatMessage';
 import { fileNameOf } from './fileNameOf';
 import { messageKey, useChatSends } from './useChatSends';
 
-jest.mock('@apollo/client/react', () => ({ useApolloClient: () => ({}) }));
-const mockPush = jest.fn(async (_type: string) => undefined);
-jest.mock('../../holders/chat/chatServerApi', () => ({
-  chatServerApi: () => ({ sendPushNotification: (type: string) => mockPush(type) }),
-}));
-const mockStore = {
-  sendFirebaseTextMessage: jest.fn(async (_args: unknown): Promise<unknown> => ({})),
-  uploadImage: jest.fn(async (): Promise<string | undefined> => 'https://files/x.jpg'),
-  sendFirebaseImageMessage: jest.fn(async (_args: unknown) => ({})),
-};
-jest.mock('../../firebase/firebaseChatStoreInstance', () => ({
-  firebaseChatStore: new Proxy({}, { get: (_target, name: string) => (mockStore as never)[name] }),
-}));
 const mockTrack = jest.fn();
 jest.mock('@/core/analytics', () => ({ analyticsService: { track: (e: string) => mockTrack(e) } }));
 const mockToast = jest.fn();
 jest.mock('@/core/banners', () => ({ showErrorToast: (...a: unknown[]) => mockToast(...a) }));
-jest.mock('@/platform/chatService', () => ({
-  chatClient: { currentUser: { userId: '7' } },
-  chatRestApi: {},
-  copyMessage: (message: object, changes: object) => ({ ...message, ...changes }),
-}));
 
 beforeEach(() => jest.clearAllMocks());
 
@@ -40,98 +24,102 @@ function sends(values: ChatTestValues) {
   return { result: hook.result, scroll };
 }
 
-describe('text on the store', () => {
+/** A send the back end stored at once, as the store's are. */
+const stored = async (): Promise<TransportSend<ChatMessage>> => ({
+  shown: null,
+  sent: Promise.resolve(null),
+});
+
+describe('text', () => {
   it('sends a reply with its thread data, clears the reply and counts it once stored', async () => {
     const reply = { messageId: 'm1', message: 'Earlier' } as ChatMessage;
     const setSelectedThreadMessage = jest.fn();
+    const sendText = jest.fn(stored);
     const { result, scroll } = sends({
-      chat: { selectedThreadMessage: reply, setSelectedThreadMessage },
+      chat: { selectedThreadMessage: reply, setSelectedThreadMessage, sendText },
     });
     await act(() => result.current.onSendMessage('Yes'));
-    expect(mockStore.sendFirebaseTextMessage).toHaveBeenCalledWith({
-      channelUrl: 'channel-1',
-      receiverId: '8',
-      senderId: '7',
+    expect(sendText).toHaveBeenCalledWith({
       text: 'Yes',
       data: JSON.stringify(reply),
       customType: 'reply_thread',
     });
     expect(setSelectedThreadMessage).toHaveBeenCalledWith(null);
     expect(scroll).toHaveBeenCalled();
-    expect(mockPush).toHaveBeenCalledWith('message');
     expect(mockTrack).toHaveBeenCalledWith('Chat Message Sent');
   });
 
   it('a failed write rejects, keeps the reply and counts nothing', async () => {
-    mockStore.sendFirebaseTextMessage.mockRejectedValueOnce(new Error('refused'));
+    const sendText = jest.fn(async () => {
+      throw new Error('refused');
+    });
     const setSelectedThreadMessage = jest.fn();
-    const { result } = sends({ chat: { setSelectedThreadMessage } });
+    const { result } = sends({ chat: { setSelectedThreadMessage, sendText } });
     await expect(act(() => result.current.onSendMessage('Hi'))).rejects.toThrow('refused');
     expect(setSelectedThreadMessage).not.toHaveBeenCalled();
     expect(mockTrack).not.toHaveBeenCalled();
     expect(mockToast).toHaveBeenCalledWith('Sorry', "Can't send the message.");
   });
+
+  it('a listed send that fails later gets a retry that sends it again', async () => {
+    let fail!: (error: Error) => void;
+    const shown = { reqId: 'r1', messageId: 0, message: 'Hi' } as ChatMessage;
+    const sendText = jest.fn(async () => ({
+      shown,
+      sent: new Promise<ChatMessage | null>((_resolve, reject) => (fail = reject)),
+    }));
+    const { result } = sends({ chat: { sendText } });
+    await act(() => result.current.onSendMessage('Hi'));
+    await act(async () => fail(new Error('offline')));
+    expect(mockTrack).not.toHaveBeenCalled();
+    expect(mockToast).toHaveBeenCalledWith('Sorry', "Can't send the message.");
+    const retry = result.current.failed.get('req-r1');
+    expect(retry).toBeDefined();
+    act(() => retry!());
+    expect(result.current.retried.has('req-r1')).toBe(true);
+    expect(sendText).toHaveBeenCalledTimes(2);
+    expect(sendText.mock.calls).toEqual([[{ text: 'Hi' }], [{ text: 'Hi' }]]);
+  });
 });
 
-describe('pictures', () => {
+describe('pictures and voice notes', () => {
+  const picture = { uri: 'file:///x/a.jpg', width: 1, height: 1 };
+
   it('drops a second picture offered while one is sent', async () => {
-    let finish!: (url: string) => void;
-    mockStore.uploadImage.mockImplementationOnce(() => new Promise((done) => (finish = done)));
-    const { result } = sends({});
-    const picture = { uri: 'file:///a.jpg', width: 1, height: 1 };
+    let finish!: (send: TransportSend<ChatMessage>) => void;
+    const sendImage = jest.fn(
+      () => new Promise<TransportSend<ChatMessage>>((done) => (finish = done)),
+    );
+    const { result } = sends({ chat: { sendImage } });
     let first!: Promise<void>;
     act(() => {
       first = result.current.onSendFileMessage(picture);
     });
     await act(() => result.current.onSendFileMessage(picture));
     await act(async () => {
-      finish('https://files/a.jpg');
+      finish({ shown: null, sent: Promise.resolve(null) });
       await first;
     });
-    expect(mockStore.uploadImage).toHaveBeenCalledTimes(1);
-    expect(mockStore.sendFirebaseImageMessage).toHaveBeenCalledTimes(1);
+    expect(sendImage).toHaveBeenCalledTimes(1);
+    expect(sendImage).toHaveBeenCalledWith({ uri: picture.uri, name: 'a.jpg', type: 'image/jpeg' });
   });
 
-  it('a failed upload is told and not counted as sent', async () => {
-    mockStore.uploadImage.mockResolvedValueOnce(undefined);
-    const { result } = sends({});
-    await act(() =>
-      result.current.onSendFileMessage({ uri: 'file:///a.jpg', width: 1, height: 1 }),
-    );
-    expect(mockTrack).not.toHaveBeenCalled();
-    expect(mockToast).toHaveBeenCalled();
-  });
-});
-
-describe('hosted text', () => {
-  it('shows the pending message, and a failed send gets a retry that sends it again', async () => {
-    let fail!: (error: Error) => void;
-    const pending = { reqId: 'r1', messageId: 0, message: 'Hi' };
-    const channel = {
-      url: 'sendbird_group_channel_1',
-      sendUserMessage: jest.fn((_params: unknown, done: (m: unknown, e: Error | null) => void) => {
-        fail = (error) => done(null, error);
-        return pending;
-      }),
-    };
-    const refreshMessagesAfterSent = jest.fn();
-    const { result } = sends({
-      chat: {
-        isFirebaseChatAvailable: false,
-        channel,
-        refreshMessagesAfterSent,
-      } as unknown as ChatTestValues['chat'],
+  it.each([
+    ['a picture', 'onSendFileMessage', 'sendImage'],
+    ['a voice note', 'onSendAudioMessage', 'sendAudio'],
+  ] as const)('%s that never left is told and not counted as sent', async (_name, send, holder) => {
+    const start = jest.fn(async () => {
+      throw new Error('The upload failed');
     });
-    await act(() => result.current.onSendMessage('Hi'));
-    expect(refreshMessagesAfterSent).toHaveBeenCalledWith(pending);
-    await act(async () => fail(new Error('offline')));
+    const { result } = sends({ chat: { [holder]: start } });
+    await act(() =>
+      send === 'onSendFileMessage'
+        ? result.current.onSendFileMessage(picture)
+        : result.current.onSendAudioMessage('file:///x/note.m4a'),
+    );
+    expect(start).toHaveBeenCalled();
     expect(mockTrack).not.toHaveBeenCalled();
-    const retry = result.current.failed.get('req-r1');
-    expect(retry).toBeDefined();
-    act(() => retry!());
-    expect(result.current.retried.has('req-r1')).toBe(true);
-    expect(channel.sendUserMessage).toHaveBeenCalledTimes(2);
-    expect(channel.sendUserMessage.mock.calls[1][0]).toEqual({ message: 'Hi' });
+    expect(mockToast).toHaveBeenCalledWith('Sorry', "Can't send the message.");
   });
 });
 
