@@ -1,8 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
-import { FastImage, Loader } from '@/ui/components/base';
+import { FastImage, Loader, Modal } from '@/ui/components/base';
 import { Colors } from '@/ui/theme';
 
 import type { ChatMessage } from '../../messages/ChatMessage';
