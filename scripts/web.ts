@@ -7,6 +7,7 @@ import { createServer } from 'node:net';
 import { join } from 'node:path';
 
 import { readSettings } from '../backend/src/settings';
+import { backendBuildSettings } from '../e2e/support/backendBuildSettings';
 import { spawnChild, supervise } from './supervisor';
 
 const ROOT = join(__dirname, '..');
@@ -30,17 +31,8 @@ async function main(): Promise<number> {
   const backendUrl = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
   console.log(`Velmo back end at ${backendUrl} (demo account: demo@velmo.app / velmo-demo-1)`);
 
-  // The app's settings default to the back end on port 4000; follow it when moved.
-  const backendEnv = {
-    EXPO_PUBLIC_BACKEND_BASE_URL: backendUrl,
-    EXPO_PUBLIC_GRAPHQL_BASE_URL: `${backendUrl}/graphql`,
-    EXPO_PUBLIC_IDENTITY_BASE_URL: `${backendUrl}/identity`,
-    EXPO_PUBLIC_BACKEND_WEB_HOST_URL: backendUrl,
-    EXPO_PUBLIC_PUSH_MESSAGING_BASE_URL: backendUrl,
-    EXPO_PUBLIC_PUBLIC_IP_FETCH_URL: `${backendUrl}/ip`,
-    EXPO_PUBLIC_FLAGSMITH_API_URL: `${backendUrl}/flagsmith/api/v1/`,
-    EXPO_PUBLIC_SENDBIRD_API_BASE_URL: `${backendUrl}/sendbird`,
-  };
+  // The app's settings default to the back end on port 4000; every one of them follows it when moved.
+  const backendEnv = backendBuildSettings(backendUrl);
   const webPort = process.env.WEB_PORT ?? '8081';
   // Both run under this node directly: wrappers such as npx and sh do not pass signals on.
   const backend = spawnChild(
