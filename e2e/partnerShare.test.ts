@@ -51,10 +51,11 @@ async function shareSheetShowsCode(page: Page): Promise<string> {
   // The reminder with an itinerary words it "Invitation code".
   const match = /(?:pairing|Invitation) code: ([A-Za-z0-9]{1,6})\b/.exec(text);
   assert.ok(match, `the sheet shows the code: ${text}`);
-  // Focus is in the sheet, not left on the page behind it.
-  assert.ok(
-    await sheet(page).evaluate((node) => node.contains(document.activeElement)),
-    'focus is inside the sheet',
+  // Focus moves into the sheet (a frame after it shows), not left on the page behind it.
+  await page.waitForFunction(
+    (node) => Boolean(node?.contains(document.activeElement)),
+    await sheet(page).elementHandle(),
+    { timeout: STEP_TIMEOUT_MS },
   );
   await sheet(page).getByRole('button', { name: 'Copy' }).click();
   await sheet(page)

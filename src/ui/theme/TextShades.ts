@@ -19,4 +19,6 @@ export const TextShades = {
   RedOnCoconut: '#B64F46',
   /** DeepBlue #35546F: 3.95:1 on Skin #ECA78C; this reads 4.54:1. */
   DeepBlue: '#2F4B63',
+  /** Skin06 #31231C: 3.39:1 on Skin04 #AE6446, as a question pack's title; this reads 4.50:1. */
+  Skin06OnSkin04: '#0A0706',
 } as const;

@@ -1,4 +1,5 @@
 import { Images } from '@/ui/images';
+import { TextShades } from '@/ui/theme';
 
 /** Card backgrounds, by position mod 7. */
 export const questionThemes = [
@@ -11,14 +12,17 @@ export const questionThemes = [
   '#d9ccc4',
 ] as const;
 
-/** Card title colours, by position mod 7. */
+/**
+ * Card title colours, by position mod 7; where one reads under 4.5:1 on its card, its nearest
+ * passing shade (DeepBlue on Skin03, Skin06 on Skin04).
+ */
 export const questionTitle = [
   '#31231c',
   '#1b211e',
   '#31231c',
-  '#35546f',
+  TextShades.DeepBlue,
   '#122f21',
-  '#31231c',
+  TextShades.Skin06OnSkin04,
   '#573120',
 ] as const;
 
