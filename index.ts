@@ -2,6 +2,8 @@
 import '@/app/reactDevtoolsHook';
 
 import { registerRootComponent } from 'expo';
+// Sets up how pictures resolve, before any module that draws one (modules load when first used).
+import 'expo-asset';
 import { AppRegistry } from 'react-native';
 
 import { playbackService } from '@/app/playbackService';

@@ -96,6 +96,90 @@ function keepLazyOnlyModulesOutOfCommonChunk() {
 }
 keepLazyOnlyModulesOutOfCommonChunk();
 
+// Under tree shaking Expo chooses inline requires only after the split, and keeps a require
+// eager when the module it names reaches a side effect. Expo's globals, its module polyfill, its
+// async-require set-up and its asset resolver are such effects, and nearly every module reaches
+// one (a theme import reaches the font loader, an `import()` the async require), so the entry ran
+// the whole UI kit, charts and all, before the landing. Those run at the entry, before any app
+// module (index.ts imports `expo` and `expo-asset` first), so they are not counted; every other
+// declared side effect still keeps the requires that lead to it eager.
+const RUN_AT_ENTRY =
+  /[\\/]node_modules[\\/](expo-modules-core[\\/]src[\\/]polyfill[\\/]|expo[\\/]src[\\/](winter|async-require)[\\/]|expo-asset[\\/]build[\\/]Asset\.fx\.js$)/;
+/** Paths of the modules that reach a side effect other than those, walked back from each. */
+function modulesReachingSideEffects(graph, isSideEffect) {
+  const reaching = new Set();
+  for (const module of graph.dependencies.values()) {
+    if (!RUN_AT_ENTRY.test(module.path) && isSideEffect(module) === true) reaching.add(module.path);
+  }
+  const pending = [...reaching];
+  while (pending.length) {
+    const module = graph.dependencies.get(pending.pop());
+    for (const importer of module?.inverseDependencies ?? []) {
+      if (reaching.has(importer) || RUN_AT_ENTRY.test(importer)) continue;
+      reaching.add(importer);
+      pending.push(importer);
+    }
+  }
+  return reaching;
+}
+function countOnlyLateSideEffectsForInlining() {
+  const paths = [dirname(require.resolve('expo/metro-config'))];
+  const serializer = '@expo/metro-config/build/serializer/';
+  const file = require.resolve(`${serializer}reconcileTransformSerializerPlugin`, { paths });
+  const sideEffects = require(require.resolve(`${serializer}sideEffects`, { paths }));
+  const source = require('node:fs').readFileSync(file, 'utf8');
+  const check =
+    'return fullDep && (0, sideEffects_1.hasSideEffectWithDebugTrace)(options, graph, fullDep)[0];';
+  if (!source.includes(check) || typeof sideEffects._createSideEffectMatcher !== 'function') {
+    throw new Error(`metro.config.js: ${file} has changed`);
+  }
+  // Package side-effect lists, read once per package.json, as Expo reads them.
+  const matchers = new Map();
+  const packageOf = (dir) => {
+    if (matchers.has(dir)) return matchers.get(dir);
+    const manifest = join(dir, 'package.json');
+    let found = null;
+    if (require('node:fs').existsSync(manifest)) {
+      const json = JSON.parse(require('node:fs').readFileSync(manifest, 'utf8'));
+      found = sideEffects._createSideEffectMatcher(dir, json, manifest);
+    } else if (dirname(dir) !== dir) {
+      found = packageOf(dirname(dir));
+    }
+    matchers.set(dir, found);
+    return found;
+  };
+  const isSideEffect = (module) =>
+    !module.path.startsWith('\0') && (packageOf(dirname(module.path))?.(module.path) ?? null);
+  const perGraph = new WeakMap();
+  const patched = new Module(file, module);
+  patched.filename = file;
+  patched.paths = Module._nodeModulePaths(dirname(file));
+  patched.keepsRequireEager = (graph, target) => {
+    if (!perGraph.has(graph)) perGraph.set(graph, modulesReachingSideEffects(graph, isSideEffect));
+    return perGraph.get(graph).has(target.path);
+  };
+  patched._compile(
+    source.replace(check, 'return fullDep && module.keepsRequireEager(graph, fullDep);'),
+    file,
+  );
+  patched.loaded = true;
+  // The CLI has built a serializer (and kept Expo's step) before this file loads; the config
+  // below takes its serializer from a copy that uses this step.
+  const serializers = require.resolve(`${serializer}withExpoSerializers`, { paths });
+  const serializerSource = require('node:fs').readFileSync(serializers, 'utf8');
+  const take = "require('./reconcileTransformSerializerPlugin').reconcileTransformSerializerPlugin";
+  if (!serializerSource.includes(take))
+    throw new Error(`metro.config.js: ${serializers} has changed`);
+  const withSerializers = new Module(serializers, module);
+  withSerializers.filename = serializers;
+  withSerializers.paths = Module._nodeModulePaths(dirname(serializers));
+  withSerializers.reconcile = patched.exports.reconcileTransformSerializerPlugin;
+  withSerializers._compile(serializerSource.replace(take, 'module.reconcile'), serializers);
+  withSerializers.loaded = true;
+  require(serializers).withExpoSerializers = withSerializers.exports.withExpoSerializers;
+}
+countOnlyLateSideEffectsForInlining();
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 // Production exports drop the exports nothing imports (Expo's tree shaking, which needs the
