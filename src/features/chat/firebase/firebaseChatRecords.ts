@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 export const CHANNEL_COLLECTION_PATH = 'chatChannels';
 export const MEMBER_COLLECTION_PATH = 'chatMembers';
@@ -20,12 +20,12 @@ const firebaseChatChannel = z.looseObject({
 
 const firebaseChatMember = z.looseObject({
   userId: z.string(),
-  nickname: z.string().nullable(),
-  profileUrl: z.string().nullable(),
-  unreadMessageCount: z.number().optional(),
-  lastSeenAt: z.number().optional(),
-  isTyping: z.boolean().optional(),
-  unreadMessagesCount: z.number().optional(),
+  nickname: z.nullable(z.string()),
+  profileUrl: z.nullable(z.string()),
+  unreadMessageCount: z.optional(z.number()),
+  lastSeenAt: z.optional(z.number()),
+  isTyping: z.optional(z.boolean()),
+  unreadMessagesCount: z.optional(z.number()),
 });
 
 /** The couple's channel document. */

@@ -1,20 +1,20 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { ChatMessage } from './ChatMessage';
 
-const nullableText = z.string().nullish();
+const nullableText = z.nullish(z.string());
 
 // Loose: fields this list does not name stay on the record, as the store holds them.
 const storedReaction = z.looseObject({
   key: z.string(),
-  url: z.string().optional(),
-  userIds: z.array(z.string()).optional(),
-  updatedAt: z.number().optional(),
+  url: z.optional(z.string()),
+  userIds: z.optional(z.array(z.string())),
+  updatedAt: z.optional(z.number()),
 });
 
 const storedMessage = z.looseObject({
-  message: z.string().default(''),
-  type: z.string().optional(),
+  message: z._default(z.string(), ''),
+  type: z.optional(z.string()),
   customType: nullableText,
   data: nullableText,
   sender: z.looseObject({
@@ -23,13 +23,13 @@ const storedMessage = z.looseObject({
     profileUrl: nullableText,
   }),
   createdAt: z.number(),
-  reactions: z.array(storedReaction).default([]),
+  reactions: z._default(z.array(storedReaction), []),
   url: nullableText,
-  channelId: z.string().optional(),
+  channelId: z.optional(z.string()),
   receiverId: nullableText,
   parentMessageId: nullableText,
-  threadInfo: z.null().optional(),
-  encrypted: z.boolean().nullish(),
+  threadInfo: z.optional(z.null()),
+  encrypted: z.nullish(z.boolean()),
 });
 
 /** A document-store message's fields as the app's message, or undefined when they are not one. */

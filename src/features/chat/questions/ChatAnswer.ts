@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 import type { DocumentData, DocumentStore, Query } from '@/platform/documentStore/types';
 
@@ -58,16 +58,16 @@ export function coupleAnswersQuery(
 // Loose: fields this list does not name stay on the answer, as the store holds them.
 const storedAnswer = z.looseObject({
   id: z.string(),
-  title: z.string().optional(),
+  title: z.optional(z.string()),
   createdAt: z.number(),
   questionId: z.union([z.number(), z.string()]),
-  questionTitle: z.string().default(''),
+  questionTitle: z._default(z.string(), ''),
   // Older records may hold the id as a number.
-  userId: z.union([z.string(), z.number().transform(String)]),
-  userProfileUrl: z.string().nullish(),
-  encrypted: z.boolean().optional(),
-  parentMessageId: z.union([z.string(), z.number()]).nullish(),
-  isSent: z.boolean().optional(),
+  userId: z.union([z.string(), z.pipe(z.number(), z.transform(String))]),
+  userProfileUrl: z.nullish(z.string()),
+  encrypted: z.optional(z.boolean()),
+  parentMessageId: z.nullish(z.union([z.string(), z.number()])),
+  isSent: z.optional(z.boolean()),
 });
 
 /**
@@ -97,8 +97,8 @@ export function readAnswerDocuments(
 
 const legacyAnswer = z.looseObject({ createdAt: z.number(), title: z.string() });
 const legacyQuestion = z.looseObject({
-  title: z.string().optional(),
-  id: z.union([z.number(), z.string()]).optional(),
+  title: z.optional(z.string()),
+  id: z.optional(z.union([z.number(), z.string()])),
 });
 
 /** A user's answers to one question of the older per-user records; records of no answer are left out. */

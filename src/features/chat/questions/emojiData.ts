@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 /** Emoji short names between colons, each alias too, to the characters they stand for. */
 export type EmojiNames = ReadonlyMap<string, string>;
@@ -10,8 +10,8 @@ export const NO_EMOJI_NAMES: EmojiNames = new Map();
 const emojiRecords = z.array(
   z.object({
     short_name: z.string(),
-    short_names: z.array(z.string()).optional(),
-    unified: z.string().regex(/^[0-9A-F]+(-[0-9A-F]+)*$/i),
+    short_names: z.optional(z.array(z.string())),
+    unified: z.string().check(z.regex(/^[0-9A-F]+(-[0-9A-F]+)*$/i)),
   }),
 );
 

@@ -1,5 +1,5 @@
 import { formatDistanceToNow } from 'date-fns';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // Not the index: the local back end's tests run the chat holder without the app's bindings.
 import { reactionsAfterEvent } from '@/platform/chatService/reactions';
@@ -32,16 +32,16 @@ const hostedMessage = z.looseObject({
   message: z.string(),
   customType: z.string(),
   data: z.string(),
-  sender: z
-    .looseObject({ userId: z.string(), nickname: z.string(), profileUrl: z.string() })
-    .nullable(),
+  sender: z.nullable(
+    z.looseObject({ userId: z.string(), nickname: z.string(), profileUrl: z.string() }),
+  ),
   createdAt: z.number(),
   reactions: z.array(
     z.looseObject({ key: z.string(), userIds: z.array(z.string()), updatedAt: z.number() }),
   ),
   url: z.string(),
   type: z.string(),
-  reqId: z.string().optional(),
+  reqId: z.optional(z.string()),
 });
 
 /** A hosted message as the app's message, or undefined when the record is not one. */
