@@ -64,6 +64,19 @@ function hostLateModulesInTheirRoots(chunks, graph) {
     for (const { chunk } of homes) chunk.deps.add(dep);
     hostedLateModules.add(dep);
   }
+  // A lazy chunk that the entry reaches only through one late root runs after that root's chunk
+  // has loaded (a prefetch downloads it sooner but runs nothing): it leaves out what that chunk
+  // holds.
+  hosts.forEach(({ chunk: host }, index) => {
+    const others = late.filter((_, other) => other !== index);
+    for (const chunk of lazy) {
+      const after = [...chunk.entries].every(
+        (root) => !early.has(root) && late[index].has(root) && !others.some((o) => o.has(root)),
+      );
+      if (chunk === host || !after) continue;
+      for (const dep of host.deps) if (!chunk.entries.has(dep)) chunk.deps.delete(dep);
+    }
+  });
 }
 function keepLazyOnlyModulesOutOfCommonChunk() {
   const expoConfig = dirname(require.resolve('expo/metro-config'));
