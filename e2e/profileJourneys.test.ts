@@ -1,14 +1,13 @@
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
-import { after, before, test } from 'node:test';
+import { after, test } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { DEMO, eventually, graphqlAs, post, signIn, type Session } from './support/backend';
-import { launchBrowser } from './support/browser';
+import { eventually, graphqlAs, post } from './support/backend';
 import { e2eEnv } from './support/env';
 import { STARTUP_TIMEOUT_MS, STEP_TIMEOUT_MS } from './support/reader';
-import { signedInPage } from './support/session';
+import { demoSuite, signedInPage } from './support/session';
 
 const TAB_BAR = 'bottom-navigation-bar';
 /** The Settings rows that lead to this journey's screens. */
@@ -18,17 +17,9 @@ const ROWS = {
   help: { label: 'Help & Feedback' },
 } as const;
 
-let browser: Browser;
-let session: Session;
-
-before(async () => {
-  browser = await launchBrowser();
-  await post('/__test/reset', {});
-  session = await signIn(DEMO);
-});
+const demo = demoSuite();
 
 after(async () => {
-  await browser?.close();
   // The demo account's journeys and traits go back to the seed for the files after this one.
   await post('/__test/reset', {});
 });
@@ -47,14 +38,14 @@ const back = (page: Page, testId: string) =>
 const userTopics = async () =>
   (
     await graphqlAs<{ getUserTopics: { values: number[] } }>(
-      session,
+      demo.session,
       '{ getUserTopics { values } }',
     )
   ).getUserTopics.values;
 const userTraitIds = async () =>
   (
     await graphqlAs<{ getUserTraitsForSettings: { id: number }[] }>(
-      session,
+      demo.session,
       '{ getUserTraitsForSettings { id } }',
     )
   ).getUserTraitsForSettings.map((trait) => trait.id);
@@ -66,7 +57,7 @@ async function openFromSettings(page: Page, row: keyof typeof ROWS) {
 
 test('from Settings: a journey added, a trait changed, Help and All questions', async () => {
   const { appUrl, outputDir } = e2eEnv();
-  const { context, page, errors } = await signedInPage(browser);
+  const { context, page, errors } = await signedInPage(demo.browser);
   await page.goto(appUrl);
   await page.getByTestId(TAB_BAR).waitFor({ state: 'visible', timeout: STARTUP_TIMEOUT_MS });
 
