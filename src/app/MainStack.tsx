@@ -16,7 +16,6 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 
 import { updateFlagTraits } from './flagTraits';
 import { HomeTabStack } from './tabs/HomeTabStack';
-import { preloadHomeTab } from './tabs/tabTable';
 
 const Stack = createNativeStackNavigator();
 
@@ -101,9 +100,6 @@ export function MainStack() {
   const onboarding = useOnboardingContext();
   const { isOnboardingTraitsCompleted, isOnboardingDesireTypeCompleted } = onboarding;
   const registrationDate = userAnalyticsData?.registrationDate;
-
-  // The first tab's screen loads while the records do.
-  useEffect(preloadHomeTab, []);
 
   useEffect(() => {
     updateFlagTraits(flagClient, {

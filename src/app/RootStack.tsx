@@ -16,6 +16,7 @@ import { client } from '@/core/graphql';
 import { dropFirstRequests, startFirstRequests } from '@/core/holders/firstRequests';
 import { Splash } from '@/core/splash';
 import { removeAccessToken } from '@/core/storage';
+import { prefetchHomeLists } from '@/features/home/homeLists';
 import {
   endsSession,
   identity,
@@ -40,7 +41,7 @@ const authBranch = lazyScreen(
   () => import('@/features/welcome/AuthStack').then((m) => m.AuthStack),
   { Loading: Splash },
 );
-const signedInBranch = lazyScreen(() => import('./SignedInApp').then((m) => m.SignedInApp), {
+const signedInBranch = lazyScreen(() => import('./SignedInApp').then((m) => m.loadSignedInApp()), {
   Loading: Splash,
 });
 const AuthStack = authBranch();
@@ -95,9 +96,7 @@ export function RootStack() {
         // The token is stored: the first records load beside the flags.
         if (!signedIn.current) {
           startFirstRequests(client);
-          import('./firstScreenQueries')
-            .then(({ startHomeQueries }) => startHomeQueries(client))
-            .catch(() => undefined);
+          prefetchHomeLists(client);
         }
         setFailedUser(null);
         serviceAnswered();

@@ -58,7 +58,8 @@ jest.mock('@/platform/deepLinkService', () => ({
 }));
 jest.mock('./SignedInApp', () => {
   const { Text } = jest.requireActual('react-native');
-  return { SignedInApp: () => <Text>signed in</Text> };
+  const SignedInApp = () => <Text>signed in</Text>;
+  return { SignedInApp, loadSignedInApp: async () => SignedInApp };
 });
 
 it('a signed-in start refreshes the token once and fetches the flags once, for the user', async () => {

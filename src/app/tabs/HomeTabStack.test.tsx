@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { scriptedClient } from '@/core/holders/testing/scriptedClient';
+import { prefetchHomeLists } from '@/features/home/homeLists';
 import type { PushMessage } from '@/platform/pushMessaging';
 
 import { HomeTabStack } from './HomeTabStack';
@@ -11,6 +13,7 @@ const mockPartner = {
   updateAndGetPartnerData: jest.fn(async () => null),
 };
 const mockPush: { listener: ((message: PushMessage) => void) | null } = { listener: null };
+const mockSplash = { hideBottomNavBar: true };
 
 jest.mock('@/core/holders/PartnerProvider', () => ({ usePartnerContext: () => mockPartner }));
 jest.mock('@/core/holders', () => ({
@@ -23,7 +26,7 @@ jest.mock('@/core/flags', () => ({
     featureVariant: featureName === 'fe_chat_tab_default' ? 'variant_a' : 'default',
   }),
 }));
-jest.mock('@/core/splash', () => ({ useSplashContext: () => ({ hideBottomNavBar: true }) }));
+jest.mock('@/core/splash', () => ({ useSplashContext: () => mockSplash }));
 jest.mock('@/core/links', () => ({ openCachedBranchLink: jest.fn(async () => undefined) }));
 jest.mock('@/core/push', () => ({
   openLaunchNotifications: jest.fn(async () => undefined),
@@ -32,7 +35,10 @@ jest.mock('@/core/push', () => ({
     return () => undefined;
   },
 }));
-jest.mock('./BottomNavigationBar', () => ({ BottomNavigationBar: () => null }));
+jest.mock('./BottomNavigationBar', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { BottomNavigationBar: () => <Text>tab bar</Text> };
+});
 jest.mock('./tabTable', () => {
   const { Text } = jest.requireActual('react-native');
   const screenNamed = (name: string) =>
@@ -62,19 +68,34 @@ const { openLaunchNotifications } = jest.requireMock('@/core/push') as {
 
 const chatPush: PushMessage = { data: { sendbird: '{"channel":"x"}' } };
 
-async function renderTabs() {
-  const view = render(
-    <NavigationContainer>
-      <HomeTabStack />
-    </NavigationContainer>,
+const HOME_LISTS = {
+  getUsersGoals: { getUsersGoals: [] },
+  getBookmarks: { getMyBookmarks: [] },
+};
+
+/** Draws the tabs; `listsHeld` first puts Home's lists into the client's cache. */
+async function renderTabs({ listsHeld = false } = {}) {
+  const { client, wrapper: Client } = scriptedClient(HOME_LISTS);
+  if (listsHeld) {
+    prefetchHomeLists(client);
+    await act(async () => undefined);
+  }
+  const tabs = () => (
+    <Client>
+      <NavigationContainer>
+        <HomeTabStack />
+      </NavigationContainer>
+    </Client>
   );
+  const view = render(tabs());
   await act(async () => undefined);
-  return view;
+  return { ...view, redraw: () => view.rerender(tabs()) };
 }
 
 beforeEach(() => {
   jest.clearAllMocks();
   mockPartner.partnerData = { partnerId: null };
+  mockSplash.hideBottomNavBar = true;
 });
 
 describe('HomeTabStack', () => {
@@ -89,11 +110,7 @@ describe('HomeTabStack', () => {
     const view = await renderTabs();
     expect(screen.getByText('HomeTab')).toBeTruthy();
     mockPartner.partnerData = { partnerId: 7 };
-    view.rerender(
-      <NavigationContainer>
-        <HomeTabStack />
-      </NavigationContainer>,
-    );
+    view.redraw();
     await act(async () => undefined);
     expect(screen.getByText('HomeTab')).toBeTruthy();
     expect(screen.queryByText('ConnectTab')).toBeNull();
@@ -103,6 +120,30 @@ describe('HomeTabStack', () => {
     mockPartner.partnerData = { partnerId: 7 };
     await renderTabs();
     expect(screen.getByText('ConnectTab')).toBeTruthy();
+  });
+
+  it.each([
+    ['held, on Home', { listsHeld: true, partnerId: null }, true],
+    ['not held yet', { listsHeld: false, partnerId: null }, false],
+    ['held, on another first tab', { listsHeld: true, partnerId: 7 }, false],
+  ])(
+    "draws the bar before Home's focus only with Home's lists %s",
+    async (_case, { listsHeld, partnerId }, drawn) => {
+      mockPartner.partnerData = { partnerId };
+      await renderTabs({ listsHeld });
+      expect(screen.queryByText('tab bar') !== null).toBe(drawn);
+    },
+  );
+
+  it('follows the bar state once a screen has set it', async () => {
+    const view = await renderTabs({ listsHeld: true });
+    expect(screen.getByText('tab bar')).toBeTruthy();
+    mockSplash.hideBottomNavBar = false;
+    view.redraw();
+    mockSplash.hideBottomNavBar = true;
+    view.redraw();
+    await act(async () => undefined);
+    expect(screen.queryByText('tab bar')).toBeNull();
   });
 
   it.each([

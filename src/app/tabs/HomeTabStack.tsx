@@ -1,3 +1,4 @@
+import { useApolloClient } from '@apollo/client/react';
 import {
   createBottomTabNavigator,
   type BottomTabBarProps,
@@ -11,12 +12,14 @@ import {
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { FLAGSMITH_FEATURE_FLAG_NAME } from '@/config/flags';
+import { HomeTabsRoutes } from '@/config/routes';
 import { captureException } from '@/core/crash';
 import { usePartnerContext, useRefreshPartnerOnFocus } from '@/core/holders';
 import { useFlagsmith } from '@/core/flags';
 import { openCachedBranchLink } from '@/core/links';
 import { onForegroundChatPush, openLaunchNotifications } from '@/core/push';
 import { useSplashContext } from '@/core/splash';
+import { homeListsHeld } from '@/features/home/homeLists';
 import { inertUnlessFocused } from '@/ui/navigation/inertUnlessFocused';
 import { Colors } from '@/ui/theme';
 
@@ -66,6 +69,14 @@ export function HomeTabStack() {
   const [initialRouteName] = useState(() =>
     firstTab({ partnerId: partnerData.partnerId, chatTabDefault, playTabHs }),
   );
+  // Home draws its lists at once when they are already held: the bar then comes in the same
+  // drawing, not after Home's focus. From the first change of the bar's state it follows that.
+  const client = useApolloClient();
+  const [barWithFirstScreen, setBarWithFirstScreen] = useState(
+    () => initialRouteName === HomeTabsRoutes.Home && homeListsHeld(client),
+  );
+  if (barWithFirstScreen && !hideBottomNavBar) setBarWithFirstScreen(false);
+  const barHidden = hideBottomNavBar && !barWithFirstScreen;
 
   const partnerId = useRef(partnerData.partnerId);
   useEffect(() => {
@@ -92,10 +103,10 @@ export function HomeTabStack() {
   const flags: TabFlags = { playTabHs, talkTab };
   const renderTabBar = useCallback(
     (props: BottomTabBarProps) =>
-      hideBottomNavBar ? null : (
+      barHidden ? null : (
         <BottomNavigationBar {...props} hasPartnerConnected={hasPartnerConnected} />
       ),
-    [hideBottomNavBar, hasPartnerConnected],
+    [barHidden, hasPartnerConnected],
   );
 
   return (

@@ -39,9 +39,15 @@ const homeStackScreen = lazyScreen(() =>
   import('@/features/home/screens/HomeStack').then((m) => m.HomeStack),
 );
 
-/** Loads the screen of the tab that opens first by default, ahead of the tab navigator. */
-export function preloadHomeTab(): void {
-  homeStackScreen.preload().catch(() => undefined);
+/**
+ * Loads the screen of the tab that opens first by default, ahead of the tab navigator. Never
+ * fails: a failed load is the tab's own to show, with its retry.
+ */
+export function preloadHomeTab(): Promise<void> {
+  return homeStackScreen.preload().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 const always = () => true;
 

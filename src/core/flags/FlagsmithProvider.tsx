@@ -1,7 +1,7 @@
 import {
   createContext,
   useContext,
-  useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -95,7 +95,9 @@ export function FlagsmithProvider({
   const queue = useRef<Promise<void>>(Promise.resolve());
   const started = useRef(false);
 
-  useEffect(() => {
+  // Started while the render that brought the identity commits, not after the screen's own
+  // effects: the signed-in start waits for these flags.
+  useLayoutEffect(() => {
     let current = true;
     const update = (next: Partial<FlagsmithState>) => {
       if (!current) return;

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 
 import type { PartnerData } from '@/core/documents/partnerQueries';
 
+import { dropFirstRequests, firstRequests } from './firstRequests';
 import { EMPTY_PARTNER_DATA, PartnerProvider, usePartnerContext } from './PartnerProvider';
 import { deferred, scriptedClient, type ScriptedAnswer } from './testing/scriptedClient';
 
@@ -28,7 +29,36 @@ function renderPartner(answers: ScriptedAnswer[]) {
   return { ...scripted, query, ...renderHook(() => usePartnerContext(), { wrapper }) };
 }
 
+afterEach(dropFirstRequests);
+
 describe('PartnerProvider', () => {
+  test.each([
+    ['a connected partner', partner(), true],
+    ['no partner', null, false],
+  ])(
+    "starts from the sign-in's early answer with %s, and asks no second time",
+    async (_case, record, connected) => {
+      const scripted = scriptedClient({ GetPartner: answer(record) });
+      firstRequests.partner.start(scripted.client);
+      await waitFor(() => expect(firstRequests.partner.answered()).toBeDefined());
+      const wrapper = ({ children }: { children: ReactNode }) => (
+        <scripted.wrapper>
+          <PartnerProvider>{children}</PartnerProvider>
+        </scripted.wrapper>
+      );
+      const { result } = renderHook(() => usePartnerContext(), { wrapper });
+      const first = result.current;
+      expect(first).toMatchObject({
+        partnerData: record ?? EMPTY_PARTNER_DATA,
+        hasPartnerConnected: connected,
+        loadingPartnerContext: false,
+      });
+      await act(async () => undefined);
+      expect(result.current.partnerData).toBe(first.partnerData);
+      expect(scripted.namesSent()).toEqual(['GetPartner']);
+    },
+  );
+
   test('waits for its one uncached request at mount, then holds the answer', async () => {
     const first = deferred<Record<string, unknown>>();
     const { result, query, namesSent } = renderPartner([first.promise]);

@@ -65,12 +65,22 @@ const isConnected = (record: PartnerData | null | undefined): boolean =>
 /** The partner record: who the partner is and whether the two are connected. */
 export function PartnerProvider({ children }: { children: ReactNode }) {
   const client = useApolloClient();
-  const [partnerData, setHeldPartnerData] = useState<PartnerData>(EMPTY_PARTNER_DATA);
-  const [loadingPartnerContext, setLoadingPartnerContext] = useState(true);
-  const [hasPartnerConnected, setHasPartnerConnected] = useState(false);
+  // An answer the sign-in's early request already holds is drawn at once (see the user holder);
+  // taking the request below then changes nothing.
+  const [early] = useState(() => {
+    const answer = firstRequests.partner.answered();
+    if (!answer) return null;
+    const record = answer.data?.getPartner ?? null;
+    return { held: record ? { ...record } : EMPTY_PARTNER_DATA, connected: isConnected(record) };
+  });
+  const [partnerData, setHeldPartnerData] = useState<PartnerData>(
+    early?.held ?? EMPTY_PARTNER_DATA,
+  );
+  const [loadingPartnerContext, setLoadingPartnerContext] = useState(!early);
+  const [hasPartnerConnected, setHasPartnerConnected] = useState(early?.connected ?? false);
   // Answers are compared with what was last held, so equal answers change nothing on screen.
-  const rememberedRecord = useRef(JSON.stringify(EMPTY_PARTNER_DATA));
-  const rememberedConnected = useRef(false);
+  const rememberedRecord = useRef(JSON.stringify(early?.held ?? EMPTY_PARTNER_DATA));
+  const rememberedConnected = useRef(early?.connected ?? false);
 
   // Requests are numbered as they start; an answer older than what is held is dropped, so
   // overlapping refreshes cannot put a stale record back over a newer one or a local change.

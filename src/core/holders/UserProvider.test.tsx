@@ -5,6 +5,7 @@ import { showErrorToast } from '@/core/banners';
 import { addSentryBreadcrumb, captureException } from '@/core/crash';
 import { accountSettingsQueries } from '@/core/documents/accountSettingsQueries';
 
+import { dropFirstRequests, firstRequests, startFirstRequests } from './firstRequests';
 import { cachedRootFields, deferred, scriptedClient, type Script } from './testing/scriptedClient';
 import { USER_DATA_ERROR_TEXTS, UserProvider, useUserContext } from './UserProvider';
 
@@ -32,13 +33,18 @@ const settings = (fullName: string | null) => ({
   },
 });
 
-function renderUser(script: Script) {
+async function renderUser(script: Script, { earlyRequests = false } = {}) {
   const scripted = scriptedClient({
     GetUserDataForChat: userInfo(),
     getUserAnalytics: profile(),
+    GetPartner: { getPartner: null },
     GetAccountData: settings('Robin Hale'),
     ...script,
   });
+  if (earlyRequests) {
+    startFirstRequests(scripted.client);
+    await waitFor(() => expect(firstRequests.userInfo.answered()).toBeDefined());
+  }
   const query = jest.spyOn(scripted.client, 'query');
   const watch = jest.spyOn(scripted.client, 'watchQuery');
   const wrapper = ({ children }: { children: ReactNode }) => (
@@ -57,10 +63,20 @@ const policyOf = (spy: jest.SpyInstance, operation: string) =>
     .map((options) => options.fetchPolicy);
 
 beforeEach(() => jest.clearAllMocks());
+afterEach(dropFirstRequests);
 
 describe('UserProvider', () => {
+  test("starts from the sign-in's early record when it has come, and asks it no second time", async () => {
+    const { result, namesSent } = await renderUser({}, { earlyRequests: true });
+    const first = result.current;
+    expect(first).toMatchObject({ userData: record(), loadingUserData: false });
+    await waitFor(() => expect(result.current.userAnalyticsData).toBeDefined());
+    expect(result.current.userData).toBe(first.userData);
+    expect(namesSent().filter((name) => name === 'GetUserDataForChat')).toHaveLength(1);
+  });
+
   test('at mount asks the record, then the profile, uncached, and the account data from the server', async () => {
-    const { result, sent, query, watch } = renderUser({});
+    const { result, sent, query, watch } = await renderUser({});
     expect(result.current.loadingUserData).toBe(true);
     await waitFor(() => expect(result.current.userAnalyticsData).toBeDefined());
 
@@ -83,7 +99,7 @@ describe('UserProvider', () => {
   });
 
   test('an answer without a record keeps loading, still asks the profile, and offers a retry', async () => {
-    const { result, namesSent } = renderUser({
+    const { result, namesSent } = await renderUser({
       GetUserDataForChat: [{ getUserDataForChat: null }, userInfo()],
     });
     await waitFor(() => expect(result.current.userAnalyticsData).toBeDefined());
@@ -101,7 +117,7 @@ describe('UserProvider', () => {
 
   test('a failed first record is reported, keeps loading, skips the profile and recovers on retry', async () => {
     const failure = new Error('offline');
-    const { result, namesSent } = renderUser({
+    const { result, namesSent } = await renderUser({
       GetUserDataForChat: [failure, userInfo({ username: 'Later' })],
     });
     await waitFor(() => expect(result.current.userDataError).toBe('failed'));
@@ -119,7 +135,7 @@ describe('UserProvider', () => {
   });
 
   test('a later failure keeps the held record and shows nothing', async () => {
-    const { result } = renderUser({
+    const { result } = await renderUser({
       GetUserDataForChat: [userInfo(), new Error('offline')],
     });
     await waitFor(() => expect(result.current.loadingUserData).toBe(false));
@@ -131,7 +147,7 @@ describe('UserProvider', () => {
   });
 
   test('no full name gives "", and a later answer to the same query elsewhere updates it', async () => {
-    const { result, client } = renderUser({
+    const { result, client } = await renderUser({
       GetAccountData: [settings(null), settings('Robin Hale')],
     });
     await waitFor(() => expect(cachedRootFields(client).getAccountData).toBeDefined());
@@ -148,7 +164,7 @@ describe('UserProvider', () => {
 
   test('overlapping calls both complete and the fields hold the latest answers', async () => {
     const later = deferred<Record<string, unknown>>();
-    const { result } = renderUser({
+    const { result } = await renderUser({
       GetUserDataForChat: [userInfo(), later.promise],
       getUserAnalytics: [profile(1), profile(2)],
     });

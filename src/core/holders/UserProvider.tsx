@@ -74,12 +74,17 @@ export function useUserContext(): UserContextValue {
 /** The signed-in user's record, analytics profile and full name. */
 export function UserProvider({ children }: { children: ReactNode }) {
   const client = useApolloClient();
-  const [userData, setUserData] = useState<UserDataForChat>();
-  const [loadingUserData, setLoadingUserData] = useState(true);
+  // A record the sign-in's early request already holds is drawn at once: the navigator then
+  // skips a splash drawing. The request is still taken below, which sets the same record.
+  const [earlyRecord] = useState(
+    () => firstRequests.userInfo.answered()?.data?.getUserDataForChat ?? undefined,
+  );
+  const [userData, setUserData] = useState<UserDataForChat | undefined>(earlyRecord);
+  const [loadingUserData, setLoadingUserData] = useState(!earlyRecord);
   const [userAnalyticsData, setUserAnalyticsData] = useState<UserAnalyticsData>();
   const [userDataError, setUserDataError] = useState<UserDataError | null>(null);
   const mounted = useRef(false);
-  const hasRecord = useRef(false);
+  const hasRecord = useRef(Boolean(earlyRecord));
 
   // Another screen asking the same query again (the settings do) updates the name too.
   const { data: accountData } = useQuery(GET_SETTINGS, { fetchPolicy: 'network-only' });

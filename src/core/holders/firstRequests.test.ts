@@ -42,6 +42,34 @@ describe('the first requests of a sign-in', () => {
     expect(askProfile).toHaveBeenCalledTimes(1);
   });
 
+  it('show an answer that has come, until it is taken, grows old or is dropped', async () => {
+    const { client } = fakeClient();
+    firstRequests.userInfo.start(client, 1000);
+    expect(firstRequests.userInfo.answered(1000)).toBeUndefined();
+    await Promise.resolve();
+    expect(firstRequests.userInfo.answered(1000)).toEqual({ data: { started: true } });
+    expect(firstRequests.userInfo.answered(1000 + FIRST_REQUEST_KEPT_MS + 1)).toBeUndefined();
+    // Showing it does not take it.
+    await firstRequests.userInfo.take(ask(), 1000);
+    expect(firstRequests.userInfo.answered(1000)).toBeUndefined();
+
+    startFirstRequests(client);
+    await Promise.resolve();
+    dropFirstRequests();
+    expect(firstRequests.partner.answered()).toBeUndefined();
+  });
+
+  it('show no failed answer', async () => {
+    startFirstRequests({
+      query: jest.fn(async () => {
+        throw new Error('offline');
+      }),
+    } as unknown as ApolloClient);
+    await Promise.resolve();
+    expect(firstRequests.userInfo.answered()).toBeUndefined();
+    await expect(firstRequests.userInfo.take(ask())).rejects.toThrow('offline');
+  });
+
   it('hand a failure to the holder that takes it', async () => {
     const query = jest.fn(async () => {
       throw new Error('offline');

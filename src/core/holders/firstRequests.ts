@@ -14,24 +14,43 @@ export interface FirstRequest<TData> {
     ask: () => Promise<ApolloClient.QueryResult<TData>>,
     now?: number,
   ): Promise<ApolloClient.QueryResult<TData>>;
+  /**
+   * The early request's answer if it has already come and is fresh, without taking it: a
+   * holder starts from it in its first drawing and takes the request as usual after.
+   */
+  answered(now?: number): ApolloClient.QueryResult<TData> | undefined;
   drop(): void;
 }
 
 function firstRequest<TData, TVariables extends OperationVariables>(
   query: TypedDocumentNode<TData, TVariables>,
 ): FirstRequest<TData> {
-  let waiting: { result: Promise<ApolloClient.QueryResult<TData>>; at: number } | null = null;
+  let waiting: {
+    result: Promise<ApolloClient.QueryResult<TData>>;
+    at: number;
+    answer?: ApolloClient.QueryResult<TData>;
+  } | null = null;
+  const fresh = (at: number, now: number) => now - at <= FIRST_REQUEST_KEPT_MS;
   return {
     start(client, now = Date.now()) {
       const result = client.query<TData, OperationVariables>({ query, fetchPolicy: 'no-cache' });
+      const entry: NonNullable<typeof waiting> = { result, at: now };
       // A failure is the taker's to handle; one never taken must not count as unhandled.
-      result.catch(() => undefined);
-      waiting = { result, at: now };
+      result.then(
+        (answer) => {
+          entry.answer = answer;
+        },
+        () => undefined,
+      );
+      waiting = entry;
     },
     take(ask, now = Date.now()) {
       const early = waiting;
       waiting = null;
-      return early && now - early.at <= FIRST_REQUEST_KEPT_MS ? early.result : ask();
+      return early && fresh(early.at, now) ? early.result : ask();
+    },
+    answered(now = Date.now()) {
+      return waiting && fresh(waiting.at, now) ? waiting.answer : undefined;
     },
     drop() {
       waiting = null;

@@ -26,7 +26,7 @@ import { userQueries } from '@/core/documents/userQueries';
 import { useFlagsmith } from '@/core/flags';
 import { useCacheContext, usePartnerContext } from '@/core/holders';
 import { openAppLink } from '@/core/links';
-import { Splash, useSplashContext } from '@/core/splash';
+import { Splash, TabBarShownWhen } from '@/core/splash';
 import { getStorageItem, removeStorageItem } from '@/core/storage';
 import { isInARelationship } from '@/core/traits';
 import { useQuestionAnswerContext } from '@/features/chat';
@@ -70,7 +70,6 @@ export function Home() {
   const { width } = useWindowDimensions();
   const inset = topInsetAtStart;
   const narrow = width <= NARROW_WIDTH;
-  const { setHideNavBar } = useSplashContext();
   const { navigateToUnit } = useUnitNavigation();
   const { userTraits } = useCacheContext();
   const { hasPartnerConnected } = usePartnerContext();
@@ -100,12 +99,6 @@ export function Home() {
     libraryRequest().catch(() => {});
     openCachedLink().catch(() => {});
   }, [libraryRequest]);
-
-  useFocusEffect(
-    useCallback(() => {
-      setHideNavBar(loading);
-    }, [loading, setHideNavBar]),
-  );
 
   useFocusEffect(
     useCallback(() => {
@@ -200,6 +193,7 @@ export function Home() {
         onDismiss={() => setUpdateDismissed(true)}
       />
       <RatingPrompt />
+      <TabBarShownWhen shown={!loading} />
       {loading ? <Splash /> : null}
     </View>
   );
