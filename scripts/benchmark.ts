@@ -73,14 +73,28 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+/**
+ * Runs before the page's own scripts: notes the time of the first frame in which the selector
+ * matches. Read in the page, not by polling from the test: that polling starts after the load
+ * event and, right after a long task, came up to a frame or more late.
+ */
+const NOTE_FIRST_FRAME_WITH = (selector: string) => `(() => {
+  const check = () => {
+    if (document.querySelector(${JSON.stringify(selector)})) window.__shownAt = performance.now();
+    else requestAnimationFrame(check);
+  };
+  requestAnimationFrame(check);
+})();`;
+
 /** Opens the page and waits for the selector; the figures are read in the page itself. */
 async function load(context: BrowserContext, url: string, selector: string): Promise<Load> {
   await context.addInitScript(OBSERVE_LONG_TASKS);
+  await context.addInitScript({ content: NOTE_FIRST_FRAME_WITH(selector) });
   const page = await context.newPage();
-  await page.goto(url);
+  await page.goto(url, { waitUntil: 'commit' });
   const shown = await page.waitForFunction(
-    (wanted) => (document.querySelector(wanted) ? performance.now() : 0),
-    selector,
+    () => (window as unknown as { __shownAt?: number }).__shownAt ?? 0,
+    undefined,
     WAIT,
   );
   const ms = (await shown.jsonValue()) as number;
