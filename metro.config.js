@@ -1,6 +1,27 @@
 const { createHash } = require('node:crypto');
+const { existsSync, readFileSync } = require('node:fs');
 const Module = require('node:module');
 const { dirname, join } = require('node:path');
+
+/**
+ * Loads a copy of one of Expo's files with each `[text, replacement]` applied, `extras` set on
+ * its `module` first; the build fails if a text to amend is no longer in the file.
+ */
+function amendedCopy(file, amendments, extras = {}) {
+  const source = readFileSync(file, 'utf8');
+  let amended = source;
+  for (const [text, replacement] of amendments) {
+    if (!source.includes(text)) throw new Error(`metro.config.js: ${file} has changed`);
+    amended = amended.replace(text, replacement);
+  }
+  const copy = new Module(file, module);
+  copy.filename = file;
+  copy.paths = Module._nodeModulePaths(dirname(file));
+  Object.assign(copy, extras);
+  copy._compile(amended, file);
+  copy.loaded = true;
+  return copy.exports;
+}
 
 // The web export moves every module that two lazy chunks share into one common chunk, which
 // the page loads before the first screen. Modules that only lazy screens use (feature code and
@@ -83,29 +104,21 @@ function keepLazyOnlyModulesOutOfCommonChunk() {
   const file = require.resolve('@expo/metro-config/build/serializer/serializeChunks', {
     paths: [expoConfig],
   });
-  const source = require('node:fs').readFileSync(file, 'utf8');
   const shared = 'if (chunk2.deps.has(dep)) {';
   const extract = 'function extractCommonChunk(chunks, graph, options) {';
-  if (!source.includes(shared) || !source.includes(extract)) {
-    throw new Error(`metro.config.js: ${file} has changed`);
-  }
-  const patched = new Module(file, module);
-  patched.filename = file;
-  patched.paths = Module._nodeModulePaths(dirname(file));
-  patched.hostLateModulesInTheirRoots = hostLateModulesInTheirRoots;
-  patched.hostedLateModules = hostedLateModules;
-  patched._compile(
-    source
-      .replace(
+  const patched = amendedCopy(
+    file,
+    [
+      [
         shared,
         `if (chunk2.deps.has(dep) && !${LAZY_ONLY}.test(dep.path) && !module.hostedLateModules.has(dep)) {`,
-      )
-      .replace(extract, `${extract} module.hostLateModulesInTheirRoots(chunks, graph);`),
-    file,
+      ],
+      [extract, `${extract} module.hostLateModulesInTheirRoots(chunks, graph);`],
+    ],
+    { hostLateModulesInTheirRoots, hostedLateModules },
   );
-  patched.loaded = true;
   // The CLI has loaded the serializer already; its callers read this export at each call.
-  require(file).graphToSerialAssetsAsync = patched.exports.graphToSerialAssetsAsync;
+  require(file).graphToSerialAssetsAsync = patched.graphToSerialAssetsAsync;
 }
 keepLazyOnlyModulesOutOfCommonChunk();
 
@@ -140,10 +153,9 @@ function countOnlyLateSideEffectsForInlining() {
   const serializer = '@expo/metro-config/build/serializer/';
   const file = require.resolve(`${serializer}reconcileTransformSerializerPlugin`, { paths });
   const sideEffects = require(require.resolve(`${serializer}sideEffects`, { paths }));
-  const source = require('node:fs').readFileSync(file, 'utf8');
   const check =
     'return fullDep && (0, sideEffects_1.hasSideEffectWithDebugTrace)(options, graph, fullDep)[0];';
-  if (!source.includes(check) || typeof sideEffects._createSideEffectMatcher !== 'function') {
+  if (typeof sideEffects._createSideEffectMatcher !== 'function') {
     throw new Error(`metro.config.js: ${file} has changed`);
   }
   // Package side-effect lists, read once per package.json, as Expo reads them.
@@ -152,8 +164,8 @@ function countOnlyLateSideEffectsForInlining() {
     if (matchers.has(dir)) return matchers.get(dir);
     const manifest = join(dir, 'package.json');
     let found = null;
-    if (require('node:fs').existsSync(manifest)) {
-      const json = JSON.parse(require('node:fs').readFileSync(manifest, 'utf8'));
+    if (existsSync(manifest)) {
+      const json = JSON.parse(readFileSync(manifest, 'utf8'));
       found = sideEffects._createSideEffectMatcher(dir, json, manifest);
     } else if (dirname(dir) !== dir) {
       found = packageOf(dirname(dir));
@@ -164,32 +176,24 @@ function countOnlyLateSideEffectsForInlining() {
   const isSideEffect = (module) =>
     !module.path.startsWith('\0') && (packageOf(dirname(module.path))?.(module.path) ?? null);
   const perGraph = new WeakMap();
-  const patched = new Module(file, module);
-  patched.filename = file;
-  patched.paths = Module._nodeModulePaths(dirname(file));
-  patched.keepsRequireEager = (graph, target) => {
+  const keepsRequireEager = (graph, target) => {
     if (!perGraph.has(graph)) perGraph.set(graph, modulesReachingSideEffects(graph, isSideEffect));
     return perGraph.get(graph).has(target.path);
   };
-  patched._compile(
-    source.replace(check, 'return fullDep && module.keepsRequireEager(graph, fullDep);'),
+  const reconciling = amendedCopy(
     file,
+    [[check, 'return fullDep && module.keepsRequireEager(graph, fullDep);']],
+    { keepsRequireEager },
   );
-  patched.loaded = true;
   // The CLI has built a serializer (and kept Expo's step) before this file loads; the config
   // below takes its serializer from a copy that uses this step.
   const serializers = require.resolve(`${serializer}withExpoSerializers`, { paths });
-  const serializerSource = require('node:fs').readFileSync(serializers, 'utf8');
   const take = "require('./reconcileTransformSerializerPlugin').reconcileTransformSerializerPlugin";
-  if (!serializerSource.includes(take))
-    throw new Error(`metro.config.js: ${serializers} has changed`);
-  const withSerializers = new Module(serializers, module);
-  withSerializers.filename = serializers;
-  withSerializers.paths = Module._nodeModulePaths(dirname(serializers));
-  withSerializers.reconcile = patched.exports.reconcileTransformSerializerPlugin;
-  withSerializers._compile(serializerSource.replace(take, 'module.reconcile'), serializers);
-  withSerializers.loaded = true;
-  require(serializers).withExpoSerializers = withSerializers.exports.withExpoSerializers;
+  require(serializers).withExpoSerializers = amendedCopy(
+    serializers,
+    [[take, 'module.reconcile']],
+    { reconcile: reconciling.reconcileTransformSerializerPlugin },
+  ).withExpoSerializers;
 }
 countOnlyLateSideEffectsForInlining();
 

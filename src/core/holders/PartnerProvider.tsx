@@ -61,6 +61,9 @@ export function usePartnerContext(): PartnerContextValue {
 
 const isConnected = (record: PartnerData | null | undefined): boolean =>
   Boolean(record && record.accepted === true && record.partnerId);
+/** What is held for an answer: a copy of its record, or the empty record. */
+const heldOf = (record: PartnerData | null | undefined): PartnerData =>
+  record ? { ...record } : EMPTY_PARTNER_DATA;
 
 /** The partner record: who the partner is and whether the two are connected. */
 export function PartnerProvider({ children }: { children: ReactNode }) {
@@ -71,7 +74,7 @@ export function PartnerProvider({ children }: { children: ReactNode }) {
     const answer = firstRequests.partner.answered();
     if (!answer) return null;
     const record = answer.data?.getPartner ?? null;
-    return { held: record ? { ...record } : EMPTY_PARTNER_DATA, connected: isConnected(record) };
+    return { held: heldOf(record), connected: isConnected(record) };
   });
   const [partnerData, setHeldPartnerData] = useState<PartnerData>(
     early?.held ?? EMPTY_PARTNER_DATA,
@@ -89,7 +92,7 @@ export function PartnerProvider({ children }: { children: ReactNode }) {
 
   const applyRecord = useCallback((record?: PartnerData | null) => {
     const connected = isConnected(record);
-    const candidate = record ? { ...record } : EMPTY_PARTNER_DATA;
+    const candidate = heldOf(record);
     const text = JSON.stringify(candidate);
     if (text !== rememberedRecord.current) {
       rememberedRecord.current = text;

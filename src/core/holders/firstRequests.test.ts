@@ -49,8 +49,10 @@ describe('the first requests of a sign-in', () => {
     await Promise.resolve();
     expect(firstRequests.userInfo.answered(1000)).toEqual({ data: { started: true } });
     expect(firstRequests.userInfo.answered(1000 + FIRST_REQUEST_KEPT_MS + 1)).toBeUndefined();
-    // Showing it does not take it.
-    await firstRequests.userInfo.take(ask(), 1000);
+    // Showing it does not take it: the holder still takes the early request.
+    const askUser = ask();
+    expect(await firstRequests.userInfo.take(askUser, 1000)).toEqual({ data: { started: true } });
+    expect(askUser).not.toHaveBeenCalled();
     expect(firstRequests.userInfo.answered(1000)).toBeUndefined();
 
     startFirstRequests(client);

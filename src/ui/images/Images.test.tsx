@@ -6,6 +6,8 @@ import { render, screen } from '@testing-library/react-native';
 import LottieView from 'lottie-react-native';
 import type { ComponentType } from 'react';
 
+import { contrast } from '@/ui/theme/testing/contrast';
+
 import { animations } from './animations';
 import { bitmapFiles, type BitmapName } from './bitmapFiles';
 import * as drawings from './drawings';
@@ -47,19 +49,6 @@ function pngSize(bytes: Buffer): { width: number; height: number } {
   const rowBytes = Math.ceil((width * bitsPerPixel) / 8) + 1;
   expect(inflateSync(Buffer.concat(idat)).length).toBe(rowBytes * height);
   return { width, height };
-}
-
-/** WCAG contrast ratio of two #RRGGBB colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, bl] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
-  };
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
 }
 
 function crc32(bytes: Uint8Array): number {

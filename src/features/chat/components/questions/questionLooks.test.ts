@@ -1,3 +1,5 @@
+import { contrast } from '@/ui/theme/testing/contrast';
+
 import {
   initialOf,
   questionImages,
@@ -14,18 +16,8 @@ describe('question pack looks', () => {
   });
 
   test('every card title reads at least 4.5:1 on its card', () => {
-    const luminance = (hex: string) => {
-      const [r, g, b] = [1, 3, 5].map((at) => {
-        const value = parseInt(hex.slice(at, at + 2), 16) / 255;
-        return value <= 0.03928 ? value / 12.92 : ((value + 0.055) / 1.055) ** 2.4;
-      });
-      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-    };
     questionThemes.forEach((background, index) => {
-      const [light, dark] = [luminance(background), luminance(questionTitle[index])].sort(
-        (a, b) => b - a,
-      );
-      expect((light + 0.05) / (dark + 0.05)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast(background, questionTitle[index])).toBeGreaterThanOrEqual(4.5);
     });
   });
 
