@@ -1,6 +1,11 @@
 // First, before React DOM loads.
 import '@/app/reactDevtoolsHook';
 
+// Expo's globals and its async require, before any other module runs: modules load when first
+// used, so the named import alone would load it only at its call below.
+// eslint-disable-next-line import/no-duplicates
+import 'expo';
+// eslint-disable-next-line import/no-duplicates
 import { registerRootComponent } from 'expo';
 // Sets up how pictures resolve, before any module that draws one (modules load when first used).
 import 'expo-asset';

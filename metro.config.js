@@ -123,14 +123,15 @@ function keepLazyOnlyModulesOutOfCommonChunk() {
 keepLazyOnlyModulesOutOfCommonChunk();
 
 // Under tree shaking Expo chooses inline requires only after the split, and keeps a require
-// eager when the module it names reaches a side effect. Expo's globals, its module polyfill, its
-// async-require set-up and its asset resolver are such effects, and nearly every module reaches
-// one (a theme import reaches the font loader, an `import()` the async require), so the entry ran
-// the whole UI kit, charts and all, before the landing. Those run at the entry, before any app
+// eager when the module it names reaches a side effect. Expo's set-up file with its globals and
+// async-require, its module polyfill and its asset resolver are such effects, and nearly every
+// module reaches one (a theme import reaches the font loader, an `import()` the async require,
+// a picture `expo`), so the entry ran the whole UI kit, charts and all, before the landing, and
+// the signed-in app every sheet its holders might open. Those run at the entry, before any app
 // module (index.ts imports `expo` and `expo-asset` first), so they are not counted; every other
 // declared side effect still keeps the requires that lead to it eager.
 const RUN_AT_ENTRY =
-  /[\\/]node_modules[\\/](expo-modules-core[\\/]src[\\/]polyfill[\\/]|expo[\\/]src[\\/](winter|async-require)[\\/]|expo-asset[\\/]build[\\/]Asset\.fx\.js$)/;
+  /[\\/]node_modules[\\/](expo-modules-core[\\/]src[\\/]polyfill[\\/]|expo[\\/]src[\\/]((winter|async-require)[\\/]|Expo\.fx(\.web)?\.tsx$)|expo-asset[\\/]build[\\/]Asset\.fx\.js$)/;
 /** Paths of the modules that reach a side effect other than those, walked back from each. */
 function modulesReachingSideEffects(graph, isSideEffect) {
   const reaching = new Set();
