@@ -13,8 +13,8 @@ import { validateCode } from '../validateCode';
 export const ENTER_CODE_INPUT_TEST_ID = 'enter_code_sheet_input';
 
 /**
- * The enter-code sheet over any signed-in screen. It stays mounted while closed, so the typed
- * code is still there when it opens again.
+ * The enter-code sheet over any signed-in screen. From its first opening on it stays mounted
+ * while closed, so the typed code is still there when it opens again.
  */
 export function PartnerEnterCodeModal() {
   const { showEnterCodeModal, closeEnterCodeModal, acceptInvite } = useAcceptInvitationContext();

@@ -8,6 +8,7 @@ import { captureException } from '@/core/crash';
 import { userQueries } from '@/core/documents/userQueries';
 import { usePartnerContext } from '@/core/holders';
 import { useChatContext } from '@/features/chat';
+import { useOpenedOnce } from '@/ui/components/useOpenedOnce';
 
 import { invitationCodeQueries } from '../documents/invitationCodeQueries';
 import { PartnerEnterCodeModal } from '../components/PartnerEnterCodeModal';
@@ -51,6 +52,7 @@ export function AcceptInvitationProvider({ children }: { children: ReactNode }) 
   const { resetSendbirdChatState, sendInviteReminder, setInviteSentFlag } = useChatContext();
   const { showPartnerConnectedModal } = usePartnerConnectionContext();
   const [showEnterCodeModal, setShowEnterCodeModal] = useState(false);
+  const enterCodeOpened = useOpenedOnce(showEnterCodeModal);
   const [acceptsInFlight, setAcceptsInFlight] = useState(0);
   const [inviterEmail, setInviterEmail] = useState<string | undefined>(undefined);
   const [checkingCode, setCheckingCode] = useState(false);
@@ -182,7 +184,7 @@ export function AcceptInvitationProvider({ children }: { children: ReactNode }) 
   return (
     <AcceptInvitationContext.Provider value={value}>
       {children}
-      <PartnerEnterCodeModal />
+      {enterCodeOpened ? <PartnerEnterCodeModal /> : null}
     </AcceptInvitationContext.Provider>
   );
 }

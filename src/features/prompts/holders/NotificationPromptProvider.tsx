@@ -11,6 +11,7 @@ import { checkNotificationPermission } from '@/core/permissions';
 import { getStorageItem, setStorageItem } from '@/core/storage';
 import { EVERY_THREE_DAYS_TIMER, startBackgroundTimer, stopBackgroundTimer } from '@/core/timers';
 import { useChatContext } from '@/features/chat';
+import { useOpenedOnce } from '@/ui/components/useOpenedOnce';
 
 import { NotificationChatModal } from '../components/NotificationChatModal';
 import { NotificationPromptModal } from '../components/NotificationPromptModal';
@@ -38,6 +39,9 @@ export function NotificationPromptProvider({ children }: { children: ReactNode }
   const { numberOfMyMessages = 0 } = useChatContext();
   const [isNotificationPromptOpen, setNotificationPromptOpen] = useState(false);
   const [isNotificationChatOpen, setNotificationChatOpen] = useState(false);
+  const chatOpen = isNotificationChatOpen && !isNotificationPromptOpen;
+  const promptOpened = useOpenedOnce(isNotificationPromptOpen);
+  const chatOpened = useOpenedOnce(chatOpen);
   const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
 
@@ -148,10 +152,8 @@ export function NotificationPromptProvider({ children }: { children: ReactNode }
   return (
     <NotificationPromptContext.Provider value={value}>
       {children}
-      <NotificationPromptModal open={isNotificationPromptOpen} />
-      <NotificationChatModal
-        isNotificationChatModalOpen={isNotificationChatOpen && !isNotificationPromptOpen}
-      />
+      {promptOpened ? <NotificationPromptModal open={isNotificationPromptOpen} /> : null}
+      {chatOpened ? <NotificationChatModal isNotificationChatModalOpen={chatOpen} /> : null}
     </NotificationPromptContext.Provider>
   );
 }

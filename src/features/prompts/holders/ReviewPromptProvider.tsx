@@ -4,6 +4,7 @@ import { REVIEW_PROMPT_DISPLAY_DATE } from '@/config/storageKeys';
 import { captureException } from '@/core/crash';
 import { getStorageItem, setStorageItem } from '@/core/storage';
 import { useChatContext } from '@/features/chat';
+import { useOpenedOnce } from '@/ui/components/useOpenedOnce';
 
 import { ReviewPromptModal } from '../components/ReviewPromptModal';
 import type { ReviewTrigger } from '../promptTexts';
@@ -25,6 +26,7 @@ export const REVIEW_PROMPT_OWN_MESSAGES = 5;
 export function ReviewPromptProvider({ children }: { children: ReactNode }) {
   const { numberOfMyMessages = 0 } = useChatContext();
   const [isReviewPromptOpen, setReviewPromptOpen] = useState(false);
+  const reviewOpened = useOpenedOnce(isReviewPromptOpen);
   const [userLikesCount, setLikesCount] = useState(0);
   const [trigger, setTrigger] = useState<ReviewTrigger>('upvotes');
 
@@ -70,7 +72,7 @@ export function ReviewPromptProvider({ children }: { children: ReactNode }) {
   return (
     <ReviewPromptContext.Provider value={value}>
       {children}
-      <ReviewPromptModal open={isReviewPromptOpen} trigger={trigger} />
+      {reviewOpened ? <ReviewPromptModal open={isReviewPromptOpen} trigger={trigger} /> : null}
     </ReviewPromptContext.Provider>
   );
 }
