@@ -1,10 +1,10 @@
 /**
- * Unit and component tests of the app (src/) and of what it shares with the back end (shared/).
+ * Unit and component tests of the app (src/, web/) and of what it shares with the back end (shared/).
  * The back end and e2e run under node:test.
  */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/shared'],
+  roots: ['<rootDir>/src', '<rootDir>/shared', '<rootDir>/web'],
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.setupAfterEnv.ts'],
   // Jest's 5 s default is too short on a loaded machine; a test cut off mid-way leaves work

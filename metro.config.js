@@ -221,7 +221,21 @@ const ZOD_LOCALES = /[\\/]node_modules[\\/]zod[\\/]/;
 // obscenity's ES entry imports its CommonJS build as a default export, which Metro's interop
 // reads as undefined on the web; every platform takes the CommonJS build, as phones do.
 const OBSCENITY_COMMONJS = require.resolve('obscenity');
+// React Native Web's Animated builds its FlatList and SectionList as it loads, and with them the
+// virtualized list, which no first screen draws: on the web each is built at its first drawing.
+const WEB_ANIMATED =
+  /[\\/]react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/;
+const LAZY_ANIMATED_LISTS = {
+  './components/AnimatedFlatList': join(__dirname, 'web', 'AnimatedFlatList.ts'),
+  './components/AnimatedSectionList': join(__dirname, 'web', 'AnimatedSectionList.ts'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    WEB_ANIMATED.test(context.originModulePath) &&
+    Object.hasOwn(LAZY_ANIMATED_LISTS, moduleName)
+  ) {
+    return { type: 'sourceFile', filePath: LAZY_ANIMATED_LISTS[moduleName] };
+  }
   if (moduleName === '../locales/index.js' && ZOD_LOCALES.test(context.originModulePath)) {
     return { type: 'empty' };
   }
