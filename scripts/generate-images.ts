@@ -243,7 +243,10 @@ const { white, seaGreen, red, roe } = palette;
 
 function bitmapModule(): string {
   const rows = (Object.entries(bitmapFiles) as [BitmapName, string][])
-    .map(([name, file]) => `  ${name}: require('../../assets/${file}'),`)
+    .map(
+      ([name, file]) =>
+        `  get ${name}(): ImageSourcePropType {\n    return require('../../assets/${file}');\n  },`,
+    )
     .join('\n');
   return [
     '// Written by scripts/generate-images.ts from bitmapFiles.ts: edit that table, then run it.',
@@ -251,6 +254,7 @@ function bitmapModule(): string {
     '',
     "import type { BitmapName } from './bitmapFiles';",
     '',
+    '// Each file is required when first drawn, so a screen loads only the pictures it shows.',
     'export const bitmaps: Record<BitmapName, ImageSourcePropType> = {',
     rows,
     '};',

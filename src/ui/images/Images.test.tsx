@@ -154,7 +154,9 @@ describe('Images', () => {
   it('references every bitmap file from the catalogue module', () => {
     const module = readFileSync(join(__dirname, 'bitmaps.ts'), 'utf8');
     for (const [name, file] of Object.entries(bitmapFiles)) {
-      expect(module).toContain(`  ${name}: require('../../assets/${file}'),`);
+      expect(module).toContain(
+        `  get ${name}(): ImageSourcePropType {\n    return require('../../assets/${file}');\n  },`,
+      );
     }
   });
 
