@@ -52,4 +52,16 @@ describe('Modal on the web', () => {
     expect(modalNodes()).toHaveLength(modals.length);
     for (const node of modalNodes()) expect(node.getAttribute('role')).toBe('dialog');
   });
+
+  test('a modal is drawn from its first showing on, and plays its way out when it closes', () => {
+    const draw = (visible: boolean) =>
+      act(() => root.render(<Modal visible={visible} animationType="fade" transparent />));
+    draw(false);
+    expect(document.querySelector('[role="dialog"]')).toBeNull();
+    draw(true);
+    expect(modalNodes()).toHaveLength(1);
+    // Still drawn while it fades out (the page's animations never end here).
+    draw(false);
+    expect(modalNodes()).toHaveLength(1);
+  });
 });

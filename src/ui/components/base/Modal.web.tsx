@@ -1,5 +1,7 @@
 import { Modal as NativeModal, type ModalProps } from 'react-native';
 
+import { useOpenedOnce } from '../useOpenedOnce';
+
 export type { ModalProps };
 
 // react-native-web marks every modal `aria-modal` but calls it a dialog only while it is in
@@ -8,7 +10,12 @@ export type { ModalProps };
 // "dialog" in it.
 const DIALOG: Record<string, unknown> = { accessibilityRole: 'dialog' };
 
-/** The platform's modal, named a dialog on the web from its first frame. */
+/**
+ * The platform's modal, named a dialog on the web from its first frame. It is drawn from its
+ * first showing on: one never shown (most prompts) costs a screen nothing, not even its code.
+ */
 export function Modal(props: ModalProps) {
+  const shown = useOpenedOnce(props.visible ?? true);
+  if (!shown) return null;
   return <NativeModal {...DIALOG} {...props} />;
 }
