@@ -204,6 +204,10 @@ const { getDefaultConfig } = require('expo/metro-config');
 // optimised graph). The CLI reads both switches after loading this file.
 process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
 process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
+// Imports as React Native has always compiled them. Expo's live bindings wrap each default import
+// (every React Native component on the web) in a helper that inline requires cannot move, so
+// those modules all ran when their importer loaded, the start's first screens included.
+process.env.EXPO_UNSTABLE_LIVE_BINDINGS ??= '0';
 
 const config = getDefaultConfig(__dirname);
 // A module runs when first used rather than when its importer loads, so start-up runs only
