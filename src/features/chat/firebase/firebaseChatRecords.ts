@@ -10,23 +10,33 @@ export const QUESTION_COLLECTION_PATH = 'questions';
 /** The size of every page of messages. */
 export const FIREBASE_CHAT_MESSAGE_LIMIT = 15;
 
-// Loose: fields this list does not name stay on the record, as the store holds them.
-const firebaseChatChannel = z.looseObject({
-  url: z.string(),
-  createdAt: z.number(),
-  members: z.array(z.string()),
-  isFirebase: z.boolean(),
-});
+/** Built at its first use: the names above load with the start, the schema code with a record. */
+function builtOnce<T>(build: () => T): () => T {
+  let built: T | undefined;
+  return () => (built ??= build());
+}
 
-const firebaseChatMember = z.looseObject({
-  userId: z.string(),
-  nickname: z.nullable(z.string()),
-  profileUrl: z.nullable(z.string()),
-  unreadMessageCount: z.optional(z.number()),
-  lastSeenAt: z.optional(z.number()),
-  isTyping: z.optional(z.boolean()),
-  unreadMessagesCount: z.optional(z.number()),
-});
+// Loose: fields this list does not name stay on the record, as the store holds them.
+const firebaseChatChannel = builtOnce(() =>
+  z.looseObject({
+    url: z.string(),
+    createdAt: z.number(),
+    members: z.array(z.string()),
+    isFirebase: z.boolean(),
+  }),
+);
+
+const firebaseChatMember = builtOnce(() =>
+  z.looseObject({
+    userId: z.string(),
+    nickname: z.nullable(z.string()),
+    profileUrl: z.nullable(z.string()),
+    unreadMessageCount: z.optional(z.number()),
+    lastSeenAt: z.optional(z.number()),
+    isTyping: z.optional(z.boolean()),
+    unreadMessagesCount: z.optional(z.number()),
+  }),
+);
 
 /** The couple's channel document. */
 export type FirebaseChatChannel = {
@@ -37,17 +47,17 @@ export type FirebaseChatChannel = {
 };
 
 /** A member document of the channel: who, presence, typing and unread count. */
-export type FirebaseChatMember = z.infer<typeof firebaseChatMember>;
+export type FirebaseChatMember = z.infer<ReturnType<typeof firebaseChatMember>>;
 
 /** A channel document's fields, or undefined when they are not a channel. */
 export function parseFirebaseChannel(fields: unknown): FirebaseChatChannel | undefined {
-  const parsed = firebaseChatChannel.safeParse(fields);
+  const parsed = firebaseChatChannel().safeParse(fields);
   return parsed.success ? parsed.data : undefined;
 }
 
 /** A member document's fields, or undefined when they are not a member. */
 export function parseFirebaseMember(fields: unknown): FirebaseChatMember | undefined {
-  const parsed = firebaseChatMember.safeParse(fields);
+  const parsed = firebaseChatMember().safeParse(fields);
   return parsed.success ? parsed.data : undefined;
 }
 
