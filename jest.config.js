@@ -1,6 +1,6 @@
 /**
- * Unit and component tests of the app (src/, web/) and of what it shares with the back end (shared/).
- * The back end and e2e run under node:test.
+ * Unit and component tests of the app (src/, web/) and of what it shares with the back end
+ * (shared/). The back end and e2e run under node:test.
  */
 module.exports = {
   preset: 'jest-expo',
